@@ -1,0 +1,21 @@
+// Every check, in order of speed; the first failure stops the run.
+import { spawnSync } from 'node:child_process';
+
+const steps = [
+  ['type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', 'npx', ['biome', 'check', '.']],
+  ['chromium', 'node', ['scripts/find-chromium.mjs']],
+  ['unit and browser tests', 'npx', ['vitest', 'run']],
+  ['build', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']],
+  ['end-to-end tests', 'npx', ['playwright', 'test']],
+];
+
+for (const [name, cmd, args] of steps) {
+  console.log(`\n▶ ${name}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (r.status !== 0) {
+    console.error(`✖ ${name} failed`);
+    process.exit(r.status ?? 1);
+  }
+}
+console.log('\n✔ all checks passed');

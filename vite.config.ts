@@ -1,0 +1,32 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+export const aliases = {
+  '@shared_utils': dir('./src/shared_utils'),
+  '@core': dir('./src/core'),
+  '@app': dir('./src/app'),
+  '@ui': dir('./src/ui'),
+  '@ui_kit': dir('./src/ui_kit'),
+};
+
+// Ionic's packages declare no sideEffects; without this hint every component lands in the bundle.
+const sideEffectFree = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: aliases },
+  envPrefix: ['VITE_', 'BIX_'],
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !sideEffectFree.test(id),
+      },
+    },
+  },
+  preview: { host: 'localhost', port: 8100, strictPort: false },
+});
