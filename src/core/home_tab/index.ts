@@ -1,0 +1,2 @@
+export * from './home-tab';
+export * from './home-tab-bloc';

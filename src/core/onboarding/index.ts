@@ -1,0 +1,2 @@
+export * from './onboarding-bloc';
+export * from './onboarding-repository';

@@ -1,0 +1,4 @@
+export interface OnboardingRepository {
+  /** Stores "completedOnboarding" = true, then publishes it. */
+  completeOnboarding(): Promise<void>;
+}

@@ -1,0 +1,2 @@
+export * from './settings-bloc';
+export * from './settings-repository';

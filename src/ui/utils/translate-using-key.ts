@@ -1,0 +1,67 @@
+/** Reads one of the app's read-only assets as text, by its path under the app's public folder. */
+export interface TextAssetSource {
+  readText(path: string): Promise<string>;
+}
+
+/** The languages of the data-name tables, in locale-resolution order. */
+export const dataNameLanguages = ['de', 'en', 'es', 'fr', 'it', 'pt'] as const;
+
+/** Path of a language's table: "assets/l10n/app_<tag with _>.arb". */
+export const dataNameTablePath = (languageTag: string): string =>
+  `assets/l10n/app_${languageTag.replaceAll('-', '_')}.arb`;
+
+/**
+ * The names of built-in data (categories, default items and kits, featured trips) by text key, per
+ * language. Entries are only added or overwritten, never removed, so a repeated load is harmless.
+ */
+export class DataNameTables {
+  private readonly byLanguage = new Map<string, Map<string, string>>();
+
+  /** Reads the six tables one after another; fails on the first that is unreadable or not a JSON object. */
+  async load(assets: TextAssetSource): Promise<void> {
+    for (const language of dataNameLanguages) {
+      const path = dataNameTablePath(language);
+      const parsed: unknown = JSON.parse(await assets.readText(path));
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+        throw new Error(`The data-name table ${path} is not a JSON object`);
+      }
+      // ARB metadata members hold objects; only text members are names. Texts are taken literally.
+      for (const [key, value] of Object.entries(parsed)) {
+        if (typeof value !== 'string') continue;
+        let table = this.byLanguage.get(language);
+        if (!table) {
+          table = new Map();
+          this.byLanguage.set(language, table);
+        }
+        table.set(key, value);
+      }
+    }
+  }
+
+  lookup(key: string, languageCode: string): string | undefined {
+    return this.byLanguage.get(languageCode)?.get(key);
+  }
+}
+
+const tables = new DataNameTables();
+let currentLanguage: string = dataNameLanguages[0];
+
+export const BixLocalizations = {
+  /** Loads the six data-name tables into the tables of the run (the initialization flow awaits it). */
+  loadMaps: (assets: TextAssetSource): Promise<void> => tables.load(assets),
+  /** The language of the texts shown; the root view sets it whenever the locale changes. */
+  setCurrentLanguage(languageCode: string): void {
+    currentLanguage = languageCode;
+  },
+  get currentLanguage(): string {
+    return currentLanguage;
+  },
+} as const;
+
+/** A lookup of a data name by key; views fall back to a stored name, or one made from the key. */
+export type TranslateByKey = (key: string, languageCode?: string) => string | undefined;
+
+export const TranslateUsingKey = {
+  /** The key's text in the given language's table, else in the current language's; none when missing. */
+  translate: ((key, languageCode) => tables.lookup(key, languageCode ?? currentLanguage)) as TranslateByKey,
+} as const;
