@@ -1,0 +1,246 @@
+import { baseName, type FileSystem, joinPath } from '@app/platform/file-system/file-system';
+import type { Serializer } from '@core/models/serializer';
+import { type ValueStream, ValueSubject } from '@shared_utils/streams';
+import { type ErrorRecorder, stackOf } from './error-recorder';
+import { isSafeFileName, UnsafeFileNameError } from './safe-name';
+import { SerialByKey } from './serial-by-key';
+
+export type ObjectMap<T> = ReadonlyMap<string, T>;
+
+export interface ObjectHandlerOptions<T> {
+  readonly fileSystem: FileSystem;
+  /** The collection's folder. */
+  readonly directory: string;
+  /** Where unreadable files of this collection are moved to. */
+  readonly quarantineDirectory: string;
+  readonly serializer: Pick<Serializer<T>, 'toJson' | 'fromJson'>;
+  readonly id: (value: T) => string;
+  readonly beforeSave?: (value: T) => T | undefined;
+  readonly recordError: ErrorRecorder;
+}
+
+export interface LoadResult<T> {
+  readonly values: ObjectMap<T>;
+  /** How many unreadable files the load moved aside. */
+  readonly quarantined: number;
+}
+
+type Change<T> = { readonly id: string; readonly value: T } | { readonly id: string; readonly value?: never };
+
+export class CorruptObjectFileError extends Error {
+  constructor(
+    readonly path: string,
+    readonly movedTo: string | undefined,
+    override readonly cause: unknown,
+  ) {
+    super(
+      `Unreadable object file ${path}${movedTo ? ` moved to ${movedTo}` : ''}: ${
+        cause instanceof Error ? cause.message : String(cause)
+      }`,
+    );
+    this.name = 'CorruptObjectFileError';
+  }
+}
+
+const READ_CONCURRENCY = 32;
+
+const missingFile = (path: string) => new Error(`File ${path} does not exist`);
+
+/** Where a read of one file ended: a value, nothing to load (empty file), or a fault. */
+type ReadOutcome<T> = { value: T } | { empty: true } | { fault: unknown };
+
+/**
+ * One collection of the store: a folder with one JSON file per object, mirrored as an immutable map
+ * on `subject`. Writes of one id run one after another, so the file ends with the value published last.
+ */
+export class LocalPersistencyObjectHandler<T> {
+  readonly directory: string;
+  private readonly fs: FileSystem;
+  private readonly options: ObjectHandlerOptions<T>;
+  private readonly map: ValueSubject<ObjectMap<T>> = ValueSubject.seeded<ObjectMap<T>>(new Map());
+  private readonly writes = new SerialByKey();
+  /** Change logs of the loads under way; changes made during a load are applied over its result. */
+  private readonly loads = new Set<Change<T>[]>();
+
+  constructor(options: ObjectHandlerOptions<T>) {
+    this.options = options;
+    this.fs = options.fileSystem;
+    this.directory = options.directory;
+  }
+
+  get subject(): ValueStream<ObjectMap<T>> {
+    return this.map;
+  }
+
+  /** The map published last. */
+  get current(): ObjectMap<T> {
+    return this.map.value!;
+  }
+
+  private pathOf(id: string): string {
+    return `${this.directory}/${id}`;
+  }
+
+  private publish(changes: readonly Change<T>[]): void {
+    const next = new Map(this.current);
+    for (const change of changes) {
+      if ('value' in change && change.value !== undefined) next.set(change.id, change.value);
+      else next.delete(change.id);
+    }
+    for (const log of this.loads) log.push(...changes);
+    this.map.next(next);
+  }
+
+  async initialize(): Promise<boolean> {
+    if (await this.fs.exists(this.directory)) return false;
+    await this.fs.makeDirectory(this.directory);
+    return true;
+  }
+
+  /** Writes the value (after `beforeSave`) and answers the stored copy once it is published. */
+  private store(value: T): Promise<T> {
+    const id = this.options.id(value);
+    if (!isSafeFileName(id)) return Promise.reject(new UnsafeFileNameError(id));
+    return this.writes.run(id, async () => {
+      const stored = this.options.beforeSave?.(value) ?? value;
+      const text = JSON.stringify(this.options.serializer.toJson(stored));
+      await this.fs.writeTextAtomic(this.pathOf(id), text);
+      this.publish([{ id, value: stored }]);
+      return stored;
+    });
+  }
+
+  async save(value: T): Promise<void> {
+    await this.store(value);
+  }
+
+  async saveAll(values: ObjectMap<T>): Promise<void> {
+    const entries = [...values];
+    const results = await Promise.allSettled(entries.map(([, value]) => this.store(value)));
+    const failure = results.find((r) => r.status === 'rejected');
+    if (failure) throw failure.reason;
+    // The stored copies, so that the stream shows what the files hold.
+    this.publish(
+      entries.map(([key], i) => ({ id: key, value: (results[i] as PromiseFulfilledResult<T>).value })),
+    );
+  }
+
+  async get(id: string): Promise<T | undefined> {
+    if (this.current.has(id)) return this.current.get(id);
+    if (!isSafeFileName(id)) return undefined;
+    const path = this.pathOf(id);
+    if (!(await this.fs.exists(path))) return undefined;
+    const outcome = await this.read(path);
+    if ('value' in outcome) {
+      this.publish([{ id, value: outcome.value }]);
+      return outcome.value;
+    }
+    if ('fault' in outcome) await this.quarantine(id, outcome.fault);
+    return undefined;
+  }
+
+  async getAll(): Promise<ObjectMap<T>> {
+    return (await this.load()).values;
+  }
+
+  /** `getAll`, also telling how many unreadable files it moved aside. */
+  async load(): Promise<LoadResult<T>> {
+    const changes: Change<T>[] = [];
+    this.loads.add(changes);
+    try {
+      await this.writes.idle();
+      const files = (await this.fs.list(this.directory)).filter((e) => e.kind === 'file').map((e) => e.name);
+      if (files.length === 0) return { values: new Map(), quarantined: 0 };
+      const outcomes = await this.readAll(files.map((name) => joinPath(this.directory, name)));
+      const loaded = new Map<string, T>();
+      let quarantined = 0;
+      for (const [i, outcome] of outcomes.entries()) {
+        if ('value' in outcome) {
+          loaded.set(this.options.id(outcome.value), outcome.value);
+        } else if ('fault' in outcome && (await this.quarantine(files[i]!, outcome.fault))) {
+          quarantined++;
+        }
+      }
+      for (const change of changes) {
+        if ('value' in change && change.value !== undefined) loaded.set(change.id, change.value);
+        else loaded.delete(change.id);
+      }
+      this.map.next(loaded);
+      return { values: loaded, quarantined };
+    } finally {
+      this.loads.delete(changes);
+    }
+  }
+
+  async delete(id: string): Promise<void> {
+    const path = this.pathOf(id);
+    if (!isSafeFileName(id)) throw missingFile(path);
+    await this.writes.run(id, async () => {
+      if (!(await this.fs.exists(path))) throw missingFile(path);
+      await this.fs.deleteFile(path);
+      this.publish([{ id }]);
+    });
+  }
+
+  async deleteAll(ids: Iterable<string>): Promise<void> {
+    const results = await Promise.allSettled([...ids].map((id) => this.delete(id)));
+    const failure = results.find((r) => r.status === 'rejected');
+    if (failure) throw failure.reason;
+  }
+
+  private decode(text: string): T {
+    const json: unknown = JSON.parse(text);
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+      throw new Error('The file does not hold a JSON object');
+    }
+    return this.options.serializer.fromJson(json);
+  }
+
+  private async read(path: string): Promise<ReadOutcome<T>> {
+    try {
+      const text = await this.fs.readText(path);
+      if (text.length === 0) return { empty: true };
+      return { value: this.decode(text) };
+    } catch (fault) {
+      return { fault };
+    }
+  }
+
+  private async readAll(paths: string[]): Promise<ReadOutcome<T>[]> {
+    const outcomes: ReadOutcome<T>[] = new Array(paths.length);
+    let next = 0;
+    const worker = async () => {
+      while (next < paths.length) {
+        const i = next++;
+        outcomes[i] = await this.read(paths[i]!);
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(READ_CONCURRENCY, paths.length) }, worker));
+    return outcomes;
+  }
+
+  /**
+   * Moves an unreadable file out of the collection (never deletes it) and records why. Runs in the
+   * file's write chain and looks again first, so a good value saved meanwhile is never moved.
+   */
+  private quarantine(fileName: string, fault: unknown): Promise<boolean> {
+    const path = joinPath(this.directory, fileName);
+    return this.writes.run(fileName, async () => {
+      if (!(await this.fs.exists(path))) return false;
+      if ('value' in (await this.read(path))) return false;
+      const folder = joinPath(this.options.quarantineDirectory, baseName(this.directory));
+      let target = joinPath(folder, fileName);
+      if (await this.fs.exists(target)) target = `${target}.${Date.now()}`;
+      let movedTo: string | undefined;
+      try {
+        await this.fs.move(path, target);
+        movedTo = target;
+      } catch (moveFailure) {
+        this.options.recordError(moveFailure, stackOf(moveFailure));
+      }
+      const error = new CorruptObjectFileError(path, movedTo, fault);
+      this.options.recordError(error, stackOf(fault) ?? error.stack);
+      return true;
+    });
+  }
+}

@@ -1,0 +1,136 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { type DirectoryEntry, decodeUtf8, type FileSystem } from './file-system';
+
+const bases: Record<string, Directory> = { Data: Directory.Data, Cache: Directory.Cache };
+
+interface Location {
+  readonly directory: Directory;
+  readonly path: string;
+}
+
+const locate = (path: string): Location => {
+  const i = path.indexOf('/');
+  const base = i < 0 ? path : path.slice(0, i);
+  const rest = i < 0 ? '' : path.slice(i + 1);
+  const directory = bases[base];
+  if (directory === undefined || rest.split('/').some((s) => s === '..' || s === '.')) {
+    throw new Error(`Path ${path} is outside the app's storage`);
+  }
+  return { directory, path: rest };
+};
+
+const toBase64 = (bytes: Uint8Array): string => {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+};
+
+const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+
+/**
+ * The store over @capacitor/filesystem. In the browser the plugin keeps files in IndexedDB, where one
+ * write of a whole file is one transaction; its rename there copies and deletes, so atomic writes
+ * never go through it on the web.
+ */
+export class CapacitorFileSystem implements FileSystem {
+  constructor(private readonly isWeb: boolean = Capacitor.getPlatform() === 'web') {}
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await Filesystem.stat(locate(path));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async makeDirectory(path: string): Promise<void> {
+    if (await this.exists(path)) return;
+    try {
+      await Filesystem.mkdir({ ...locate(path), recursive: true });
+    } catch (e) {
+      // Another caller may have created it in the meantime.
+      if (!(await this.exists(path))) throw e;
+    }
+  }
+
+  async list(path: string): Promise<DirectoryEntry[]> {
+    const { files } = await Filesystem.readdir(locate(path));
+    return files.map((f) => ({ name: f.name, kind: f.type === 'file' ? 'file' : 'directory' }));
+  }
+
+  async readText(path: string): Promise<string> {
+    if (this.isWeb) {
+      const { data } = await Filesystem.readFile({ ...locate(path), encoding: Encoding.UTF8 });
+      if (typeof data !== 'string') return decodeUtf8(new Uint8Array(await data.arrayBuffer()));
+      return data;
+    }
+    // Read raw bytes so that text that is not UTF-8 fails instead of being patched up.
+    return decodeUtf8(await this.readBytes(path));
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile(locate(path));
+    return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+  }
+
+  async writeText(path: string, text: string): Promise<void> {
+    await Filesystem.writeFile({ ...locate(path), data: text, encoding: Encoding.UTF8, recursive: true });
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    await Filesystem.writeFile({ ...locate(path), data: toBase64(bytes), recursive: true });
+  }
+
+  async writeTextAtomic(path: string, text: string): Promise<void> {
+    if (this.isWeb) return this.writeText(path, text);
+    // On a device a rename within one volume replaces the target in one step.
+    const base = path.slice(0, path.indexOf('/'));
+    const temp = `${base}/.atomic-writes/${crypto.randomUUID()}`;
+    await this.writeText(temp, text);
+    try {
+      await this.move(temp, path);
+    } catch (e) {
+      await Filesystem.deleteFile(locate(temp)).catch(() => undefined);
+      throw e;
+    }
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    await Filesystem.deleteFile(locate(path));
+  }
+
+  async deleteDirectory(path: string): Promise<void> {
+    await Filesystem.rmdir({ ...locate(path), recursive: true });
+  }
+
+  private async ensureParent(path: string): Promise<void> {
+    const i = path.lastIndexOf('/');
+    if (i > path.indexOf('/')) await this.makeDirectory(path.slice(0, i));
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    await this.ensureParent(to);
+    const target = locate(to);
+    await Filesystem.copy({
+      from: locate(from).path,
+      directory: locate(from).directory,
+      to: target.path,
+      toDirectory: target.directory,
+    });
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    await this.ensureParent(to);
+    const target = locate(to);
+    await Filesystem.rename({
+      from: locate(from).path,
+      directory: locate(from).directory,
+      to: target.path,
+      toDirectory: target.directory,
+    });
+  }
+}

@@ -1,0 +1,63 @@
+/**
+ * The app's view of its private storage. Paths are "/"-joined text whose first segment names the
+ * platform base ("Data" or "Cache"), for example "Data/documents/bix_trips/<id>".
+ */
+export type EntryKind = 'file' | 'directory' | 'other';
+
+export interface DirectoryEntry {
+  readonly name: string;
+  readonly kind: EntryKind;
+}
+
+export interface FileSystem {
+  exists(path: string): Promise<boolean>;
+  /** Creates the folder and its missing parents; an existing folder is fine. */
+  makeDirectory(path: string): Promise<void>;
+  /** Direct entries of a folder, in the platform's order. */
+  list(path: string): Promise<DirectoryEntry[]>;
+  /** Fails when the file is missing or is not valid UTF-8. */
+  readText(path: string): Promise<string>;
+  readBytes(path: string): Promise<Uint8Array>;
+  /** Plain write; creates missing parent folders. */
+  writeText(path: string, text: string): Promise<void>;
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Replaces the file with the whole text or leaves the old content in place: a reader never sees a
+   * half-written or empty file. Creates missing parent folders.
+   */
+  writeTextAtomic(path: string, text: string): Promise<void>;
+  /** Fails when the file is missing. */
+  deleteFile(path: string): Promise<void>;
+  /** Deletes the folder with its content; fails when it is missing. */
+  deleteDirectory(path: string): Promise<void>;
+  /** Copies a file, replacing the target; creates the target's missing parents. */
+  copy(from: string, to: string): Promise<void>;
+  /** Moves a file, replacing the target; creates the target's missing parents. */
+  move(from: string, to: string): Promise<void>;
+}
+
+export const joinPath = (...parts: string[]): string =>
+  parts
+    .filter((p) => p.length > 0)
+    .join('/')
+    .replace(/\/{2,}/g, '/');
+
+export const parentPath = (path: string): string => {
+  const i = path.lastIndexOf('/');
+  return i <= 0 ? '' : path.slice(0, i);
+};
+
+export const baseName = (path: string): string => {
+  const trimmed = path.replace(/[/\\]+$/, '');
+  return trimmed.slice(Math.max(trimmed.lastIndexOf('/'), trimmed.lastIndexOf('\\')) + 1);
+};
+
+/** The standard base directories of the app; each lives in its own folder so no two share a path. */
+export const baseDirectories = {
+  documents: 'Data/documents',
+  support: 'Data/support',
+  temporary: 'Cache/temporary',
+} as const;
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+export const decodeUtf8 = (bytes: Uint8Array): string => utf8.decode(bytes);

@@ -1,0 +1,2 @@
+export * from './capacitor-file-system';
+export * from './file-system';

@@ -1,0 +1,47 @@
+import type {
+  NotificationRequest,
+  NotificationService,
+  PendingNotification,
+  PlatformPermissionState,
+} from './notification-service';
+
+/** Stand-in for tests: a settable permission and the scheduled, pending and cancelled notifications. */
+export class RecordingNotificationService implements NotificationService {
+  permission: PlatformPermissionState = 'prompt';
+  /** What the user answers when asked. */
+  answerWhenAsked: 'granted' | 'denied' = 'granted';
+  readonly scheduled: NotificationRequest[] = [];
+  readonly cancelled: number[] = [];
+  requestCount = 0;
+  private readonly pendingById = new Map<number, NotificationRequest>();
+
+  async initialize(): Promise<boolean | undefined> {
+    return true;
+  }
+
+  async checkPermission(): Promise<PlatformPermissionState> {
+    return this.permission;
+  }
+
+  async requestPermission(): Promise<PlatformPermissionState> {
+    this.requestCount += 1;
+    if (this.permission === 'prompt' || this.permission === 'prompt-with-rationale') {
+      this.permission = this.answerWhenAsked;
+    }
+    return this.permission;
+  }
+
+  async schedule(request: NotificationRequest): Promise<void> {
+    this.scheduled.push(request);
+    this.pendingById.set(request.id, request);
+  }
+
+  async cancel(id: number): Promise<void> {
+    this.cancelled.push(id);
+    this.pendingById.delete(id);
+  }
+
+  async pending(): Promise<PendingNotification[]> {
+    return [...this.pendingById.values()].map(({ id, title, body }) => ({ id, title, body, payload: {} }));
+  }
+}
