@@ -1,0 +1,119 @@
+import { Bloc, defineEvents, type EventUnion } from '@shared_utils/bloc';
+import { act, StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BlocListener, BlocProvider, BlocSelector, BlocWidgetUtils, useBloc } from './index';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const Ev = defineEvents('counter', {
+  set: (a: number, b: number) => ({ a, b }),
+});
+type Ev = EventUnion<typeof Ev>;
+interface Pair {
+  readonly a: number;
+  readonly b: number;
+}
+
+let created = 0;
+let closed = 0;
+class CounterBloc extends Bloc<Ev, Pair> {
+  constructor() {
+    super({ a: 0, b: 0 });
+    created++;
+    this.on('set', (e, emit) => emit({ a: e.a, b: e.b }));
+  }
+  override async close() {
+    if (!this.isClosed) closed++;
+    await super.close();
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+let root: Root | undefined;
+function mount(node: React.ReactNode) {
+  const el = document.createElement('div');
+  document.body.append(el);
+  root = createRoot(el);
+  act(() => root!.render(node));
+  return el;
+}
+afterEach(() => {
+  act(() => root?.unmount());
+  document.body.innerHTML = '';
+  created = 0;
+  closed = 0;
+});
+
+let grabbed: CounterBloc | undefined;
+function Reader() {
+  const bloc = useBloc(CounterBloc);
+  grabbed = bloc;
+  return BlocWidgetUtils.builder(bloc, (s) => <span data-testid="b">{s.b}</span>);
+}
+
+describe('BlocProvider', () => {
+  it('creates lazily on first lookup, keeps one holder under StrictMode and closes it on unmount', async () => {
+    mount(
+      <StrictMode>
+        <BlocProvider type={CounterBloc} create={() => new CounterBloc()} />
+      </StrictMode>,
+    );
+    await sleep(10);
+    expect(created).toBe(0);
+    act(() => root!.unmount());
+    root = undefined;
+
+    const el = mount(
+      <StrictMode>
+        <BlocProvider type={CounterBloc} create={() => new CounterBloc()}>
+          <Reader />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await sleep(10);
+    expect(created).toBe(1);
+    expect(closed).toBe(0);
+    expect(grabbed!.isClosed).toBe(false);
+    act(() => grabbed!.add(Ev.set(1, 7)));
+    expect(el.textContent).toBe('7');
+    act(() => root!.unmount());
+    root = undefined;
+    await sleep(10);
+    expect(closed).toBe(1);
+  });
+});
+
+describe('selector, listener and builder', () => {
+  it('rebuilds a selector only when the selected value changes, and listens only to accepted states', () => {
+    const bloc = new CounterBloc();
+    const builds: number[] = [];
+    const heard: number[] = [];
+    const el = mount(
+      <BlocListener bloc={bloc} listenWhen={(p, c) => p.a !== c.a} listener={(s) => heard.push(s.a)}>
+        <BlocSelector
+          bloc={bloc}
+          selector={(s) => ({ a: s.a })}
+          builder={(v) => {
+            builds.push(v.a);
+            return <span>{v.a}</span>;
+          }}
+        />
+        {BlocWidgetUtils.builder(
+          bloc,
+          (s) => (
+            <i>{s.b}</i>
+          ),
+          (p, c) => c.b > p.b,
+        )}
+      </BlocListener>,
+    );
+    act(() => bloc.add(Ev.set(0, 5))); // a unchanged: no selector build, no listener call
+    act(() => bloc.add(Ev.set(1, 3))); // b falls: builder keeps 5
+    act(() => bloc.add(Ev.set(1, 9)));
+    expect(builds).toEqual([0, 1]);
+    expect(heard).toEqual([1]);
+    expect(el.querySelector('span')!.textContent).toBe('1');
+    expect(el.querySelector('i')!.textContent).toBe('9');
+  });
+});

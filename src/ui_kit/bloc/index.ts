@@ -1,0 +1,4 @@
+export * from './bloc-provider';
+export * from './bloc-views';
+export * from './hooks';
+export * from './value-equals';
