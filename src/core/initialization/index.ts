@@ -1,0 +1,3 @@
+export * from './initialization-bloc';
+export * from './initialization-repository';
+export * from './initialization-state';
