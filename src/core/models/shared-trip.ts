@@ -1,0 +1,110 @@
+import { listOf, mapOf } from './collection-kinds';
+import { BixTripDocument } from './documents';
+import { describeJson, JsonTypeError, readingAs } from './errors';
+import { optional } from './kind';
+import { BixLocation } from './location';
+import { dateKind, stringKind } from './primitive-kinds';
+import type { JsonValue } from './serializer';
+import { BixTripItem, BixTripKit } from './trip';
+import { defineValue } from './value-type';
+
+/** A shared copy of a trip: its content without private bookkeeping, plus upload and expiry times. */
+export interface SharedTrip {
+  readonly lastUploadDate: Date;
+  readonly expirationDate: Date;
+  readonly id: string;
+  readonly name: string;
+  readonly localAsset: string;
+  readonly startDate?: Date;
+  readonly endDate?: Date;
+  readonly location?: BixLocation;
+  readonly kits: ReadonlyMap<string, BixTripKit>;
+  readonly items: ReadonlyMap<string, BixTripItem>;
+  readonly documents: readonly BixTripDocument[];
+}
+
+const kitsKind = mapOf(BixTripKit);
+const itemsKind = mapOf(BixTripItem);
+const documentsKind = listOf(BixTripDocument);
+
+export const SharedTrip = defineValue<SharedTrip>()('SharedTrip', {
+  lastUploadDate: dateKind,
+  expirationDate: dateKind,
+  id: stringKind,
+  name: stringKind,
+  localAsset: stringKind,
+  startDate: optional(dateKind),
+  endDate: optional(dateKind),
+  location: optional(BixLocation),
+  kits: kitsKind,
+  items: itemsKind,
+  documents: documentsKind,
+});
+
+/** The document store's own timestamp type D and its conversions. */
+export interface DocumentDates<D> {
+  toD(date: Date): D;
+  fromD(stored: D): Date;
+  isD(value: unknown): value is D;
+}
+
+export type SharedTripDocument<D> = { [key: string]: JsonValue | D };
+
+export interface SharedTripDocumentSerializer<D> {
+  readonly wireName: 'SharedTrip';
+  toJson(trip: SharedTrip): SharedTripDocument<D>;
+  fromJson(document: unknown): SharedTrip;
+}
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+const DATE_KEYS = ['startDate', 'endDate', 'lastUploadDate', 'expirationDate'] as const;
+
+/**
+ * The shared trip as a document of the cloud store: the ordinary JSON form except that its four dates are
+ * the store's timestamps, and "id" leads.
+ */
+export function sharedTripDocumentSerializer<D>(dates: DocumentDates<D>): SharedTripDocumentSerializer<D> {
+  function toJson(trip: SharedTrip): SharedTripDocument<D> {
+    const out: SharedTripDocument<D> = {
+      id: trip.id,
+      name: trip.name,
+      localAsset: trip.localAsset,
+      kits: kitsKind.write(trip.kits),
+      items: itemsKind.write(trip.items),
+      lastUploadDate: dates.toD(trip.lastUploadDate),
+      expirationDate: dates.toD(trip.expirationDate),
+      documents: documentsKind.write(trip.documents),
+    };
+    if (trip.startDate !== undefined) out.startDate = dates.toD(trip.startDate);
+    if (trip.endDate !== undefined) out.endDate = dates.toD(trip.endDate);
+    if (trip.location !== undefined) out.location = BixLocation.write(trip.location);
+    return out;
+  }
+
+  function readDate(value: unknown): Date {
+    if (!dates.isD(value)) throw new JsonTypeError(`Expected a stored timestamp, got ${describeJson(value)}`);
+    return dates.fromD(value);
+  }
+
+  function fromJson(document: unknown): SharedTrip {
+    return readingAs('SharedTrip', () => {
+      if (typeof document !== 'object' || document === null || Array.isArray(document)) {
+        throw new JsonTypeError(`Expected an object, got ${describeJson(document)}`);
+      }
+      const source = document as Record<string, unknown>;
+      const present = (key: string) => source[key] !== undefined && source[key] !== null;
+      const fields: Partial<Mutable<SharedTrip>> = {};
+      for (const key of ['id', 'name', 'localAsset'] as const) {
+        if (present(key)) fields[key] = stringKind.read(source[key])!;
+      }
+      for (const key of DATE_KEYS) if (present(key)) fields[key] = readDate(source[key]);
+      if (present('location')) fields.location = BixLocation.read(source.location)!;
+      if (present('kits')) fields.kits = kitsKind.read(source.kits)!;
+      if (present('items')) fields.items = itemsKind.read(source.items)!;
+      if (present('documents')) fields.documents = documentsKind.read(source.documents)!;
+      return SharedTrip.create(fields as SharedTrip);
+    });
+  }
+
+  return { wireName: 'SharedTrip', toJson, fromJson };
+}
