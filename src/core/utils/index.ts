@@ -1,0 +1,6 @@
+export * from './iterables';
+export * from './kit-emoji';
+export * from './kit-order';
+export * from './trip-dates';
+export * from './trip-utils';
+export * from './weights';

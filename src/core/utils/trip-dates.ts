@@ -1,0 +1,62 @@
+import type { BixTrip } from '@core/models';
+
+/*
+ * Stored dates are device-local midnights kept as instants; their day is the UTC calendar day of the
+ * instant. "Today" is the local midnight of now, taken the same way, so both sides shift alike in every
+ * time zone. Never compare with the UTC day of now itself.
+ */
+
+/** The day of a date as a comparable number (UTC calendar fields). */
+const dayNumber = (date: Date): number =>
+  Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+
+export const TripDateUtils = {
+  /** True when the day of `date` is the day of `reference` or later; the time of day plays no part. */
+  isTodayOrAfter: (date: Date, reference: Date): boolean => dayNumber(date) >= dayNumber(reference),
+  /** True when the day of `date` is earlier than the day of `reference`. */
+  isDayBefore: (date: Date, reference: Date): boolean => dayNumber(date) < dayNumber(reference),
+  /** The local midnight of `now`, the reference of the day tests. */
+  today: (now: Date = new Date()): Date => new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+};
+
+function isActive(trip: BixTrip, today: Date): boolean {
+  const last = trip.endDate ?? trip.startDate;
+  return last === undefined || TripDateUtils.isTodayOrAfter(last, today);
+}
+
+/** The trips that have not ended, those with a start date first by start, the rest in the map's order. */
+export function activeTrips(trips: ReadonlyMap<string, BixTrip>, now: Date = new Date()): readonly BixTrip[] {
+  const today = TripDateUtils.today(now);
+  const active = [...trips.values()].filter((trip) => isActive(trip, today));
+  // Array.prototype.sort is stable, so ties keep the map's order.
+  active.sort((a, b) => {
+    if (a.startDate === undefined || b.startDate === undefined) {
+      return (a.startDate === undefined ? 1 : 0) - (b.startDate === undefined ? 1 : 0);
+    }
+    return a.startDate.getTime() - b.startDate.getTime();
+  });
+  return Object.freeze(active);
+}
+
+export const TripMapUtils = { activeTrips };
+
+// Date texts without a locale use US English month names, whatever the app's language.
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const monthDay = (d: Date) => `${MONTHS[d.getMonth()]} ${d.getDate()}`;
+const numeric = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
+const twoDigitYear = (d: Date) => String(d.getFullYear() % 100).padStart(2, '0');
+
+/** "Jan 5, 2024", "5-9 Jan, 24", "Jan 5-Feb 9 2024" or "1/5/2024 - 2/9/2025"; none without a start date. */
+export function tripDateString(trip: Pick<BixTrip, 'startDate' | 'endDate'>): string | undefined {
+  const start = trip.startDate;
+  if (start === undefined) return undefined;
+  const end = trip.endDate;
+  if (end === undefined) return `${monthDay(start)}, ${start.getFullYear()}`;
+  if (start.getFullYear() === end.getFullYear()) {
+    if (start.getMonth() === end.getMonth()) {
+      return `${start.getDate()}-${end.getDate()} ${MONTHS[end.getMonth()]}, ${twoDigitYear(end)}`;
+    }
+    return `${monthDay(start)}-${monthDay(end)} ${end.getFullYear()}`;
+  }
+  return `${numeric(start)} - ${numeric(end)}`;
+}
