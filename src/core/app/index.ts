@@ -1,0 +1,4 @@
+export * from './app-bloc';
+export * from './app-repository';
+export * from './app-state';
+export * from './bix-deep-link';
