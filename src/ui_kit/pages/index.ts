@@ -1,0 +1,3 @@
+export * from './go-page';
+export * from './modal-bottom-sheet';
+export * from './page-animations';

@@ -1,0 +1,42 @@
+import { IonModal } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { SheetConstraints } from './go-page';
+import './modal-bottom-sheet.css';
+
+export interface ModalBottomSheetProps {
+  readonly isOpen: boolean;
+  readonly enableDrag: boolean;
+  readonly constraints: SheetConstraints | undefined;
+  /** Runs once the sheet has closed, whatever closed it. */
+  readonly onDidDismiss: () => void;
+  readonly children?: ReactNode;
+}
+
+/** A modal bottom sheet as tall as its content, up to the safe area or its bounds. */
+export function ModalBottomSheet({
+  isOpen,
+  enableDrag,
+  constraints,
+  onDidDismiss,
+  children,
+}: ModalBottomSheetProps) {
+  const style: Record<string, string> = {};
+  if (constraints?.maxHeight !== undefined) style['--bix-sheet-max-height'] = `${constraints.maxHeight}px`;
+  if (constraints?.minHeight !== undefined) style['--min-height'] = `${constraints.minHeight}px`;
+  if (constraints?.maxWidth !== undefined) style['--max-width'] = `${constraints.maxWidth}px`;
+  if (constraints?.minWidth !== undefined) style['--min-width'] = `${constraints.minWidth}px`;
+  return (
+    <IonModal
+      className="bix-sheet"
+      isOpen={isOpen}
+      // Without a 0 breakpoint a downward drag cannot close the sheet.
+      breakpoints={enableDrag ? [0, 1] : [1]}
+      initialBreakpoint={1}
+      handle={false}
+      style={style as CSSProperties}
+      onDidDismiss={onDidDismiss}
+    >
+      <div className="bix-sheet-body">{children}</div>
+    </IonModal>
+  );
+}
