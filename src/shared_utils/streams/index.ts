@@ -1,1 +1,3 @@
+export * from './cancel-all';
 export * from './value-stream';
+export * from './zip-value-stream';
