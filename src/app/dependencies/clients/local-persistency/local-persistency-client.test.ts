@@ -1,0 +1,153 @@
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { BixItem, BixTrip } from '@core/models';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fixturePublicDir, MemoryAssetReader } from '../../../../../tests/fixtures/storage/assets';
+import { tempStorage } from '../../../../../tests/fixtures/storage/node-storage';
+import type { AssetReader } from '../../../platform/assets/asset-reader';
+import { NodeAssetReader } from '../../../platform/assets/node-asset-reader';
+import { FixedClock } from '../../../platform/clock';
+import { FaultInjectingFileSystem } from '../../../platform/file-system/fault-injecting-file-system';
+import { baseDirectories, type FileSystem } from '../../../platform/file-system/file-system';
+import { LocalPersistencyClient } from './local-persistency-client';
+
+const { documents, support } = baseDirectories;
+const at = new Date('2026-03-01T10:00:00.000Z');
+
+let storage: Awaited<ReturnType<typeof tempStorage>>;
+let errors: unknown[];
+beforeEach(async () => {
+  storage = await tempStorage();
+  errors = [];
+});
+afterEach(() => storage.dispose());
+
+const client = (
+  fileSystem: FileSystem = storage.fileSystem,
+  assets: AssetReader = new NodeAssetReader(fixturePublicDir),
+) =>
+  new LocalPersistencyClient({
+    temporaryDirectory: baseDirectories.temporary,
+    documentsDirectory: documents,
+    supportDirectory: support,
+    fileSystem,
+    assets,
+    recordError: (e) => errors.push(e),
+    clock: new FixedClock(at),
+  });
+
+const ids = (map: ReadonlyMap<string, unknown>) => [...map.keys()].sort();
+
+const fixtureAssets = async () => {
+  const reader = new NodeAssetReader(fixturePublicDir);
+  const files: Record<string, string | undefined> = {};
+  for (const name of await reader.list()) files[name] = await reader.readText(name);
+  return files;
+};
+
+describe('seeding and loading', () => {
+  it('creates every folder on a fresh install, seeds the built-ins and leaves user collections empty', async () => {
+    const store = client();
+    const stray = `${documents}/bix_default_items`;
+    await storage.fileSystem.writeText(`${stray}/old`, '{}');
+    await store.initialize();
+
+    expect(await storage.fileSystem.exists(stray)).toBe(false);
+    for (const folder of ['bix_trips', 'bix_items', 'bix_tasks', 'personal_documents', 'assets']) {
+      expect(await storage.fileSystem.exists(`${documents}/${folder}`)).toBe(true);
+    }
+    expect(await storage.fileSystem.exists(`${baseDirectories.temporary}/assets`)).toBe(true);
+    // The sheets are merged first; the later sheet wins for an id found in two.
+    expect(ids(store.defaultItems.current)).toEqual(['passport', 'sunscreen', 'toothbrush']);
+    expect(store.defaultItems.current.get('toothbrush')?.name).toBe('Toothbrush (hot)');
+    expect(ids(store.defaultKits.current)).toEqual(['default_kit_documents', 'default_kit_hygiene']);
+    expect(ids(store.featuredTrips.current)).toEqual(['city_break', 'surf_week']);
+    expect(store.trips.current.size).toBe(0);
+    expect(store.items.current.size).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('seeds nothing on the next start and re-seeds only what was cleared', async () => {
+    await client().initialize();
+    await storage.fileSystem.deleteFile(`${support}/bix_default_kits/default_kit_documents`);
+    const second = client();
+    await second.initialize();
+    expect(ids(second.defaultKits.current)).toEqual(['default_kit_hygiene']);
+
+    await second.items.save(BixItem.create({ id: 'mine', name: 'Mine', creationDate: at, lastUpdate: at }));
+    await second.clearDefaults();
+    const third = client();
+    await third.initialize();
+    expect(ids(third.defaultKits.current)).toEqual(['default_kit_documents', 'default_kit_hygiene']);
+    expect(ids(third.items.current)).toEqual(['mine']);
+  });
+
+  it('rebuilds a built-in collection that holds an unreadable file', async () => {
+    await client().initialize();
+    await writeFile(join(storage.root, support, 'bix_default_kits', 'default_kit_hygiene'), '{"id":');
+    const store = client();
+    await store.initialize();
+    expect(ids(store.defaultKits.current)).toEqual(['default_kit_documents', 'default_kit_hygiene']);
+    expect(errors).toHaveLength(1);
+    expect(
+      await storage.fileSystem.exists(`${support}/quarantine/bix_default_kits/default_kit_hygiene`),
+    ).toBe(true);
+  });
+
+  it('removes a folder whose seeding failed part-way, so that the retry seeds it whole', async () => {
+    const faulty = new FaultInjectingFileSystem(storage.fileSystem).failOn('writeTextAtomic', 2, {
+      pathIncludes: 'bix_default_items',
+    });
+    await expect(client(faulty).initialize()).rejects.toThrow('Injected failure');
+    expect(await storage.fileSystem.exists(`${support}/bix_default_items`)).toBe(false);
+    const retry = client(faulty);
+    await retry.initialize();
+    expect(ids(retry.defaultItems.current)).toEqual(['passport', 'sunscreen', 'toothbrush']);
+  });
+
+  it('fails on a featured trip that is not valid, and seeds it after the asset is mended', async () => {
+    const files = await fixtureAssets();
+    files['assets/featuredTrips/broken.json'] = '{"order": 3}';
+    const assets = new MemoryAssetReader(files);
+    await expect(client(storage.fileSystem, assets).initialize()).rejects.toThrow(/FeaturedTrip/);
+    expect(await storage.fileSystem.exists(`${support}/featured_trips`)).toBe(false);
+
+    files['assets/featuredTrips/broken.json'] = '{"id": "mended", "order": 3}';
+    const retry = client(storage.fileSystem, assets);
+    await retry.initialize();
+    expect(ids(retry.featuredTrips.current)).toEqual(['city_break', 'mended', 'surf_week']);
+  });
+
+  it('skips sheets that cannot be read', async () => {
+    const files = await fixtureAssets();
+    delete files['assets/defaults/hot.json'];
+    files['assets/defaults/kits.json'] = undefined;
+    const store = client(storage.fileSystem, new MemoryAssetReader(files));
+    await store.initialize();
+    expect(ids(store.defaultItems.current)).toEqual(['passport', 'toothbrush']);
+    expect(store.defaultKits.current.size).toBe(0);
+  });
+});
+
+describe('stamps of saved values', () => {
+  it('sets lastUpdate to now, keeps absent dates absent and writes compact JSON', async () => {
+    const store = client();
+    await store.initialize();
+    const created = new Date('2025-01-01T00:00:00.000Z');
+    const trip = BixTrip.create({
+      creationDate: created,
+      lastUpdate: created,
+      id: 't1',
+      name: 'Rome',
+      localAsset: 'a',
+    });
+    await store.trips.save(trip);
+    const stored = store.trips.current.get('t1')!;
+    expect(stored.lastUpdate).toEqual(at);
+    expect(stored.startDate).toBeUndefined();
+    const text = await readFile(join(storage.root, documents, 'bix_trips', 't1'), 'utf8');
+    expect(text).not.toMatch(/\s/);
+    expect(JSON.parse(text).lastUpdate).toBe('2026-03-01T10:00:00.000Z');
+    expect(JSON.parse(text)).not.toHaveProperty('startDate');
+  });
+});
