@@ -1,5 +1,5 @@
 import { playwright } from '@vitest/browser-playwright';
-import { defineConfig, mergeConfig } from 'vitest/config';
+import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 import { chromiumLaunchOptions } from './scripts/chromium';
 
@@ -14,8 +14,17 @@ export default mergeConfig(
             name: 'node',
             environment: 'node',
             include: ['src/**/*.test.ts', 'tests/node/**/*.test.ts', 'scripts/**/*.test.ts'],
+            exclude: [...configDefaults.exclude, 'src/**/*.tz.test.ts'],
           },
         },
+        // Day rules depend on the device's zone: run them east and west of UTC.
+        ...[
+          { name: 'node-berlin', TZ: 'Europe/Berlin' },
+          { name: 'node-newyork', TZ: 'America/New_York' },
+        ].map(({ name, TZ }) => ({
+          extends: true,
+          test: { name, environment: 'node', include: ['src/**/*.tz.test.ts'], env: { TZ } },
+        })),
         {
           extends: true,
           test: {
