@@ -15,7 +15,10 @@ export class CapacitorClipboard implements ClipboardService {
       result = await this.plugin.read();
     } catch (error) {
       // A browser that refuses to read (no permission, no focus) holds no text for us.
-      if (error instanceof Error && (error.name === 'NotAllowedError' || /not allowed|denied/i.test(error.message))) {
+      if (
+        error instanceof Error &&
+        (error.name === 'NotAllowedError' || /not allowed|denied/i.test(error.message))
+      ) {
         return undefined;
       }
       throw error;

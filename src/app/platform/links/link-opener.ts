@@ -13,7 +13,8 @@ export function assertWebAddress(url: string): void {
   } catch {
     throw new Error('Not a web address');
   }
-  if (protocol !== 'https:' && protocol !== 'http:') throw new Error(`Refusing to open a ${protocol} address`);
+  if (protocol !== 'https:' && protocol !== 'http:')
+    throw new Error(`Refusing to open a ${protocol} address`);
 }
 
 export class CapacitorLinkOpener implements LinkOpener {

@@ -1,5 +1,5 @@
-import { InAppReview } from '@capacitor-community/in-app-review';
 import { Capacitor } from '@capacitor/core';
+import { InAppReview } from '@capacitor-community/in-app-review';
 
 /** The platform's in-app review prompt. */
 export interface ReviewService {

@@ -1,0 +1,11 @@
+import type { LinkOpener } from '@app/platform/links/link-opener';
+import { platformServices } from '@app/platform/platform-services';
+
+/** Opens external web pages (privacy policy, terms of use, listings) in the platform's browser. */
+export class ExternalLinksClient {
+  constructor(private readonly opener: () => LinkOpener = () => platformServices().links) {}
+
+  openUrl(url: string): Promise<void> {
+    return this.opener().open(url);
+  }
+}

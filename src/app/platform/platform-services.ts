@@ -1,0 +1,164 @@
+import { type BuildSettings, buildSettings, usesFirebase } from '@app/build-settings';
+import { Capacitor } from '@capacitor/core';
+import type { AnalyticsService } from './analytics/analytics-service';
+import { FirebaseAnalyticsService } from './analytics/firebase-analytics';
+import { RecordingAnalytics } from './analytics/recording-analytics';
+import { CapacitorClipboard, type ClipboardService, FakeClipboard } from './clipboard/clipboard-service';
+import type { CrashReporter } from './crash/crash-reporter';
+import { FirebaseCrashReporter } from './crash/firebase-crash-reporter';
+import { RecordingCrashReporter } from './crash/recording-crash-reporter';
+import { SafeCrashReporter } from './crash/safe-crash-reporter';
+import type { DocumentStore } from './document-store/document-store';
+import { FirebaseDocumentStore } from './document-store/firebase-document-store';
+import { LocalDocumentStore } from './document-store/local-document-store';
+import { CapacitorFilePicker, type FilePickerService } from './file-picker/file-picker-service';
+import { CapacitorFileSystem, type FileSystem } from './file-system';
+import { FetchHttpClient, type HttpClient } from './http/http-client';
+import { CapacitorLinkOpener, type LinkOpener, RecordingLinkOpener } from './links/link-opener';
+import { CapacitorNotificationService } from './notifications/capacitor-notification-service';
+import type { NotificationService } from './notifications/notification-service';
+import { RecordingNotificationService } from './notifications/recording-notification-service';
+import { FirebaseRemoteConfigService } from './remote-config/firebase-remote-config';
+import { LocalRemoteConfigService } from './remote-config/local-remote-config';
+import type { RemoteConfigService } from './remote-config/remote-config-service';
+import { CapacitorReviewService, RecordingReviewService, type ReviewService } from './review/review-service';
+import { CapacitorShareService, RecordingShareService, type ShareService } from './share/share-service';
+import {
+  NativeSystemSettings,
+  RecordingSystemSettings,
+  type SystemSettings,
+} from './system-settings/system-settings';
+
+/** Every platform service the app reaches, each behind its port. */
+export interface PlatformServices {
+  readonly fileSystem: FileSystem;
+  readonly analytics: AnalyticsService;
+  readonly crashReporter: CrashReporter;
+  readonly remoteConfig: RemoteConfigService;
+  readonly documentStore: DocumentStore;
+  readonly notifications: NotificationService;
+  readonly review: ReviewService;
+  readonly filePicker: FilePickerService;
+  readonly links: LinkOpener;
+  readonly clipboard: ClipboardService;
+  readonly share: ShareService;
+  readonly systemSettings: SystemSettings;
+  readonly http: HttpClient;
+  /** The stand-ins in use, for the test hook; empty when real services serve. */
+  readonly standIns: StandIns;
+}
+
+/** The local adapters that record what they are asked and take inputs from tests. */
+export interface StandIns {
+  readonly analytics?: RecordingAnalytics;
+  readonly crashReporter?: RecordingCrashReporter;
+  readonly remoteConfig?: LocalRemoteConfigService;
+  readonly notifications?: RecordingNotificationService;
+  readonly review?: RecordingReviewService;
+  readonly links?: RecordingLinkOpener;
+  readonly clipboard?: FakeClipboard;
+  readonly share?: RecordingShareService;
+  readonly systemSettings?: RecordingSystemSettings;
+}
+
+export interface PlatformChoice {
+  /** Firebase serves analytics, remote config and the document store. */
+  readonly firebase: boolean;
+  /** Crash reports go to Crashlytics (devices only). */
+  readonly nativeCrashReports: boolean;
+  /** Device services are replaced by recorders that tests can read and steer. */
+  readonly recorders: boolean;
+}
+
+export function choosePlatform(settings: BuildSettings, native: boolean): PlatformChoice {
+  const firebase = usesFirebase(settings) && !settings.testHooks;
+  return { firebase, nativeCrashReports: firebase && native, recorders: settings.testHooks };
+}
+
+/** Builds the services once from the choice; the place-search key is kept out of every crash record. */
+export function createPlatformServices(
+  choice: PlatformChoice,
+  fileSystem: FileSystem,
+  secrets: readonly string[] = [],
+): PlatformServices {
+  const standIns: { -readonly [K in keyof StandIns]: StandIns[K] } = {};
+  const recorded = <T>(key: keyof StandIns, make: () => T): T => {
+    const value = make();
+    (standIns as Record<string, unknown>)[key] = value;
+    return value;
+  };
+
+  const analytics: AnalyticsService = choice.firebase
+    ? new FirebaseAnalyticsService()
+    : recorded('analytics', () => new RecordingAnalytics());
+  const innerCrash: CrashReporter = choice.nativeCrashReports
+    ? new FirebaseCrashReporter()
+    : recorded('crashReporter', () => new RecordingCrashReporter());
+  const remoteConfig: RemoteConfigService = choice.firebase
+    ? new FirebaseRemoteConfigService()
+    : recorded('remoteConfig', () => new LocalRemoteConfigService());
+  const documentStore: DocumentStore = choice.firebase
+    ? new FirebaseDocumentStore()
+    : new LocalDocumentStore(fileSystem);
+
+  const device = <T>(key: keyof StandIns, real: () => T, recorder: () => T): T =>
+    choice.recorders ? recorded(key, recorder) : real();
+
+  return {
+    fileSystem,
+    analytics,
+    crashReporter: new SafeCrashReporter(innerCrash, secrets),
+    remoteConfig,
+    documentStore,
+    notifications: device<NotificationService>(
+      'notifications',
+      () => new CapacitorNotificationService(),
+      () => new RecordingNotificationService(),
+    ),
+    review: device<ReviewService>(
+      'review',
+      () => new CapacitorReviewService(),
+      () => new RecordingReviewService(),
+    ),
+    filePicker: new CapacitorFilePicker(),
+    links: device<LinkOpener>(
+      'links',
+      () => new CapacitorLinkOpener(),
+      () => new RecordingLinkOpener(),
+    ),
+    clipboard: device<ClipboardService>(
+      'clipboard',
+      () => new CapacitorClipboard(),
+      () => new FakeClipboard(),
+    ),
+    share: device<ShareService>(
+      'share',
+      () => new CapacitorShareService(),
+      () => new RecordingShareService(),
+    ),
+    systemSettings: device<SystemSettings>(
+      'systemSettings',
+      () => new NativeSystemSettings(),
+      () => new RecordingSystemSettings(),
+    ),
+    http: new FetchHttpClient(),
+    standIns,
+  };
+}
+
+let current: PlatformServices | undefined;
+
+/** The services of this run, chosen once from the build settings. */
+export function platformServices(): PlatformServices {
+  current ??= createPlatformServices(
+    choosePlatform(buildSettings, Capacitor.isNativePlatform()),
+    new CapacitorFileSystem(),
+    buildSettings.placesKey === undefined ? [] : [buildSettings.placesKey],
+  );
+  return current;
+}
+
+/** Puts a given set of services in place before anything takes them (start-up and tests). */
+export function usePlatformServices(services: PlatformServices): void {
+  current = services;
+}
