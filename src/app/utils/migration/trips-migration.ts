@@ -1,0 +1,53 @@
+import { BixTrip } from '@core/models';
+import { TripKitMapUtils } from '@core/utils';
+
+/** The trips handed to the migration and given back. */
+export interface TripsMigrationRecord {
+  readonly archivedTrips: ReadonlyMap<string, BixTrip>;
+  /** The stored trips version; 0 when none is stored. */
+  readonly currentVersion: number;
+  readonly newVersion: number;
+  readonly trips: ReadonlyMap<string, BixTrip>;
+}
+
+/** The shape of stored trips that this build writes. */
+export const currentTripsVersion = 1;
+
+export class UnimplementedMigrationError extends Error {
+  override readonly name = 'UnimplementedMigrationError';
+}
+
+/** Version 1: the kits of every trip are numbered 0..n-1 by their order. */
+function migrateTripsV1(record: TripsMigrationRecord): TripsMigrationRecord {
+  const normalize = (trips: ReadonlyMap<string, BixTrip>) => {
+    const out = new Map<string, BixTrip>();
+    for (const trip of trips.values()) {
+      const kits = TripKitMapUtils.normalizeOrder(trip.kits);
+      out.set(
+        trip.id,
+        BixTrip.rebuild(trip, (draft) => {
+          draft.kits = kits as typeof draft.kits;
+        }),
+      );
+    }
+    return out;
+  };
+  return { ...record, trips: normalize(record.trips), archivedTrips: normalize(record.archivedTrips) };
+}
+
+/**
+ * Brings stored trips from `currentVersion` up to `newVersion`, one step per version. Pure: it touches no
+ * store, so it can run on a worker. A record already at (or above) `newVersion` is given back as it is.
+ */
+export async function migrateTrips(record: TripsMigrationRecord): Promise<TripsMigrationRecord> {
+  let result = record;
+  for (let version = record.currentVersion + 1; version <= record.newVersion; version++) {
+    if (version === 1) result = migrateTripsV1(record);
+    else {
+      throw new UnimplementedMigrationError(
+        `Migration from version ${version} to ${record.newVersion} is not implemented`,
+      );
+    }
+  }
+  return result;
+}
