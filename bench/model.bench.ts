@@ -11,7 +11,17 @@ function bigTrip(): BixTrip {
     const items = new Map<string, BixTripItem>();
     for (let i = 0; i < ITEMS_PER_KIT; i++) {
       const id = `00000000-0000-4000-8000-${String(k * ITEMS_PER_KIT + i).padStart(12, '0')}`;
-      items.set(id, BixTripItem.create({ id, name: `Item ${i}`, weight: 0.1 + i / 1000, quantity: 1 + (i % 3), packed: false, markedAsToBuy: i % 7 === 0 }));
+      items.set(
+        id,
+        BixTripItem.create({
+          id,
+          name: `Item ${i}`,
+          weight: 0.1 + i / 1000,
+          quantity: 1 + (i % 3),
+          packed: false,
+          markedAsToBuy: i % 7 === 0,
+        }),
+      );
     }
     const id = `kit-${k}`;
     kits.set(id, BixTripKit.create({ id, name: `Kit ${k}`, order: k, items }));

@@ -38,7 +38,7 @@ describe('rebuild', () => {
     expect(() =>
       BixTrip.rebuild(trip, (d) => {
         delete (d as Partial<typeof d>).id;
-        d.kits.set('new', { id: 'new', items: new Map(), order: 0 } as unknown as BixTripKit);
+        d.kits.set('new', { id: 'new', items: new Map(), order: 0 } as never);
       }),
     ).toThrow(
       'Tried to build class "BixTrip" but nested builder for field "kits" threw: Tried to construct class "BixTripKit" with null for non-nullable field "name".',

@@ -1,0 +1,82 @@
+import { BixItem, BixKit, BixKitItem } from '@core/models';
+import { describe, expect, it } from 'vitest';
+import { sampleTrip, tripItem, tripKit } from '../models/testing/fixtures';
+import { TripUtils } from './trip-utils';
+import { KitUtils, TripKitUtils, weightString } from './weights';
+
+describe('weightString', () => {
+  it.each([
+    [0, '0.0 kg', '0 lb'],
+    [0.25, '0.25 kg', '8 31/38 oz'],
+    [0.5, '0.5 kg', '1 lb 1 3/5 oz'],
+    [1, '1.0 kg', '2 lb 3 1/5 oz'],
+    [1.125, '1.13 kg', '2 lb 7 17/25 oz'],
+    [1.5, '1.5 kg', '3 lb 5 oz'],
+    [5, '5.0 kg', '11 lb'],
+    [12.345, '12.3 kg', '27 lb 3 1/5 oz'],
+    // Whole sixteenths of a pound leave a rest of about 1e-7 oz, which is no fraction.
+    [0.68, '0.68 kg', '1 lb 8 oz'],
+    [6.782, '6.78 kg', '15 lb'],
+    [1000, '1000.0 kg', '2200 lb'],
+    [1234.5, '1230.0 kg', '2720 lb'],
+    [1e-7, '1e-7 kg', '0 lb'],
+  ])('%d kg reads %j and %j', (kg, metric, imperial) => {
+    expect(weightString(kg, 'metric')).toBe(metric);
+    expect(weightString(kg, 'imperial')).toBe(imperial);
+  });
+
+  it('never prints a fraction with a huge denominator and finishes for non-finite input', () => {
+    for (let g = 0; g <= 20_000; g += 1) expect(weightString(g / 1000, 'imperial')).not.toMatch(/\/\d{4,}/);
+    for (const kg of [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY]) {
+      expect(weightString(kg, 'imperial')).toBe('0 lb');
+      expect(weightString(kg, 'metric')).toBe('0.0 kg');
+    }
+  });
+});
+
+describe('totals', () => {
+  it('sums weight times quantity; no weight gives 0 and none', () => {
+    const kit = tripKit('k', 0, [tripItem('a', { weight: 0.2, quantity: 3 }), tripItem('b')]);
+    expect(TripKitUtils.totalWeight(kit)).toBeCloseTo(0.6);
+    const bare = tripKit('k', 0, [tripItem('a'), tripItem('b', { weight: 0 })]);
+    expect(TripKitUtils.totalWeight(bare)).toBe(0);
+    expect(TripKitUtils.totalWeightNullable(bare)).toBeUndefined();
+  });
+
+  it('adds kits and loose items of a trip, skipping non-finite weights', () => {
+    const trip = sampleTrip(2, 2);
+    // Each kit: 0.1 × 1 + 0.2 × 2 = 0.5; loose item 1.
+    expect(TripUtils.totalWeight(trip)).toBeCloseTo(2);
+    const onlyLoose = sampleTrip(0, 0, {
+      items: new Map([
+        ['x', tripItem('x', { weight: 1.5, quantity: 2 })],
+        ['y', tripItem('y', { weight: Number.NaN })],
+      ]),
+    });
+    expect(TripUtils.totalWeight(onlyLoose)).toBe(3);
+    expect(TripUtils.totalWeightNullable(sampleTrip(0, 0, { items: new Map() }))).toBeUndefined();
+  });
+
+  it('weighs a catalogue kit by the catalogue; default items add nothing', () => {
+    const now = new Date();
+    const sock = BixItem.create({
+      id: 'sock',
+      name: 'Sock',
+      weight: 0.05,
+      creationDate: now,
+      lastUpdate: now,
+    });
+    const kit = BixKit.create({
+      id: 'k',
+      name: 'K',
+      creationDate: now,
+      lastUpdate: now,
+      items: new Map([
+        ['sock', BixKitItem.create({ id: 'sock', quantity: 4 })],
+        ['default_item_hat', BixKitItem.create({ id: 'default_item_hat', quantity: 1 })],
+      ]),
+    });
+    expect(KitUtils.totalWeight(kit, new Map([['sock', sock]]))).toBeCloseTo(0.2);
+    expect(KitUtils.totalWeightNullable(kit, new Map())).toBeUndefined();
+  });
+});
