@@ -1,0 +1,158 @@
+import type { CrashReporter } from '@app/platform/crash/crash-reporter';
+import { BixLocation } from '@core/models/location';
+import {
+  type BixLocationSuggestionError,
+  BixLocationSuggestionResponse,
+} from '@core/models/location-suggestions';
+import { BixTrip } from '@core/models/trip';
+import type { ExternalLinksClient } from './clients/external-links/external-links-client';
+import type { FilePickerClient } from './clients/file-picker/file-picker-client';
+import type { FirestoreClient } from './clients/firestore/firestore-client';
+import type { GooglePlacesClient } from './clients/google-places/google-places-client';
+import type { GooglePlacesAutocompleteStatus } from './clients/google-places/google-places-response';
+import type { LocalNotificationClient } from './clients/local-notification/local-notification-client';
+import type { LocalPersistencyClient } from './clients/local-persistency/local-persistency-client';
+import type { RemoteConfigClient } from './clients/remote-config/remote-config-client';
+import type { ReviewClient } from './clients/review/review-client';
+
+/** What the hub needs of the preferences client. */
+export interface HubPreferences {
+  initialize(): Promise<void>;
+  removeTripFromHiddenWeights(tripId: string): Promise<void>;
+}
+
+/** The error kind of a place-search status; none for a success. */
+export const toBixSuggestionError: Record<
+  GooglePlacesAutocompleteStatus,
+  BixLocationSuggestionError | undefined
+> = {
+  ok: undefined,
+  zeroResults: 'noResults',
+  overQueryLimit: 'overQueryLimit',
+  requestDenied: 'networkError',
+  invalidRequest: 'networkError',
+  unknownError: 'networkError',
+};
+
+export interface AppDependenciesFields<P extends HubPreferences = HubPreferences> {
+  readonly sharedPreferencesClient: P;
+  readonly localPersistencyClient: LocalPersistencyClient;
+  readonly remoteConfigClient: RemoteConfigClient;
+  readonly localNotificationClient: LocalNotificationClient;
+  readonly externalLinksClient: ExternalLinksClient;
+  readonly googlePlacesClient: GooglePlacesClient;
+  readonly reviewClient: ReviewClient;
+  readonly firestoreClient: FirestoreClient;
+  readonly filePickerClient: FilePickerClient;
+}
+
+/** The one way from repositories to storage and services, with the operations several screens share. */
+export class AppDependencies<P extends HubPreferences = HubPreferences> implements AppDependenciesFields<P> {
+  readonly sharedPreferencesClient: P;
+  readonly localPersistencyClient: LocalPersistencyClient;
+  readonly remoteConfigClient: RemoteConfigClient;
+  readonly localNotificationClient: LocalNotificationClient;
+  readonly externalLinksClient: ExternalLinksClient;
+  readonly googlePlacesClient: GooglePlacesClient;
+  readonly reviewClient: ReviewClient;
+  readonly firestoreClient: FirestoreClient;
+  readonly filePickerClient: FilePickerClient;
+
+  constructor(
+    fields: AppDependenciesFields<P>,
+    private readonly crashReporter: CrashReporter,
+  ) {
+    this.sharedPreferencesClient = fields.sharedPreferencesClient;
+    this.localPersistencyClient = fields.localPersistencyClient;
+    this.remoteConfigClient = fields.remoteConfigClient;
+    this.localNotificationClient = fields.localNotificationClient;
+    this.externalLinksClient = fields.externalLinksClient;
+    this.googlePlacesClient = fields.googlePlacesClient;
+    this.reviewClient = fields.reviewClient;
+    this.firestoreClient = fields.firestoreClient;
+    this.filePickerClient = fields.filePickerClient;
+  }
+
+  /** Preferences first, then notifications. */
+  async initialize(): Promise<void> {
+    await this.sharedPreferencesClient.initialize();
+    await this.localNotificationClient.initialize();
+  }
+
+  /** Records a non-fatal error and waits for the reporter. */
+  async recordError(error: unknown, stackTrace?: string): Promise<void> {
+    const withStack = error instanceof Error && error.stack !== undefined;
+    await this.crashReporter.recordNonFatal(
+      error,
+      withStack || stackTrace === undefined
+        ? { source: 'recordError' }
+        : { source: 'recordError', details: stackTrace },
+    );
+  }
+
+  /** Deletes the trip, active or archived; its to-dos go after the call returns. */
+  async deleteTrip(tripId: string): Promise<void> {
+    const store = this.localPersistencyClient;
+    if ((await store.trips.get(tripId)) !== undefined) {
+      await store.trips.delete(tripId);
+    } else if ((await store.archivedTrips.get(tripId)) !== undefined) {
+      await store.archivedTrips.delete(tripId);
+    }
+    // Not awaited; a failure surfaces as an unhandled rejection, which the guarded zone reports.
+    void this.deleteRelatedTodos(tripId);
+    await this.sharedPreferencesClient.removeTripFromHiddenWeights(tripId);
+  }
+
+  /** Moves the trip to the archive with nothing marked to buy, and deletes its to-dos. */
+  async archiveTrip(tripId: string): Promise<void> {
+    const store = this.localPersistencyClient;
+    const trip = await store.trips.get(tripId);
+    if (trip !== undefined) {
+      await store.archivedTrips.save(
+        BixTrip.rebuild(trip, (draft) => {
+          for (const item of draft.items.values()) item.markedAsToBuy = false;
+          for (const kit of draft.kits.values())
+            for (const item of kit.items.values()) item.markedAsToBuy = false;
+        }),
+      );
+      await store.trips.delete(tripId);
+    }
+    await this.deleteRelatedTodos(tripId);
+  }
+
+  async searchLocation(text: string, language: string): Promise<BixLocationSuggestionResponse> {
+    try {
+      const reply = await this.googlePlacesClient.getAutocompleteSuggestions(text, language);
+      const error = toBixSuggestionError[reply.status];
+      if (error !== undefined) return BixLocationSuggestionResponse.failure(error);
+      return BixLocationSuggestionResponse.success(
+        reply.predictions.map((p) => {
+          const { mainText, secondaryText } = p.structuredFormatting;
+          return BixLocation.create({
+            name: p.description,
+            primaryText: mainText,
+            ...(secondaryText === undefined ? {} : { secondaryText }),
+          });
+        }),
+      );
+    } catch (error) {
+      await this.recordError(error);
+      return BixLocationSuggestionResponse.failure('unknownError');
+    }
+  }
+
+  private async deleteRelatedTodos(tripId: string): Promise<void> {
+    const tasks = this.localPersistencyClient.tasks;
+    const loaded = await tasks.getAll();
+    for (const task of loaded.values()) {
+      if (task.relatedTripId !== tripId) continue;
+      for (const reminder of task.reminders.values()) {
+        // A failed cancellation must not keep the task.
+        this.localNotificationClient.cancelNotification(reminder.notificationId).catch((e: unknown) => {
+          void this.recordError(e);
+        });
+      }
+      await tasks.delete(task.id);
+    }
+  }
+}

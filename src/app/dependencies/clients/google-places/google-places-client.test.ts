@@ -1,0 +1,126 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { GooglePlacesClient, PlaceSearchError, placesAutocompletePath } from './google-places-client';
+import { GooglePlacesAutocompleteResponse, PlacesReplyError } from './google-places-response';
+
+const testKey = 'test-key-0123456789';
+
+let server: Server;
+let host: string;
+let reply = '';
+let requests: URL[] = [];
+
+beforeAll(async () => {
+  server = createServer((req: IncomingMessage, res) => {
+    requests.push(new URL(req.url ?? '/', 'http://127.0.0.1'));
+    res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+    res.end(reply);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  host = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeEach(() => {
+  requests = [];
+});
+
+const paris = {
+  description: 'Paris, France',
+  structured_formatting: { main_text: 'Paris', secondary_text: 'France' },
+  place_id: 'abc',
+};
+
+describe('GooglePlacesClient against a stub server', () => {
+  it('sends input, language and key in this order to the autocomplete path and decodes the reply', async () => {
+    reply = JSON.stringify({
+      predictions: [paris, { description: 'Parma', structured_formatting: { main_text: 'Parma' } }],
+      status: 'OK',
+    });
+    const response = await new GooglePlacesClient(host, testKey).getAutocompleteSuggestions('Par is&', 'de');
+    expect(requests).toHaveLength(1);
+    expect(requests[0]!.pathname).toBe(placesAutocompletePath);
+    expect([...requests[0]!.searchParams]).toEqual([
+      ['input', 'Par is&'],
+      ['language', 'de'],
+      ['key', testKey],
+    ]);
+    expect(response.status).toBe('ok');
+    expect(
+      response.predictions.map((p) => [
+        p.description,
+        p.structuredFormatting.mainText,
+        p.structuredFormatting.secondaryText,
+        p.placeId,
+      ]),
+    ).toEqual([
+      ['Paris, France', 'Paris', 'France', 'abc'],
+      ['Parma', 'Parma', undefined, undefined],
+    ]);
+  });
+
+  it.each([
+    ['no predictions key', { status: 'OK' }],
+    ['an unknown status', { predictions: [], status: 'NOT_FOUND' }],
+    ['a prediction without structured formatting', { predictions: [{ description: 'x' }], status: 'OK' }],
+    ['an array body', []],
+  ])('fails the decoding on %s', async (_name, body) => {
+    reply = JSON.stringify(body);
+    await expect(
+      new GooglePlacesClient(host, testKey).getAutocompleteSuggestions('x', 'en'),
+    ).rejects.toBeInstanceOf(PlacesReplyError);
+  });
+
+  it('decodes ZERO_RESULTS with no predictions', async () => {
+    reply = JSON.stringify({ predictions: [], status: 'ZERO_RESULTS' });
+    const response = await new GooglePlacesClient(host, testKey).getAutocompleteSuggestions('zzz', 'en');
+    expect(response.equals(new GooglePlacesAutocompleteResponse([], 'zeroResults'))).toBe(true);
+  });
+
+  it('fails on a body that is not JSON, naming host and path only', async () => {
+    reply = 'not json';
+    const error = await new GooglePlacesClient(host, testKey)
+      .getAutocompleteSuggestions('x', 'en')
+      .catch((e) => e);
+    expect(error).toBeInstanceOf(PlaceSearchError);
+    expect(error.message).toBe(`The reply of ${host}${placesAutocompletePath} is not JSON`);
+  });
+
+  it('sends no request without a key', async () => {
+    await expect(
+      new GooglePlacesClient(host, undefined).getAutocompleteSuggestions('x', 'en'),
+    ).rejects.toBeInstanceOf(PlaceSearchError);
+    expect(requests).toEqual([]);
+  });
+
+  it('keeps the key out of the error of a failed request', async () => {
+    const closedPort = 'http://127.0.0.1:9';
+    const error = await new GooglePlacesClient(closedPort, testKey)
+      .getAutocompleteSuggestions('x', 'en')
+      .catch((e) => e);
+    expect(error).toBeInstanceOf(PlaceSearchError);
+    expect(`${error.message}\n${error.stack}`).not.toContain(testKey);
+    expect(error.cause).toBeUndefined();
+  });
+
+  it('refuses plain http to a host that is not loopback', async () => {
+    await expect(
+      new GooglePlacesClient('http://maps.example.com', testKey).getAutocompleteSuggestions('x', 'en'),
+    ).rejects.toThrow('must use https');
+  });
+});
+
+describe('GooglePlacesAutocompleteResponse', () => {
+  it('writes absent optional values as null and has the text form', () => {
+    const response = GooglePlacesAutocompleteResponse.fromJson({ predictions: [paris], status: 'OK' });
+    expect(response.toJson()).toEqual({
+      predictions: [{ ...paris }],
+      status: 'OK',
+      error_message: null,
+      info_messages: null,
+    });
+    expect(String(response)).toBe(
+      'GooglePlacesAutocompleteResponse(predictions: [GooglePlaceAutocompletePrediction(description: Paris, France, structuredFormatting: GooglePlaceAutocompleteStructuredFormat(mainText: Paris, secondaryText: France), placeId: abc)], status: GooglePlacesAutocompleteStatus.ok, errorMessage: null, infoMessages: null)',
+    );
+  });
+});

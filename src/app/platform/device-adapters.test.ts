@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { CapacitorClipboard } from './clipboard/clipboard-service';
+import { CapacitorFilePicker } from './file-picker/file-picker-service';
+import { CapacitorLinkOpener } from './links/link-opener';
+import { CapacitorShareService } from './share/share-service';
+
+const named = (name: string, message: string) => Object.assign(new Error(message), { name });
+
+describe('share sheet', () => {
+  it.each([
+    ['Capacitor', new Error('Share canceled')],
+    ['Web Share', named('AbortError', 'Share was aborted')],
+  ])('closing the %s sheet is not an error', async (_name, error) => {
+    const share = new CapacitorShareService({ share: async () => Promise.reject(error) });
+    await expect(share.shareText('link')).resolves.toBeUndefined();
+  });
+
+  it('other failures fail the call', async () => {
+    const share = new CapacitorShareService({ share: async () => Promise.reject(new Error('no activity')) });
+    await expect(share.shareFile('file:///x.pdf', 'application/pdf')).rejects.toThrow('no activity');
+  });
+});
+
+describe('clipboard', () => {
+  it.each([
+    [{ type: 'text/plain', value: 'https://x/appLinks' }, 'https://x/appLinks'],
+    [{ type: 'text/plain', value: '' }, undefined],
+    [{ type: 'image/png', value: 'data:...' }, undefined],
+  ])('%j reads as %s', async (result, expected) => {
+    expect(await new CapacitorClipboard({ read: async () => result }).readText()).toBe(expected);
+  });
+
+  it('a browser that refuses the read gives no text', async () => {
+    const clipboard = new CapacitorClipboard({
+      read: async () => Promise.reject(named('NotAllowedError', 'Read permission denied.')),
+    });
+    expect(await clipboard.readText()).toBeUndefined();
+  });
+});
+
+describe('file picker', () => {
+  it('a cancelled picker gives nothing; the web file is read from its blob', async () => {
+    const cancelled = new CapacitorFilePicker({
+      pickFiles: async () => Promise.reject(new Error('pickFiles canceled.')),
+      pickImages: async () => ({ files: [] }),
+    } as never);
+    expect(await cancelled.pickFile(['application/pdf'])).toBeUndefined();
+    const web = new CapacitorFilePicker({
+      pickFiles: async () => ({
+        files: [
+          { name: 'a.pdf', mimeType: 'application/pdf', size: 2, blob: new Blob([new Uint8Array([1, 2])]) },
+        ],
+      }),
+      pickImages: async () => ({ files: [] }),
+    } as never);
+    const file = (await web.pickFile(['application/pdf']))!;
+    expect([file.name, file.path, [...(await file.readBytes())]]).toEqual(['a.pdf', 'a.pdf', [1, 2]]);
+  });
+});
+
+describe('link opener', () => {
+  it('opens web addresses only', async () => {
+    const opened: string[] = [];
+    const opener = new CapacitorLinkOpener({ open: async ({ url }) => void opened.push(url) });
+    await opener.open('https://example.com/privacy');
+    await expect(opener.open('javascript:alert(1)')).rejects.toThrow();
+    expect(opened).toEqual(['https://example.com/privacy']);
+  });
+});
