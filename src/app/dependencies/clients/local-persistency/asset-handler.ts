@@ -60,7 +60,7 @@ export class LocalPersistencyAssetHandler {
     return this.saveFile(file, this.cacheDirectory);
   }
 
-  private saveFile(file: PickedFileSource, folder: string): Promise<string> {
+  private async saveFile(file: PickedFileSource, folder: string): Promise<string> {
     const name = requireSafeFileName(baseName(file.path ?? file.name));
     return this.naming.run('names', async () => {
       const target = joinPath(folder, await this.freeName(name));
@@ -70,9 +70,9 @@ export class LocalPersistencyAssetHandler {
   }
 
   /** Copies a device file (often one of the cache) into the assets folder. */
-  saveAssetFromFile(path: string): Promise<string> {
+  async saveAssetFromFile(path: string): Promise<string> {
     const name = requireSafeFileName(baseName(path));
-    if (path === this.getAssetPath(name)) return Promise.resolve(path);
+    if (path === this.getAssetPath(name)) return path;
     const fromCache = path === this.getCachePath(name);
     return this.naming.run('names', async () => {
       const target = joinPath(this.assetsDirectory, await this.freeName(name, fromCache ? name : undefined));

@@ -1,0 +1,2 @@
+export * from './capacitor-preferences-store';
+export * from './preferences-store';
