@@ -9,7 +9,14 @@ import { installBixThemeCss } from './theme-css';
 if (typeof document !== 'undefined') installBixThemeCss();
 
 export { BixColor, bixColor } from './bix-color';
-export { BixIcon, type BixIconName, type BixIconProps, bixIcons } from './bix-icon';
+export {
+  BixIcon,
+  type BixIconName,
+  type BixIconProps,
+  bixIconAssetPath,
+  bixIconNames,
+  bixIcons,
+} from './bix-icon';
 export { BixImage } from './bix-image';
 export { BixPalette, type BixShade, BixSwatch } from './bix-palette';
 export {

@@ -147,7 +147,8 @@ function typeRoleRule(role: BixTypeRole): string {
 const block = (selector: string, declarations: Declarations) =>
   `${selector}{${declarations.map(([k, v]) => `${k}:${v};`).join('')}}`;
 
-// `html:root` outweighs the plain `:root` of Ionic's own stylesheet, whatever the load order.
+// `html:root` outweighs the plain `:root` of Ionic's own stylesheet, whatever the load order. The bare
+// class selectors let a box show the other theme inside the page (the development gallery does).
 /** Every value-bearing rule of the theme, built from the same tables the TypeScript side reads. */
 export function buildBixThemeCss(): string {
   return [
@@ -157,9 +158,12 @@ export function buildBixThemeCss(): string {
       ['--bix-font-body', bixFontStacks.Lato],
       ['--ion-font-family', bixFontStacks.Lato],
     ]),
-    block(`html:root,html:root.${bixThemeClass.light}`, themeDeclarations(BixTheme.lightTheme)),
-    block(`html:root.${bixThemeClass.dark}`, themeDeclarations(BixTheme.darkTheme)),
-    `html:root.${bixThemeClass.dark}{color-scheme:dark;}`,
+    block(
+      `html:root,html:root.${bixThemeClass.light},.${bixThemeClass.light}`,
+      themeDeclarations(BixTheme.lightTheme),
+    ),
+    block(`html:root.${bixThemeClass.dark},.${bixThemeClass.dark}`, themeDeclarations(BixTheme.darkTheme)),
+    `html:root.${bixThemeClass.dark},.${bixThemeClass.dark}{color-scheme:dark;}`,
     ...bixTypeRoles.map(typeRoleRule),
   ].join('\n');
 }

@@ -1,0 +1,1 @@
+export { DevGalleryPage } from './dev-gallery-page';
