@@ -45,7 +45,7 @@ describe('shared trip document form', () => {
   });
 
   it('reads back an equal trip, ignoring extra keys and null values; missing documents read as none', () => {
-    const doc = { ...documents.toJson(shared), extra: 1, startDate: null };
+    const doc: Record<string, unknown> = { ...documents.toJson(shared), extra: 1, startDate: null };
     const { documents: _, ...withoutDocuments } = doc;
     const back = documents.fromJson(withoutDocuments);
     expect(SharedTrip.equals(back, shared)).toBe(true);
