@@ -1,4 +1,4 @@
-import { matchRoutes, type RouteObject } from 'react-router';
+import { matchRoutes } from 'react-router';
 import { type RouteDef, routeById, routeTable } from './route-table';
 
 /** One route of the chain that a location matched, outermost first. */
@@ -37,7 +37,7 @@ const tree = buildTree();
 
 /** The chain of routes that the path matches, or null when no route matches it. */
 export function matchLocation(pathname: string): readonly MatchedRoute[] | null {
-  const matches = matchRoutes(tree as RouteObject[], pathname);
+  const matches = matchRoutes(tree, pathname);
   if (!matches) return null;
   return matches.map((m) => ({
     route: routeById(m.route.id!)!,

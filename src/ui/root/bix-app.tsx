@@ -1,0 +1,94 @@
+import { App } from '@capacitor/app';
+import { AppBloc, AppEvent } from '@core/app/app-bloc';
+import type { AppRepository } from '@core/app/app-repository';
+import type { InitializationRepository } from '@core/initialization';
+import { IonApp } from '@ionic/react';
+import { bixRouter } from '@ui/routing/bix-navigator';
+import { BixRouterView } from '@ui/routing/bix-router-view';
+import { locationFromOutside } from '@ui/routing/deep-link-routing';
+import type { RecordError } from '@ui/routing/error-page';
+import { BlocProvider, BlocSelector, useBloc } from '@ui_kit/bloc';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  type RepositoryRegistration,
+  RepositoryRegistryProvider,
+  useRepositoryRegistry,
+} from './repository-registry';
+import { ThemeAndLocale } from './theme-and-locale';
+
+export interface BixAppProps {
+  readonly appRepository: AppRepository;
+  readonly repositoryRegistrations: readonly RepositoryRegistration[];
+  /** Where a page's rendering error is recorded. */
+  readonly onError?: RecordError;
+}
+
+/** The root view: the app-wide state holder, the repositories and the router, for the whole run. */
+export function BixApp({ appRepository, repositoryRegistrations, onError }: BixAppProps) {
+  return (
+    <BlocProvider type={AppBloc} create={() => new AppBloc(appRepository)}>
+      <RepositoryRegistryProvider
+        registrations={repositoryRegistrations}
+        values={{ AppRepository: appRepository }}
+      >
+        <BixAppBody onError={onError ?? ((error) => console.error(error))} />
+      </RepositoryRegistryProvider>
+    </BlocProvider>
+  );
+}
+
+function BixAppBody({ onError }: { readonly onError: RecordError }) {
+  const appBloc = useBloc(AppBloc);
+  const registry = useRepositoryRegistry();
+  const [navigator] = useState(() => {
+    const router = bixRouter();
+    router.start(
+      () => ({
+        isInitialized:
+          registry.get<InitializationRepository>('InitializationRepository').isInitialized.value ?? false,
+        completedOnboarding: registry.get<AppRepository>('AppRepository').completedOnboarding.value ?? false,
+        saveDeepLink: (location) => appBloc.add(AppEvent.saveDeepLink(location)),
+      }),
+      window.location.pathname + window.location.search,
+    );
+    return router;
+  });
+
+  useEffect(() => {
+    const listener = App.addListener('appUrlOpen', ({ url }) => navigator.go(locationFromOutside(url)));
+    return () => void listener.then((l) => l.remove());
+  }, [navigator]);
+
+  // Hardware Back: Ionic closes an open overlay first (higher priority); then the top page leaves.
+  useEffect(() => {
+    const onBack = (ev: Event) =>
+      (ev as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+        0,
+        () => {
+          if (navigator.stack.length > 1) navigator.pop();
+          else void App.exitApp().catch(() => {});
+        },
+      );
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [navigator]);
+
+  // The router is made once: a theme or language change re-renders only what depends on it.
+  const router = useMemo(
+    () => <BixRouterView navigator={navigator} onError={onError} />,
+    [navigator, onError],
+  );
+  return (
+    <IonApp>
+      <BlocSelector
+        bloc={appBloc}
+        selector={(s) => ({ brightness: s.brightness, language: s.preferredLanguage })}
+        builder={(pair) => (
+          <ThemeAndLocale brightness={pair.brightness} language={pair.language}>
+            {router}
+          </ThemeAndLocale>
+        )}
+      />
+    </IonApp>
+  );
+}

@@ -1,0 +1,251 @@
+import { matchLocation, splitLocation } from './match-location';
+import { type RedirectSnapshot, redirect } from './redirect';
+import type { RouteDef } from './route-table';
+
+/** The most redirects in a row that one navigation may take. */
+export const maxRedirects = 5;
+
+/** One page of the stack. */
+export interface StackEntry {
+  /** The page key: stays the same while the page stays in the stack. */
+  readonly id: string;
+  readonly route: RouteDef;
+  /** The location of this page, with the query on the top page only. */
+  readonly location: string;
+  readonly params: Readonly<Record<string, string>>;
+  /** The whole value handed over by the navigating page; gone after a reload. */
+  readonly extra: unknown;
+  /** The location of the page below it in its chain; "/" for top-level routes. */
+  readonly parentLocation: string;
+  /** Why the error page is shown, on error entries. */
+  readonly error?: string;
+}
+
+export const errorRoute: RouteDef = { id: 'error', pattern: '', parent: null, name: null, kind: 'M' };
+
+interface HistoryState {
+  readonly bixKey: string;
+}
+
+let nextId = 1;
+const newId = () => `p${nextId++}`;
+
+/**
+ * The app's page stack over the route table. `go` makes the stack the chain of routes that a location
+ * matches, `push` stacks one page on top (a sheet's push completes with its result), `pop` closes the
+ * top page. Every navigation passes the redirect first, so a redirected page never mounts.
+ * Browser history mirrors the stack, so Back and Forward pop or rebuild it.
+ */
+export class BixNavigator {
+  private entries: readonly StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly pending = new Map<string, (result: unknown) => void>();
+  private snapshot: (() => RedirectSnapshot) | undefined;
+  private ignoredPops = 0;
+  private started = false;
+
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): readonly StackEntry[] => this.entries;
+
+  /** Opens the first location through the redirect; later calls do nothing. */
+  start(snapshot: () => RedirectSnapshot, initialLocation: string): void {
+    if (this.started) return;
+    this.started = true;
+    this.snapshot = snapshot;
+    const chain = this.resolve(initialLocation, undefined);
+    this.entries = chain;
+    if (typeof window !== 'undefined') {
+      chain.forEach((entry, i) => {
+        const state: HistoryState = { bixKey: entry.id };
+        if (i === 0) window.history.replaceState(state, '', entry.location);
+        else window.history.pushState(state, '', entry.location);
+      });
+      window.addEventListener('popstate', this.onPopState);
+    }
+    this.emit();
+  }
+
+  /** Stops following the browser history. */
+  stop(): void {
+    if (typeof window !== 'undefined') window.removeEventListener('popstate', this.onPopState);
+  }
+
+  /** Replaces the stack with the chain that the location matches; pages already in place stay. */
+  go(location: string, extra?: unknown): void {
+    const chain = this.resolve(location, extra);
+    const old = this.entries;
+    let keep = 0;
+    while (keep < chain.length && keep < old.length && sameRoute(chain[keep]!, old[keep]!)) keep++;
+    // The top page takes the new extra value.
+    if (keep === chain.length && keep > 0 && extra !== undefined) keep--;
+    const next = [...old.slice(0, keep), ...chain.slice(keep)];
+    const dropped = old.slice(keep);
+    this.entries = next;
+    const top = next[next.length - 1]!;
+    const isPrefix = keep === next.length && keep < old.length;
+    if (isPrefix && keep > 0) {
+      this.ignoredPops++;
+      window.history.go(-(old.length - keep));
+    } else {
+      window.history.replaceState({ bixKey: top.id } satisfies HistoryState, '', top.location);
+    }
+    this.settle(dropped, undefined);
+    this.emit();
+  }
+
+  /** Stacks the page of the location on top; completes with the result it is popped with. */
+  push<R = unknown>(location: string, extra?: unknown): Promise<R | undefined> {
+    const target = this.redirected(location);
+    if (typeof target !== 'string' || target !== location) {
+      this.go(typeof target === 'string' ? target : location, extra);
+      return Promise.resolve(undefined);
+    }
+    const chain = this.chainFor(target, extra);
+    const entry = chain[chain.length - 1]!;
+    const top = this.entries[this.entries.length - 1];
+    if (entry.route.id === errorRoute.id || chain.length === 1 || top === undefined) {
+      this.go(target, extra);
+      return Promise.resolve(undefined);
+    }
+    const parentLocation = top.location.split('?')[0]!;
+    const pushed: StackEntry = { ...entry, parentLocation };
+    this.entries = [...this.entries, pushed];
+    window.history.pushState({ bixKey: pushed.id } satisfies HistoryState, '', pushed.location);
+    const done = new Promise<R | undefined>((resolve) => {
+      this.pending.set(pushed.id, resolve as (r: unknown) => void);
+    });
+    this.emit();
+    return done;
+  }
+
+  /** Closes the top page; its push completes with the result. */
+  pop(result?: unknown): void {
+    if (this.entries.length <= 1) {
+      const top = this.entries[0];
+      if (top && top.route.parent !== null) this.go(top.parentLocation);
+      return;
+    }
+    this.truncate(this.entries.length - 1, result);
+    this.ignoredPops++;
+    window.history.back();
+  }
+
+  /** A page was closed by the user (a swipe, a tap outside, Back): it and what is above it leave. */
+  dismissed(id: string): void {
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index <= 0) return;
+    const count = this.entries.length - index;
+    this.truncate(index, undefined);
+    this.ignoredPops++;
+    window.history.go(-count);
+  }
+
+  private truncate(length: number, topResult: unknown): void {
+    const dropped = this.entries.slice(length);
+    this.entries = this.entries.slice(0, length);
+    this.settle(dropped, topResult);
+    this.emit();
+  }
+
+  /** Completes the pushes of pages that left: the top one with the result, the others with none. */
+  private settle(dropped: readonly StackEntry[], topResult: unknown): void {
+    dropped.forEach((entry, i) => {
+      const resolve = this.pending.get(entry.id);
+      this.pending.delete(entry.id);
+      resolve?.(i === dropped.length - 1 ? topResult : undefined);
+    });
+  }
+
+  private readonly onPopState = (event: PopStateEvent) => {
+    if (this.ignoredPops > 0) {
+      this.ignoredPops--;
+      return;
+    }
+    const key = (event.state as HistoryState | null)?.bixKey;
+    const index = this.entries.findIndex((e) => e.id === key);
+    if (index >= 0) {
+      if (index < this.entries.length - 1) this.truncate(index + 1, undefined);
+      return;
+    }
+    this.go(window.location.pathname + window.location.search);
+  };
+
+  private redirected(location: string): string | Error {
+    const snapshot = this.snapshot?.();
+    if (!snapshot) return location;
+    let current = location;
+    for (let i = 0; i <= maxRedirects; i++) {
+      const next = redirect(current, snapshot);
+      if (next === null) return current;
+      current = next;
+    }
+    return new Error(`Too many redirects for ${location}`);
+  }
+
+  /** The chain of pages for a location, after the redirect. */
+  private resolve(location: string, extra: unknown): StackEntry[] {
+    const target = this.redirected(location);
+    if (typeof target !== 'string') return [errorEntry(location, target.message)];
+    const chain = this.chainFor(target, target === location ? extra : undefined);
+    const top = chain[chain.length - 1]!;
+    // A screen that cannot work without its value goes to its parent, or home.
+    if (top.extra === undefined && top.route.withoutExtra === 'parent' && chain.length > 1)
+      return chain.slice(0, -1);
+    if (top.extra === undefined && top.route.withoutExtra === 'home' && target !== '/')
+      return this.resolve('/', undefined);
+    return chain;
+  }
+
+  private chainFor(location: string, extra: unknown): StackEntry[] {
+    const { pathname, search } = splitLocation(location);
+    const matched = matchLocation(pathname);
+    if (!matched) return [errorEntry(location, `No page for ${pathname}`)];
+    return matched.map((m, i) => {
+      const last = i === matched.length - 1;
+      return {
+        id: newId(),
+        route: m.route,
+        location: last ? m.location + search : m.location,
+        params: m.params,
+        extra: last ? extra : undefined,
+        parentLocation: i > 0 ? matched[i - 1]!.location : '/',
+      };
+    });
+  }
+
+  private emit(): void {
+    for (const l of this.listeners) l();
+  }
+}
+
+function sameRoute(a: StackEntry, b: StackEntry): boolean {
+  return a.route.id === b.route.id && a.location === b.location && a.route.id !== errorRoute.id;
+}
+
+function errorEntry(location: string, error: string): StackEntry {
+  return {
+    id: newId(),
+    route: errorRoute,
+    location,
+    params: {},
+    extra: undefined,
+    parentLocation: '/',
+    error,
+  };
+}
+
+let router: BixNavigator | undefined;
+
+/** The one navigator of the run, created on first use. */
+export function bixRouter(): BixNavigator {
+  router ??= new BixNavigator();
+  return router;
+}

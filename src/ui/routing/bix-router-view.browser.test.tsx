@@ -1,0 +1,147 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '@ionic/react/css/core.css';
+import { BixNavigator } from './bix-navigator';
+import { BixRouterView } from './bix-router-view';
+
+setupIonicReact({ mode: 'md' });
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+async function until(check: () => boolean, what: string, ms = 3000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await sleep(20);
+  }
+}
+
+let root: Root;
+let host: HTMLElement;
+let nav: BixNavigator;
+const gatesPassed = () => ({ isInitialized: true, completedOnboarding: true, saveDeepLink: () => {} });
+
+function open(location: string) {
+  window.history.replaceState(null, '', location);
+  nav = new BixNavigator();
+  nav.start(gatesPassed, location);
+  host = document.createElement('div');
+  host.style.cssText = 'position:fixed;inset:0';
+  document.body.append(host);
+  root = createRoot(host);
+  act(() =>
+    root.render(
+      <IonApp>
+        <BixRouterView navigator={nav} onError={() => {}} />
+      </IonApp>,
+    ),
+  );
+}
+
+const routeIds = () =>
+  [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
+const sheet = () =>
+  document.querySelector('ion-modal.bix-sheet') as (HTMLElement & { isOpen?: boolean }) | null;
+const presented = () => !!sheet()?.classList.contains('show-modal');
+
+beforeEach(() => {
+  window.history.replaceState(null, '', '/');
+});
+afterEach(async () => {
+  nav.stop();
+  act(() => root.unmount());
+  host.remove();
+  for (const m of document.querySelectorAll('ion-modal')) m.remove();
+  await sleep(50);
+});
+
+async function dragDown(el: HTMLElement, distance: number) {
+  const box = el.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  let y = box.top + 10;
+  const fire = (type: string, target: EventTarget) =>
+    target.dispatchEvent(
+      new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, composed: true, buttons: 1 }),
+    );
+  fire('mousedown', el);
+  for (let i = 0; i < 10; i++) {
+    y += distance / 10;
+    fire('mousemove', document);
+    await sleep(16);
+  }
+  fire('mouseup', document);
+}
+
+describe('BixRouterView', () => {
+  it('rebuilds the parents of a nested location and keeps them mounted under the sheet', async () => {
+    open('/trip/abc/menu');
+    await until(presented, 'the menu sheet');
+    expect(nav.stack.map((e) => e.route.id)).toEqual(['home', 'tripDetail', 'tripDetailMenu']);
+    expect(routeIds()).toEqual(['home', 'tripDetail', 'tripDetailMenu']);
+    // Back pops the sheet to the trip detail, then to home.
+    const trip = document.querySelector('[data-route="tripDetail"]');
+    window.history.back();
+    await until(() => nav.stack.length === 2 && !sheet(), 'the sheet to close');
+    expect(document.querySelector('[data-route="tripDetail"]')).toBe(trip);
+    expect(window.location.pathname).toBe('/trip/abc');
+  });
+
+  it('completes a pushed sheet with the popped result, and with nothing when closed otherwise', async () => {
+    open('/trip/abc');
+    const trip = document.querySelector('[data-route="tripDetail"]');
+
+    let done = nav.push<string>('/trip/abc/menu');
+    await until(presented, 'the sheet');
+    expect(window.location.pathname).toBe('/trip/abc/menu');
+    act(() => nav.pop('archived'));
+    expect(await done).toBe('archived');
+    await until(() => !sheet(), 'the sheet to leave');
+    expect(document.querySelector('[data-route="tripDetail"]')).toBe(trip);
+
+    // backdrop tap
+    done = nav.push<string>('/trip/abc/menu');
+    await until(presented, 'the sheet');
+    sheet()!
+      .shadowRoot!.querySelector('ion-backdrop')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(await done).toBeUndefined();
+    await until(() => !sheet(), 'the sheet to leave');
+    await until(() => window.location.pathname === '/trip/abc', 'history to follow');
+
+    // browser Back
+    done = nav.push<string>('/trip/abc/menu');
+    await until(presented, 'the sheet');
+    window.history.back();
+    expect(await done).toBeUndefined();
+    await until(() => !sheet(), 'the sheet to leave');
+
+    // swipe down
+    done = nav.push<string>('/trip/abc/menu');
+    await until(presented, 'the sheet');
+    await sleep(300);
+    await dragDown(sheet()!.shadowRoot!.querySelector('.modal-wrapper') as HTMLElement, 500);
+    expect(await done).toBeUndefined();
+    await until(() => !sheet(), 'the sheet to leave');
+    expect(nav.stack.map((e) => e.route.id)).toEqual(['home', 'tripDetail']);
+    expect(document.querySelector('[data-route="tripDetail"]')).toBe(trip);
+  });
+
+  it('keeps a sheet without dragging open on a swipe', async () => {
+    open('/');
+    const done = nav.push('/task/new');
+    await until(presented, 'the task sheet');
+    await sleep(300);
+    await dragDown(sheet()!.shadowRoot!.querySelector('.modal-wrapper') as HTMLElement, 500);
+    await sleep(600);
+    expect(presented()).toBe(true);
+    expect(nav.stack.map((e) => e.route.id)).toEqual(['home', 'taskDetail']);
+    act(() => nav.pop());
+    expect(await done).toBeUndefined();
+  });
+
+  it('goes to a sheet that needs its value without one by opening its parent', () => {
+    open('/kit/k1/addItems');
+    expect(nav.stack.map((e) => e.route.id)).toEqual(['home', 'kitDetail']);
+  });
+});

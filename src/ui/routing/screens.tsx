@@ -1,0 +1,39 @@
+import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
+import type { ReactNode } from 'react';
+import type { StackEntry } from './bix-navigator';
+import type { RouteId } from './route-table';
+
+export type ScreenFactory = (entry: StackEntry) => ReactNode;
+
+const placeholder: ScreenFactory = (entry) => <PlaceholderPage name={entry.route.name ?? entry.route.id} />;
+
+/** The screen of every route; each screen creates its own state holder below itself. */
+export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
+  initialization: placeholder,
+  onboarding: placeholder,
+  home: placeholder,
+  files: placeholder,
+  groupedFiles: placeholder,
+  tripCreation: placeholder,
+  tripLoading: placeholder,
+  tripDetail: placeholder,
+  tripDetailMenu: placeholder,
+  tripItemEditing: placeholder,
+  addItemsToTrip: placeholder,
+  tripKitDetail: placeholder,
+  tripPropertyEditing: placeholder,
+  tripDocumentDetail: placeholder,
+  tripPersonalDocumentDetail: placeholder,
+  archivedTrips: placeholder,
+  taskDetail: placeholder,
+  kitDetail: placeholder,
+  addItemsToKit: placeholder,
+  kitItemDetail: placeholder,
+  itemDetail: placeholder,
+  featuredTrips: placeholder,
+  featuredTripDetail: placeholder,
+  sharedTrip: placeholder,
+  preferences: placeholder,
+  personalDocuments: placeholder,
+  personalDocumentDetail: placeholder,
+};
