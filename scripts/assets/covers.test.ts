@@ -14,6 +14,8 @@ describe('sceneForTemplate', () => {
     ['summerEscape', [], 'beach'],
     ['grandTour', ['winter_sports'], 'snow'],
     ['grandTour', ['photo'], 'journey'],
+    ['wedding_weekend', ['featured_tag_weekend'], 'celebration'],
+    ['backpacking_trip', [], 'backpacking'],
   ])('%s %j -> %s', (id, tags, scene) => {
     expect(sceneForTemplate(id, tags)).toBe(scene);
   });

@@ -1,4 +1,5 @@
 // Landscape covers (1200 x 800): the three default trip covers and one scene per kind of template.
+import { backpack } from './spots';
 import {
   C,
   cloud,
@@ -438,6 +439,61 @@ function journey(): string {
   return svgDocument(W, H, body, daySky);
 }
 
+function celebration(): string {
+  const rnd = seeded(51);
+  let bunting = '';
+  for (let i = 0; i < 14; i++) {
+    const x = 40 + i * 84;
+    const y = 150 + Math.sin((i / 13) * Math.PI) * 60;
+    bunting += `<path d="M${x},${n(y)} L${x + 60},${n(y + 4)} L${x + 30},${n(y + 56)} Z" fill="${[C.yellow, C.coral, C.green, C.white][i % 4]}"/>`;
+  }
+  let lights = '';
+  for (let i = 0; i < 24; i++)
+    lights += `<circle cx="${n(rnd() * W)}" cy="${n(60 + rnd() * 60)}" r="6" fill="${C.yellow100}"/>`;
+  const body = [
+    sky(),
+    lights,
+    `<path d="M0,146 Q600,270 1200,146" fill="none" stroke="${C.night}" stroke-width="3"/>`,
+    bunting,
+    ridge({ width: W, height: H, y: 560, amplitude: 30, color: C.green300, seed: 44 }),
+    `<path d="M0,680 Q400,640 800,680 T1200,670 L1200,800 L0,800 Z" fill="${C.green500}"/>`,
+    // A flower arch over the couple's spot.
+    `<path d="M440,690 V470 A160,160 0 0 1 760,470 V690" fill="none" stroke="${C.white}" stroke-width="26"/>`,
+    Array.from({ length: 11 }, (_, i) => {
+      const a = Math.PI - (i / 10) * Math.PI;
+      return `<circle cx="${n(600 + Math.cos(a) * 160)}" cy="${n(470 - Math.sin(a) * 160)}" r="22" fill="${i % 2 ? C.coral : C.yellow}"/>`;
+    }).join(''),
+    `<rect x="530" y="600" width="140" height="90" rx="10" fill="${C.white}"/><rect x="550" y="560" width="100" height="46" rx="8" fill="${C.white}"/><rect x="570" y="530" width="60" height="34" rx="6" fill="${C.white}"/><circle cx="600" cy="522" r="10" fill="${C.coral}"/>`,
+    flowers(),
+  ].join('');
+  return svgDocument(W, H, body, daySky);
+}
+
+function backpacking(): string {
+  const body = [
+    sky(),
+    sun(260, 220, 64),
+    cloud(820, 160, 1),
+    peaks(
+      540,
+      [
+        { x: 380, h: 240, w: 520 },
+        { x: 860, h: 300, w: 600 },
+      ],
+      C.forest300,
+      C.forest400,
+      C.white,
+    ),
+    ridge({ width: W, height: H, y: 580, amplitude: 36, color: C.green300, seed: 61 }),
+    ridge({ width: W, height: H, y: 690, amplitude: 26, color: C.green500, seed: 63, step: 240 }),
+    `<path d="M120,800 Q300,700 520,720 Q760,740 900,640" fill="none" stroke="${C.yellow200}" stroke-width="14" stroke-linecap="round" stroke-dasharray="2 26"/>`,
+    backpack(900, 760, 190, 240, C.yellow, C.yellow600),
+    pine(90, 730, 1.2, C.green700, C.forest800),
+    pine(1120, 740, 1, C.green700, C.forest800),
+  ].join('');
+  return svgDocument(W, H, body, daySky);
+}
+
 export const coverScenes = {
   canyon,
   oasis,
@@ -451,6 +507,8 @@ export const coverScenes = {
   road,
   baby,
   sailing,
+  celebration,
+  backpacking,
   journey,
 } as const;
 
@@ -461,6 +519,8 @@ const sceneRules: Array<[CoverScene, RegExp]> = [
   ['baby', /baby|infant|toddler|newborn|family|kid|child/],
   ['snow', /ski|snow|winter|freez/],
   ['camping', /camp|tent|festival/],
+  ['celebration', /wedding|party|celebrat|fancy_event|birthday/],
+  ['backpacking', /backpack|adventure|budget|interrail/],
   ['sailing', /sail|boat|cruise/],
   ['beach', /beach|sea|island|surf|tropic|summer|water/],
   ['business', /business|work|conference|meeting|office/],

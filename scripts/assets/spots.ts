@@ -35,7 +35,14 @@ function doc(x: number, y: number, w: number, h: number, angle: number): string 
   return `<g transform="rotate(${angle} ${x + w / 2} ${y + h / 2})"><path d="M${x},${y} H${x + w - fold} L${x + w},${y + fold} V${y + h} H${x} Z" fill="${C.white}" stroke="${C.grey100}" stroke-width="3"/><path d="M${x + w - fold},${y} V${y + fold} H${x + w} Z" fill="${C.grey100}"/><rect x="${x + w * 0.14}" y="${y + h * 0.16}" width="${w * 0.4}" height="${h * 0.1}" rx="${h * 0.04}" fill="${C.green}"/>${lines}</g>`;
 }
 
-function backpack(cx: number, bottom: number, w: number, h: number, body: string, pocket: string): string {
+export function backpack(
+  cx: number,
+  bottom: number,
+  w: number,
+  h: number,
+  body: string,
+  pocket: string,
+): string {
   const x = cx - w / 2;
   const y = bottom - h;
   return `<path d="M${cx - w * 0.22},${y + h * 0.06} Q${cx - w * 0.22},${y - h * 0.14} ${cx},${y - h * 0.14} Q${cx + w * 0.22},${y - h * 0.14} ${cx + w * 0.22},${y + h * 0.06}" fill="none" stroke="${pocket}" stroke-width="${w * 0.07}"/><rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${w * 0.3}" fill="${body}"/><rect x="${x + w * 0.16}" y="${y + h * 0.5}" width="${w * 0.68}" height="${h * 0.4}" rx="${w * 0.12}" fill="${pocket}"/><rect x="${x + w * 0.16}" y="${y + h * 0.5}" width="${w * 0.68}" height="${h * 0.07}" fill="${body}" opacity="0.4"/><rect x="${cx - w * 0.05}" y="${y + h * 0.56}" width="${w * 0.1}" height="${h * 0.08}" rx="${w * 0.02}" fill="${C.yellow}"/><rect x="${x + w * 0.1}" y="${y + h * 0.18}" width="${w * 0.8}" height="${h * 0.05}" rx="${h * 0.02}" fill="${pocket}" opacity="0.6"/>`;
