@@ -520,12 +520,12 @@ const sceneRules: Array<[CoverScene, RegExp]> = [
   ['snow', /ski|snow|winter|freez/],
   ['camping', /camp|tent|festival/],
   ['celebration', /wedding|party|celebrat|fancy_event|birthday/],
-  ['backpacking', /backpack|adventure|budget|interrail/],
   ['sailing', /sail|boat|cruise/],
   ['beach', /beach|sea|island|surf|tropic|summer|water/],
   ['business', /business|work|conference|meeting|office/],
   ['road', /road|car\b|car_|motor|drive|van/],
   ['mountains', /hik|trek|mountain|alp|walk|nature/],
+  ['backpacking', /backpack|adventure|budget|interrail/],
   ['city', /city|urban|weekend|break|culture|museum|public_transport/],
 ];
 
