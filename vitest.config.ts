@@ -14,7 +14,7 @@ export default mergeConfig(
             name: 'node',
             environment: 'node',
             include: ['src/**/*.test.ts', 'tests/node/**/*.test.ts', 'scripts/**/*.test.ts'],
-            exclude: [...configDefaults.exclude, 'src/**/*.tz.test.ts'],
+            exclude: [...configDefaults.exclude, 'src/**/*.tz.test.ts', 'src/**/*.browser.test.ts'],
           },
         },
         // Day rules depend on the device's zone: run them east and west of UTC.
