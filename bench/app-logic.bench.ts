@@ -58,3 +58,27 @@ export const figures: Figures = {
     }
   },
 };
+
+figures['migration-main-block-ms'] = async (): Promise<Figure> => {
+  const { createServer } = await import('vite');
+  const { chromium } = await import('playwright-core');
+  const { chromiumLaunchOptions } = await import('../scripts/chromium');
+  const server = await createServer({
+    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+    logLevel: 'error',
+    server: { port: 5317, strictPort: false, host: '127.0.0.1' },
+  });
+  await server.listen();
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5317/';
+    const page = await browser.newPage();
+    await page.goto(`${base}bench/app-logic/migration-main-block.html`);
+    const result = await page.evaluate(() => window.migrationMainBlock!);
+    if (result.migrated !== 1000) throw new Error(`Migrated ${result.migrated} trips instead of 1000`);
+    return { value: result.longestTaskMs, unit: 'ms' };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+};

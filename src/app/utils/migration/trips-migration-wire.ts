@@ -1,12 +1,15 @@
-import { BixTrip, type JsonObject } from '@core/models';
+import { BixTrip } from '@core/models';
 import type { TripsMigrationRecord } from './trips-migration';
 
-/** The record as it crosses to the worker: trips in their JSON form, as entries to keep their order. */
+/**
+ * The record as it crosses to the worker: each trip as its JSON text, in entries that keep the order.
+ * Texts copy between threads at almost no cost, where a deep object graph would block the page.
+ */
 export interface TripsMigrationWire {
-  readonly archivedTrips: readonly (readonly [string, JsonObject])[];
+  readonly archivedTrips: readonly (readonly [string, string])[];
   readonly currentVersion: number;
   readonly newVersion: number;
-  readonly trips: readonly (readonly [string, JsonObject])[];
+  readonly trips: readonly (readonly [string, string])[];
 }
 
 export type WorkerReply =
@@ -31,7 +34,8 @@ export async function toWire(
   record: TripsMigrationRecord,
   pause: Pause = noPause,
 ): Promise<TripsMigrationWire> {
-  const encode = ([id, trip]: readonly [string, BixTrip]) => [id, BixTrip.toJson(trip)] as const;
+  const encode = ([id, trip]: readonly [string, BixTrip]) =>
+    [id, JSON.stringify(BixTrip.toJson(trip))] as const;
   return {
     archivedTrips: await mapInChunks(record.archivedTrips, encode, pause),
     currentVersion: record.currentVersion,
@@ -44,7 +48,7 @@ export async function fromWire(
   wire: TripsMigrationWire,
   pause: Pause = noPause,
 ): Promise<TripsMigrationRecord> {
-  const decode = ([id, json]: readonly [string, JsonObject]) => [id, BixTrip.fromJson(json)] as const;
+  const decode = ([id, text]: readonly [string, string]) => [id, BixTrip.fromJson(JSON.parse(text))] as const;
   return {
     archivedTrips: new Map(await mapInChunks(wire.archivedTrips, decode, pause)),
     currentVersion: wire.currentVersion,
