@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { assetIndexPlugin } from './scripts/vite-asset-index';
 
 const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -16,7 +17,7 @@ export const aliases = {
 const sideEffectFree = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), assetIndexPlugin()],
   resolve: { alias: aliases },
   envPrefix: ['VITE_', 'BIX_'],
   build: {

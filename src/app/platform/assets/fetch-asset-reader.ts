@@ -15,15 +15,25 @@ export class FetchAssetReader implements AssetReader {
     return response.text();
   }
 
-  async list(): Promise<readonly string[]> {
-    const names: unknown = JSON.parse(await this.fetchText(assetIndexName));
-    if (!Array.isArray(names) || !names.every((n) => typeof n === 'string')) {
-      throw new Error('The asset index is not a list of names');
-    }
-    return names;
+  private index: Promise<readonly string[]> | undefined;
+
+  list(): Promise<readonly string[]> {
+    this.index ??= this.fetchText(assetIndexName).then((text) => {
+      const names: unknown = JSON.parse(text);
+      if (!Array.isArray(names) || !names.every((n) => typeof n === 'string')) {
+        throw new Error('The asset index is not a list of names');
+      }
+      return names;
+    });
+    this.index.catch(() => {
+      this.index = undefined;
+    });
+    return this.index;
   }
 
-  readText(name: string): Promise<string> {
+  /** A name the index does not hold is missing: a server may answer any path with its start page. */
+  async readText(name: string): Promise<string> {
+    if (!(await this.list()).includes(name)) throw new Error(`No asset ${name}`);
     return this.fetchText(name);
   }
 }

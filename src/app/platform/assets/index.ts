@@ -1,0 +1,2 @@
+export * from './asset-reader';
+export * from './fetch-asset-reader';
