@@ -20,7 +20,7 @@ export interface BuildSettings {
   readonly firebase: FirebaseWebConfig | undefined;
   /** On a device with the native Firebase config file bundled. */
   readonly firebaseNative: boolean;
-  /** Test builds expose `window.__bixTest`. */
+  /** Test builds (VITE_TEST_HOOKS=1) run on recorders and expose `window.__bixTest`. */
   readonly testHooks: boolean;
 }
 
@@ -77,7 +77,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     companionAppUrl: text(env, 'VITE_COMPANION_APP_URL') ?? 'https://example.com/companion-app',
     firebase: firebaseConfig(env),
     firebaseNative: flag(env, 'VITE_FIREBASE_NATIVE'),
-    testHooks: flag(env, 'VITE_TEST_HOOKS'),
+    testHooks: text(env, 'VITE_TEST_HOOKS') === '1',
   };
 }
 

@@ -14,6 +14,7 @@ import type { LocalNotificationClient } from './clients/local-notification/local
 import type { LocalPersistencyClient } from './clients/local-persistency/local-persistency-client';
 import type { RemoteConfigClient } from './clients/remote-config/remote-config-client';
 import type { ReviewClient } from './clients/review/review-client';
+import type { SharedPreferencesClient } from './clients/shared-preferences/shared-preferences-client';
 
 /** What the hub needs of the preferences client. */
 export interface HubPreferences {
@@ -34,7 +35,7 @@ export const toBixSuggestionError: Record<
   unknownError: 'networkError',
 };
 
-export interface AppDependenciesFields<P extends HubPreferences = HubPreferences> {
+export interface AppDependenciesFields<P extends HubPreferences = SharedPreferencesClient> {
   readonly sharedPreferencesClient: P;
   readonly localPersistencyClient: LocalPersistencyClient;
   readonly remoteConfigClient: RemoteConfigClient;
@@ -47,7 +48,9 @@ export interface AppDependenciesFields<P extends HubPreferences = HubPreferences
 }
 
 /** The one way from repositories to storage and services, with the operations several screens share. */
-export class AppDependencies<P extends HubPreferences = HubPreferences> implements AppDependenciesFields<P> {
+export class AppDependencies<P extends HubPreferences = SharedPreferencesClient>
+  implements AppDependenciesFields<P>
+{
   readonly sharedPreferencesClient: P;
   readonly localPersistencyClient: LocalPersistencyClient;
   readonly remoteConfigClient: RemoteConfigClient;

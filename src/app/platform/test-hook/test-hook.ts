@@ -1,0 +1,77 @@
+import type { CrashRecord } from '../crash/recording-crash-reporter';
+import type {
+  NotificationRequest,
+  PendingNotification,
+  PlatformPermissionState,
+} from '../notifications/notification-service';
+import type { StandIns } from '../platform-services';
+import type { ShareCall } from '../share/share-service';
+import type { AdjustableClock } from './adjustable-clock';
+
+/** What browser tests read and steer in a test build, as `window.__bixTest`. */
+export interface BixTestHook {
+  analyticsNames(): string[];
+  crashRecords(): CrashRecord[];
+  scheduledNotifications(): NotificationRequest[];
+  pendingNotifications(): Promise<PendingNotification[]>;
+  cancelledNotifications(): number[];
+  openedUrls(): string[];
+  reviewRequestCount(): number;
+  notificationSettingsOpenCount(): number;
+  shareCalls(): ShareCall[];
+  setClipboardText(text: string | undefined): void;
+  setRemoteValues(values: Record<string, string>): void;
+  failRemoteConfig(message: string | undefined): void;
+  setNotificationPermission(state: PlatformPermissionState): void;
+  setNotificationAnswer(answer: 'granted' | 'denied'): void;
+  setClock(iso: string): void;
+  advanceClock(ms: number): void;
+}
+
+declare global {
+  interface Window {
+    __bixTest?: BixTestHook;
+  }
+}
+
+const missing = (what: string): never => {
+  throw new Error(`The ${what} stand-in is not in use in this build`);
+};
+
+export function createTestHook(standIns: StandIns, clock: AdjustableClock): BixTestHook {
+  const need = <K extends keyof StandIns>(key: K): NonNullable<StandIns[K]> => standIns[key] ?? missing(key);
+  return {
+    analyticsNames: () => [...need('analytics').names],
+    crashRecords: () => [...need('crashReporter').records],
+    scheduledNotifications: () => [...need('notifications').scheduled],
+    pendingNotifications: () => need('notifications').pending(),
+    cancelledNotifications: () => [...need('notifications').cancelled],
+    openedUrls: () => [...need('links').opened],
+    reviewRequestCount: () => need('review').requestCount,
+    notificationSettingsOpenCount: () => need('systemSettings').openCount,
+    shareCalls: () => [...need('share').calls],
+    setClipboardText: (text) => {
+      need('clipboard').text = text;
+    },
+    setRemoteValues: (values) => {
+      need('remoteConfig').values = { ...values };
+    },
+    failRemoteConfig: (message) => {
+      need('remoteConfig').failure = message === undefined ? undefined : new Error(message);
+    },
+    setNotificationPermission: (state) => {
+      need('notifications').permission = state;
+    },
+    setNotificationAnswer: (answer) => {
+      need('notifications').answerWhenAsked = answer;
+    },
+    setClock: (iso) => clock.set(new Date(iso)),
+    advanceClock: (ms) => clock.advance(ms),
+  };
+}
+
+export function installTestHook(target: Window, standIns: StandIns, clock: AdjustableClock): BixTestHook {
+  const hook = createTestHook(standIns, clock);
+  target.__bixTest = hook;
+  return hook;
+}
