@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type UserConfig } from 'vite';
 import { assetIndexPlugin } from './scripts/vite-asset-index';
 
 const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -16,7 +16,7 @@ export const aliases = {
 // Ionic's packages declare no sideEffects; without this hint every component lands in the bundle.
 const sideEffectFree = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;
 
-export default defineConfig({
+export const baseConfig: UserConfig = {
   plugins: [react(), assetIndexPlugin()],
   resolve: { alias: aliases },
   envPrefix: ['VITE_', 'BIX_'],
@@ -30,4 +30,6 @@ export default defineConfig({
     },
   },
   preview: { host: 'localhost', port: 8100, strictPort: false },
-});
+};
+
+export default defineConfig(baseConfig);

@@ -1,15 +1,15 @@
 import { playwright } from '@vitest/browser-playwright';
 import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
 import { chromiumLaunchOptions } from './scripts/chromium';
+import { baseConfig } from './vite.config';
 
 export default mergeConfig(
-  viteConfig,
+  baseConfig,
   defineConfig({
     test: {
       projects: [
         {
-          extends: true,
+          extends: true as const,
           test: {
             name: 'node',
             environment: 'node',
@@ -22,11 +22,11 @@ export default mergeConfig(
           { name: 'node-berlin', TZ: 'Europe/Berlin' },
           { name: 'node-newyork', TZ: 'America/New_York' },
         ].map(({ name, TZ }) => ({
-          extends: true,
+          extends: true as const,
           test: { name, environment: 'node', include: ['src/**/*.tz.test.ts'], env: { TZ } },
         })),
         {
-          extends: true,
+          extends: true as const,
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}', 'tests/browser/**/*.test.{ts,tsx}'],

@@ -1,4 +1,10 @@
-import { BehaviorSubject, type Observable, Observable as RxObservable, Subject, type Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  type Observable,
+  Observable as RxObservable,
+  Subject,
+  type Subscription,
+} from 'rxjs';
 import type { BlocEvent } from './events';
 import { concurrent, type EventTransformer } from './transformers';
 

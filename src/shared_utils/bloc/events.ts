@@ -57,5 +57,5 @@ export function defineEvents<const D extends Defs>(screen: string | null, defs: 
       return Object.freeze(event);
     };
   }
-  return creators as EventCreators<D>;
+  return creators as unknown as EventCreators<D>;
 }

@@ -1,7 +1,10 @@
 import { concatMap, debounceTime, mergeMap, type Observable, switchMap } from 'rxjs';
 
 /** Turns the stream of one kind's events into the runs of its handler. */
-export type EventTransformer<E> = (events: Observable<E>, run: (event: E) => Observable<void>) => Observable<void>;
+export type EventTransformer<E> = (
+  events: Observable<E>,
+  run: (event: E) => Observable<void>,
+) => Observable<void>;
 
 /** Each event starts its handler at once, beside the running ones. */
 export const concurrent =
