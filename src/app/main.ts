@@ -17,7 +17,11 @@ import { FetchAssetReader } from './platform/assets/fetch-asset-reader';
 import { type Clock, systemClock } from './platform/clock';
 import { frameworkErrorCallbacks, installGuardedZone } from './platform/crash/guarded-zone';
 import { baseDirectories } from './platform/file-system/file-system';
-import { type PlatformServices, platformServices, usePlatformServices } from './platform/platform-services';
+import {
+  installPlatformServices,
+  type PlatformServices,
+  platformServices,
+} from './platform/platform-services';
 import { AdjustableClock } from './platform/test-hook/adjustable-clock';
 
 /** What the start-up hands to the root view. */
@@ -60,7 +64,7 @@ export async function startApp(
 ): Promise<StartedApp | undefined> {
   const settings = options.settings ?? buildSettings;
   const services = options.services ?? platformServices();
-  usePlatformServices(services);
+  installPlatformServices(services);
   const crash = services.crashReporter;
   const zone = options.zone ?? (typeof window === 'undefined' ? undefined : window);
   if (zone) installGuardedZone(zone, crash);

@@ -159,6 +159,6 @@ export function platformServices(): PlatformServices {
 }
 
 /** Puts a given set of services in place before anything takes them (start-up and tests). */
-export function usePlatformServices(services: PlatformServices): void {
+export function installPlatformServices(services: PlatformServices): void {
   current = services;
 }
