@@ -55,24 +55,20 @@ export type AppEventUpdatePreferredLanguage = ReturnType<typeof AppEvent.updateP
 const isReviewMilestone = (count: number): boolean => count === 5 || count % 10 === 0;
 const minimumCountForReview = 5;
 
-function current<T>(stream: ValueStream<T>, name: string): T {
-  if (!stream.hasValue) throw new Error(`AppBloc needs the current value of ${name}`);
-  return stream.value as T;
-}
+/** The stream's current value; the preferences are loaded before the root view, so the fallback is rare. */
+const current = <T>(stream: ValueStream<T>, fallback: T): T =>
+  stream.hasValue ? (stream.value as T) : fallback;
 
 /** The one app-wide state holder: preferences, remote switches, the saved deep link and review prompts. */
 export class AppBloc extends Bloc<AppEvent, AppState> {
   constructor(private readonly repository: AppRepository) {
     super(
       AppState.create({
-        remoteConfiguration: current(repository.remoteConfiguration, 'the remote configuration'),
-        brightness: current(repository.preferredBrightness, '"preferredBrightness"'),
-        measurementSystem: current(repository.measurementSystem, '"measurementSystem"'),
-        completedInitializations: current(
-          repository.completedInitializationCount,
-          '"completedInitializationCount"',
-        ),
-        completedOnboarding: repository.completedOnboarding.value ?? false,
+        remoteConfiguration: current(repository.remoteConfiguration, RemoteConfiguration.defaultValue()),
+        brightness: current<PreferredBrightness>(repository.preferredBrightness, 'system'),
+        measurementSystem: current<MeasurementSystem>(repository.measurementSystem, 'metric'),
+        completedInitializations: current(repository.completedInitializationCount, 0),
+        completedOnboarding: current(repository.completedOnboarding, false),
         preferredLanguage: repository.preferredLanguage.value,
       }),
     );
