@@ -1,0 +1,39 @@
+import { setupIonicReact } from '@ionic/react';
+import type { ValueSubject } from '@shared_utils/streams';
+import { bixRouter } from '@ui/routing/bix-navigator';
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { expect, it } from 'vitest';
+import '@ui/theme';
+import { BixApp } from './bix-app';
+import { standInAppProps } from './stand-in-start';
+
+setupIonicReact({ mode: 'md' });
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+it('keeps the page stack through theme and language changes', async () => {
+  window.history.replaceState(null, '', '/kit/k1');
+  const props = standInAppProps();
+  const repo = props.appRepository;
+  (repo.completedOnboarding as ValueSubject<boolean>).next(true);
+  const init = props.repositoryRegistrations[0]!.create() as { isInitialized: ValueSubject<boolean> };
+  init.isInitialized.next(true);
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  act(() => root.render(<BixApp {...props} />));
+  await sleep(100);
+  expect(bixRouter().stack.map((e) => e.route.id)).toEqual(['home', 'kitDetail']);
+  const kit = document.querySelector('[data-route="kitDetail"]');
+  expect(kit).not.toBeNull();
+
+  act(() => (repo.preferredBrightness as ValueSubject<'system' | 'light' | 'dark'>).next('dark'));
+  act(() => (repo.preferredLanguage as ValueSubject<string | undefined>).next('fr'));
+  await sleep(50);
+  expect(document.documentElement.classList.contains('bix-theme-dark')).toBe(true);
+  expect(document.documentElement.lang).toBe('fr');
+  expect(document.querySelector('[data-route="kitDetail"]')).toBe(kit);
+  expect(bixRouter().stack.map((e) => e.route.id)).toEqual(['home', 'kitDetail']);
+  bixRouter().stop();
+  act(() => root.unmount());
+});
