@@ -231,13 +231,11 @@ export class LocalPersistencyObjectHandler<T> {
       const folder = joinPath(this.options.quarantineDirectory, baseName(this.directory));
       let target = joinPath(folder, fileName);
       if (await this.fs.exists(target)) target = `${target}.${Date.now()}`;
-      let movedTo: string | undefined;
-      try {
-        await this.fs.move(path, target);
-        movedTo = target;
-      } catch (moveFailure) {
-        this.options.recordError(moveFailure, stackOf(moveFailure));
-      }
+      // When the move itself fails the file stays, is skipped, and is reported again on the next load.
+      const movedTo = await this.fs.move(path, target).then(
+        () => target,
+        () => undefined,
+      );
       const error = new CorruptObjectFileError(path, movedTo, fault);
       this.options.recordError(error, stackOf(fault) ?? error.stack);
       return true;
