@@ -1,4 +1,4 @@
-import type { MeasurementSystem, RemoteConfiguration } from '@core/models';
+import { type MeasurementSystem, RemoteConfiguration } from '@core/models';
 import type { PreferredBrightness } from '@core/settings_app_preferences/preferred-brightness';
 import { Bloc, bixAnalyticsIgnoreEvent, defineEvents, type EventUnion } from '@shared_utils/bloc';
 import type { ValueStream } from '@shared_utils/streams';
