@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { RecordingCrashReporter } from '@app/platform/crash/recording-crash-reporter';
+import { SafeCrashReporter } from '@app/platform/crash/safe-crash-reporter';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GooglePlacesClient, PlaceSearchError, placesAutocompletePath } from './google-places-client';
 import { GooglePlacesAutocompleteResponse, PlacesReplyError } from './google-places-response';
 
@@ -101,6 +103,32 @@ describe('GooglePlacesClient against a stub server', () => {
     expect(error).toBeInstanceOf(PlaceSearchError);
     expect(`${error.message}\n${error.stack}`).not.toContain(testKey);
     expect(error.cause).toBeUndefined();
+  });
+
+  it('leaves the key out of every crash record and console line of failed searches', async () => {
+    const lines: string[] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      vi
+        .spyOn(console, m)
+        .mockImplementation((...parts: unknown[]) => void lines.push(parts.map(String).join(' '))),
+    );
+    try {
+      const recorder = new RecordingCrashReporter();
+      const crash = new SafeCrashReporter(recorder, [testKey]);
+      reply = JSON.stringify({ predictions: [], status: 'NOT_FOUND', error_message: `bad key ${testKey}` });
+      for (const client of [
+        new GooglePlacesClient(host, testKey),
+        new GooglePlacesClient('http://127.0.0.1:9', testKey),
+      ]) {
+        await client.getAutocompleteSuggestions('x', 'en').catch((e) => crash.recordNonFatal(e));
+      }
+      expect(recorder.records).toHaveLength(2);
+      expect(JSON.stringify(recorder.records)).not.toContain(testKey);
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.join('\n')).not.toContain(testKey);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
   });
 
   it('refuses plain http to a host that is not loopback', async () => {
