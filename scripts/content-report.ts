@@ -1,0 +1,50 @@
+// Prints how many items each shipped sheet holds and how many data names each language lacks.
+import { join } from 'node:path';
+import {
+  defaultItemSheetNames,
+  readDefaultItems,
+  readDefaultKits,
+  readFeaturedTrips,
+  sheetValues,
+} from '@app/dependencies/clients/local-persistency/seeding';
+import { NodeAssetReader } from '@app/platform/assets/node-asset-reader';
+import { coreSerializers } from '@core/models';
+import { DataNameTables, dataNameLanguages } from '@ui/utils/translate-using-key';
+import { requiredKeys } from './content/required-keys';
+
+const assets = new NodeAssetReader(join(import.meta.dirname, '../public'));
+const loadSheet = (name: string) => assets.readText(`assets/defaults/${name}.json`);
+
+const items = await readDefaultItems(loadSheet);
+const kits = (await readDefaultKits(loadSheet)) ?? new Map();
+const templates = await readFeaturedTrips(assets, (name) => assets.readText(name));
+const tables = new DataNameTables();
+await tables.load(assets);
+
+const row = (label: string, count: number, what: string, extra = '') =>
+  console.log(`  ${label.padEnd(24)}${String(count).padStart(4)} ${what}${extra}`);
+
+console.log('Default-item sheets (items in the file; items listed under the category in all sheets)');
+for (const sheet of defaultItemSheetNames) {
+  const count = sheetValues(
+    await loadSheet(sheet),
+    `${sheet}.json`,
+    coreSerializers.BixDefaultItem.fromJson,
+  ).size;
+  const listed = [...items.values()].filter((item) => item.categories.has(sheet)).length;
+  row(`${sheet}.json`, count, count === 1 ? 'item ' : 'items', `${String(listed).padStart(6)} listed`);
+}
+row('kits.json', kits.size, 'kits');
+row('all sheets', items.size, 'distinct items');
+row('featuredTrips/', templates.size, 'templates');
+
+const keys = [...requiredKeys(kits.values(), items.values(), templates.values())];
+console.log(`\nData-name tables (${keys.length} keys each)`);
+let missingAnywhere = 0;
+for (const language of dataNameLanguages) {
+  const missing = keys.filter((key) => !tables.lookup(key, language)?.trim());
+  missingAnywhere += missing.length;
+  const detail = missing.length === 0 ? 'none' : `${missing.length}: ${missing.slice(0, 10).join(', ')}`;
+  console.log(`  ${language}  missing ${detail}`);
+}
+process.exitCode = missingAnywhere === 0 ? 0 : 1;
