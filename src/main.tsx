@@ -1,3 +1,4 @@
+import { startApp } from '@app/main';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
@@ -7,28 +8,22 @@ import '@ui/theme';
 import { BixApp, type BixAppProps } from '@ui/root/bix-app';
 import { standInAppProps } from '@ui/root/stand-in-start';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type RootOptions } from 'react-dom/client';
 
 setupIonicReact({ mode: 'md' });
 
-type Render = (props: BixAppProps) => void;
-interface StartModule {
-  main?: (render: Render) => unknown;
-}
-
-const render: Render = (props) => {
-  createRoot(document.getElementById('root')!).render(
+// The start-up prepares the services; the root view then takes the app repository and the list of
+// repository factories (the stand-in serves until the start-up hands them over).
+void startApp((started) => {
+  const handed = started as Partial<BixAppProps>;
+  const props =
+    handed.appRepository && handed.repositoryRegistrations
+      ? { appRepository: handed.appRepository, repositoryRegistrations: handed.repositoryRegistrations }
+      : standInAppProps();
+  // React hands errors caught by a page's boundary to the root's callbacks, which record them.
+  createRoot(document.getElementById('root')!, started.rootErrorCallbacks as RootOptions).render(
     <StrictMode>
-      <BixApp {...props} />
+      <BixApp {...props} onError={() => {}} />
     </StrictMode>,
   );
-};
-
-// The start-up sequence prepares the services and then hands the root view its arguments.
-const startModules = import.meta.glob<StartModule>('./app/main.ts');
-const loadStart = startModules['./app/main.ts'];
-if (loadStart) {
-  void loadStart().then((m) => (m.main ? m.main(render) : render(standInAppProps())));
-} else {
-  render(standInAppProps());
-}
+});
