@@ -74,6 +74,44 @@ describe('InitializationRepositoryLive.initialSetup', () => {
     });
   });
 
+  it('runs the phases in order: clearing, then the three starts together, then versions, then migration', async () => {
+    const { repository, store, dependencies, loadDataNames } = await setUp();
+    const log: string[] = [];
+    const track = <T extends object>(target: T, method: keyof T & string, label = method) => {
+      // From the class, so that an earlier spy on the same method is passed over.
+      const original = (
+        Object.getPrototypeOf(target)[method] as (...args: unknown[]) => Promise<unknown>
+      ).bind(target);
+      vi.spyOn(target, method as never).mockImplementation((async (...args: unknown[]) => {
+        log.push(`${label} start`);
+        const result = await original(...args);
+        log.push(`${label} end`);
+        return result;
+      }) as never);
+    };
+    track(store, 'clearDefaults');
+    track(store, 'initialize', 'store');
+    track(dependencies.sharedPreferencesClient, 'setDefaultsVersion');
+    track(dependencies.sharedPreferencesClient, 'setTripsVersion');
+    track(store.trips, 'getAll', 'trips');
+    track(store.archivedTrips, 'getAll', 'archived');
+    loadDataNames.mockImplementation(async () => void log.push('names'));
+    await repository.initialSetup();
+    const from = log.indexOf('store end');
+    expect(log.slice(0, 3)).toEqual(['clearDefaults start', 'clearDefaults end', 'store start']);
+    expect(log.indexOf('names')).toBeLessThan(from);
+    expect(log.slice(log.indexOf('setDefaultsVersion start'))).toEqual([
+      'setDefaultsVersion start',
+      'setDefaultsVersion end',
+      'trips start',
+      'trips end',
+      'archived start',
+      'archived end',
+      'setTripsVersion start',
+      'setTripsVersion end',
+    ]);
+  });
+
   it('with current versions deletes nothing and migrates nothing', async () => {
     const { repository, spies } = await setUp({
       defaultsVersion: '4',
