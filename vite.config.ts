@@ -29,6 +29,33 @@ export const baseConfig: UserConfig = {
       },
     },
   },
+  // Pre-bundled up front, so a browser test run never reloads half-way to bundle a newly seen import.
+  optimizeDeps: {
+    include: [
+      'react',
+      'react/jsx-runtime',
+      'react/jsx-dev-runtime',
+      'react-dom',
+      'react-dom/client',
+      'react-router',
+      'react-router-dom',
+      '@ionic/react',
+      '@ionic/react-router',
+      'rxjs',
+      'immer',
+      'change-case',
+      '@capacitor/core',
+      '@capacitor/app',
+      '@capacitor/filesystem',
+      '@capacitor/preferences',
+      '@capacitor/local-notifications',
+      '@capacitor/share',
+      '@capacitor/clipboard',
+      '@capacitor/browser',
+      '@capawesome/capacitor-file-picker',
+      'capacitor-native-settings',
+    ],
+  },
   preview: { host: 'localhost', port: 8100, strictPort: false },
 };
 
