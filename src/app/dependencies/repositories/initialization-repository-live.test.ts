@@ -77,7 +77,7 @@ describe('InitializationRepositoryLive.initialSetup', () => {
   it('runs the phases in order: clearing, then the three starts together, then versions, then migration', async () => {
     const { repository, store, dependencies, loadDataNames } = await setUp();
     const log: string[] = [];
-    const track = <T extends object>(target: T, method: keyof T & string, label = method) => {
+    const track = <T extends object>(target: T, method: keyof T & string, label: string = method) => {
       // From the class, so that an earlier spy on the same method is passed over.
       const original = (
         Object.getPrototypeOf(target)[method] as (...args: unknown[]) => Promise<unknown>
