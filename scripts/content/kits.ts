@@ -14,7 +14,7 @@ export const kits: readonly KitRow[] = [
   },
   {
     key: 'toiletries',
-    names: ['Toiletries', 'Körperpflege', 'Aseo personal', 'Toilette', 'Igiene personale', 'Higiene pessoal'],
+    names: ['Toiletries', 'Körperpflege', 'Aseo personal', 'Hygiène', 'Igiene personale', 'Higiene pessoal'],
   },
   {
     key: 'medication',
@@ -70,14 +70,7 @@ export const kits: readonly KitRow[] = [
   },
   {
     key: 'supplies',
-    names: [
-      'Supplies',
-      'Haushaltsbedarf',
-      'Artículos de uso diario',
-      'Fournitures',
-      'Articoli per la casa',
-      'Utilidades',
-    ],
+    names: ['Supplies', 'Nützliches', 'Artículos útiles', 'Objets pratiques', 'Articoli utili', 'Utilidades'],
   },
   {
     key: 'personal',
@@ -107,7 +100,7 @@ export const kits: readonly KitRow[] = [
     names: [
       'Outdoor gear',
       'Outdoor-Ausrüstung',
-      'Material de montaña',
+      'Material outdoor',
       'Matériel de plein air',
       'Attrezzatura outdoor',
       'Equipamento outdoor',
@@ -115,7 +108,7 @@ export const kits: readonly KitRow[] = [
   },
   {
     key: 'equipment',
-    names: ['Equipment', 'Ausstattung', 'Equipamiento', 'Équipement', 'Dotazione', 'Equipamentos'],
+    names: ['Equipment', 'Ausstattung', 'Equipamiento', 'Équipement', 'Equipaggiamento', 'Equipamentos'],
   },
   { key: 'camping', names: ['Camping', 'Camping', 'Camping', 'Camping', 'Campeggio', 'Acampamento'] },
   { key: 'pet', names: ['Pet', 'Haustier', 'Mascota', 'Animal de compagnie', 'Animale domestico', 'Pet'] },
