@@ -12,6 +12,10 @@ import { LocalPersistencyClient } from './dependencies/clients/local-persistency
 import { RemoteConfigClient } from './dependencies/clients/remote-config/remote-config-client';
 import { ReviewClient } from './dependencies/clients/review/review-client';
 import { SharedPreferencesClient } from './dependencies/clients/shared-preferences/shared-preferences-client';
+import {
+  type AppRepositories,
+  createAppRepositories,
+} from './dependencies/repositories/repository-factories';
 import type { AssetReader } from './platform/assets/asset-reader';
 import { FetchAssetReader } from './platform/assets/fetch-asset-reader';
 import { type Clock, systemClock } from './platform/clock';
@@ -25,7 +29,7 @@ import {
 import { AdjustableClock } from './platform/test-hook/adjustable-clock';
 
 /** What the start-up hands to the root view. */
-export interface StartedApp {
+export interface StartedApp extends AppRepositories {
   readonly dependencies: AppDependencies;
   readonly services: PlatformServices;
   /** React root options that send React's own errors to the crash reporter. */
@@ -43,6 +47,8 @@ export interface StartOptions {
   readonly clock?: Clock;
   /** Where uncaught errors are heard; none in node. */
   readonly zone?: Window;
+  /** Loads the data-name tables during the initialization (they live with the texts, above this layer). */
+  readonly loadDataNames?: (assets: AssetReader) => Promise<void>;
   /** Step 3; by default Firebase's web app when its settings are given. */
   readonly startCloudServices?: (settings: BuildSettings) => Promise<void>;
 }
@@ -78,12 +84,13 @@ export async function startApp(
     const { documents, support, temporary } = baseDirectories;
     const preferences = options.preferences ?? SharedPreferencesClient.instance;
     const clock = options.clock ?? (settings.testHooks ? new AdjustableClock() : systemClock);
+    const assets = options.assets ?? new FetchAssetReader();
     const localPersistencyClient = new LocalPersistencyClient({
       temporaryDirectory: temporary,
       documentsDirectory: documents,
       supportDirectory: support,
       fileSystem: services.fileSystem,
-      assets: options.assets ?? new FetchAssetReader(),
+      assets,
       recordError: (error, stack) => {
         void crash.recordNonFatal(
           error,
@@ -115,7 +122,11 @@ export async function startApp(
       installTestHook(zone, services.standIns, clock);
     }
 
-    const started: StartedApp = { dependencies, services, rootErrorCallbacks, clock };
+    const loadDataNames = options.loadDataNames;
+    const repositories = createAppRepositories(dependencies, {
+      loadDataNames: () => (loadDataNames ? loadDataNames(assets) : Promise.resolve()),
+    });
+    const started: StartedApp = { ...repositories, dependencies, services, rootErrorCallbacks, clock };
     await renderRoot(started);
     return started;
   } catch (error) {

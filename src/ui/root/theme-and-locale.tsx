@@ -1,8 +1,13 @@
 import type { PreferredBrightness } from '@core/settings_app_preferences/preferred-brightness';
+import { AppLocalizationsProvider, lookupAppLocalizations, resolveLocale } from '@ui/l10n';
 import { applyBixBrightness } from '@ui/theme';
-import { type ReactNode, useLayoutEffect } from 'react';
+import { BixLocalizations } from '@ui/utils/translate-using-key';
+import { type ReactNode, useLayoutEffect, useMemo } from 'react';
 
 const darkQuery = '(prefers-color-scheme: dark)';
+
+const deviceLocales = (): readonly string[] =>
+  typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language]);
 
 /** Applies the theme mode and language to the document; the children are never re-created. */
 export function ThemeAndLocale(props: {
@@ -22,8 +27,13 @@ export function ThemeAndLocale(props: {
     media.addEventListener('change', follow);
     return () => media.removeEventListener('change', follow);
   }, [brightness]);
+
+  const locale = resolveLocale(language, deviceLocales());
+  // Data names are looked up in the language shown; set it before the children render.
+  BixLocalizations.setCurrentLanguage(locale);
+  const texts = useMemo(() => lookupAppLocalizations(locale), [locale]);
   useLayoutEffect(() => {
-    document.documentElement.lang = language ?? navigator.language.split('-')[0] ?? 'en';
-  }, [language]);
-  return <>{props.children}</>;
+    document.documentElement.lang = locale;
+  }, [locale]);
+  return <AppLocalizationsProvider texts={texts}>{props.children}</AppLocalizationsProvider>;
 }
