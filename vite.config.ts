@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
-import { assetIndexPlugin } from './scripts/vite-asset-index';
+import { assetIndexPlugin } from './scripts/vite-asset-index.ts';
 
 const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
