@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { useBixLocalizations } from '../../l10n';
+import { useBixNavigator } from '../../routing/navigator-context';
+import { BixIcon, bixTextClass } from '../../theme';
+import './tiles.css';
+
+export function BixFloatingActionButton({ onTap, label }: { onTap: () => void; label?: string }) {
+  return (
+    <button type="button" className="bix-fab" aria-label={label} onClick={onTap}>
+      <BixIcon icon="add" color="#ffffff" />
+    </button>
+  );
+}
+
+/** Text button with its content; `muted` draws it in the colour of an action that cannot run. */
+function TextButton(props: {
+  readonly onPress: (() => void) | undefined;
+  readonly className: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={`bix-text-button ${bixTextClass.labelLarge} ${props.className}`}
+      disabled={props.onPress === undefined}
+      onClick={props.onPress}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+export function DoneButton({ onPress }: { onPress?: () => void }) {
+  const texts = useBixLocalizations();
+  return (
+    <TextButton onPress={onPress} className="bix-done-button">
+      {texts.done}
+      <BixIcon icon="check" size={20} />
+    </TextButton>
+  );
+}
+
+/** Closes the current page or sheet without a result. */
+export function CancelButton() {
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+  return (
+    <TextButton onPress={() => navigator.pop()} className="bix-cancel-button">
+      {texts.cancel}
+    </TextButton>
+  );
+}
+
+export function DeleteButton({ onPress }: { onPress?: () => void }) {
+  const texts = useBixLocalizations();
+  return (
+    <TextButton onPress={onPress} className="bix-delete-button">
+      <BixIcon icon="trash" size={20} />
+      {texts.delete}
+    </TextButton>
+  );
+}
+
+/** Header row of a bottom sheet: cancel at the start, the owner's view at the end. */
+export function ModalBottomSheetAppBar({ trailing }: { trailing?: ReactNode }) {
+  return (
+    <div className="bix-sheet-app-bar">
+      <CancelButton />
+      {trailing}
+    </div>
+  );
+}
+
+/** Swipe background of a row that is being deleted. */
+export function TileDeleteButton({ padding }: { padding?: string | number }) {
+  return (
+    <div className="bix-swipe-background bix-swipe-delete" style={{ padding }}>
+      <BixIcon icon="trash" color="#ffffff" />
+    </div>
+  );
+}
+
+/** Swipe background of a row whose to-buy mark is toggled. */
+export function TileToBuyButton({
+  markedAsToBuy,
+  padding,
+}: {
+  markedAsToBuy: boolean;
+  padding?: string | number;
+}) {
+  return (
+    <div
+      className={`bix-swipe-background ${markedAsToBuy ? 'bix-swipe-unbuy' : 'bix-swipe-buy'}`}
+      style={{ padding }}
+    >
+      <BixIcon icon={markedAsToBuy ? 'cartRemove' : 'cart'} color="#ffffff" />
+    </div>
+  );
+}
+
+export interface ItemQuantityEditorProps {
+  readonly quantity: number;
+  readonly onIncrement: () => void;
+  readonly onDecrement: () => void;
+}
+
+/** Minus, quantity and plus; below 2 only the plus. Its owners bound the quantity. */
+export function ItemQuantityEditor({ quantity, onIncrement, onDecrement }: ItemQuantityEditorProps) {
+  return (
+    <span className="bix-quantity-editor">
+      {quantity > 1 ? (
+        <>
+          <button type="button" className="bix-icon-button" aria-label="-" onClick={onDecrement}>
+            <BixIcon icon="subtractFilled" color="var(--bix-primary)" />
+          </button>
+          <span className={`bix-quantity ${bixTextClass.bodyMedium}`}>{quantity}</span>
+        </>
+      ) : null}
+      <button type="button" className="bix-icon-button" aria-label="+" onClick={onIncrement}>
+        <BixIcon icon="addFilled" color="var(--bix-primary)" />
+      </button>
+    </span>
+  );
+}

@@ -1,0 +1,32 @@
+import { BixIcon } from '../../theme';
+import './tiles.css';
+
+export interface BixCheckboxProps {
+  readonly value: boolean;
+  /** Without one the box shows its value and ignores taps. */
+  readonly onChange?: (value: boolean) => void;
+  /** Padding around the box; it takes taps too. */
+  readonly padding?: string | number;
+  readonly label?: string;
+}
+
+/** The box keeps no value: a tap asks the owner for the other one. */
+export function BixCheckbox({ value, onChange, padding = 8, label }: BixCheckboxProps) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a native check box cannot take this look and its animation
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={value}
+      aria-label={label}
+      aria-disabled={onChange === undefined}
+      className="bix-checkbox"
+      style={{ padding }}
+      onClick={() => onChange?.(!value)}
+    >
+      <span className={value ? 'bix-checkbox-box bix-checked' : 'bix-checkbox-box'}>
+        <BixIcon icon="check" size={16} color="var(--bix-inverted-text-color)" />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,90 @@
+import { createAnimation } from '@ionic/react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { BixIcon, type BixIconName, type BixIconProps } from '../../theme';
+import './bix-toast.css';
+
+export const BixToastType = { success: 'success' } as const;
+export type BixToastType = (typeof BixToastType)[keyof typeof BixToastType];
+
+/** Timings of a toast, from the moment it is shown. */
+export const bixToastTimings = { slideMs: 400, leaveAtMs: 1900, goneAtMs: 2300 } as const;
+
+export function BixToastView({ icon, text }: { icon: BixIconName; text: string }) {
+  return (
+    <div className="bix-toast-card" role="status">
+      <BixIcon {...({ icon, size: 24 } as BixIconProps)} />
+      <span className="bix-toast-text">{text}</span>
+    </div>
+  );
+}
+
+interface ShownToast {
+  readonly element: HTMLElement;
+  readonly root: Root;
+  readonly timers: ReturnType<typeof setTimeout>[];
+  readonly onDismiss: (() => void) | undefined;
+  removed: boolean;
+}
+
+// The toasts on screen; showing a new one clears them all.
+const shown = new Set<ShownToast>();
+
+function remove(toast: ShownToast): void {
+  if (toast.removed) return;
+  toast.removed = true;
+  shown.delete(toast);
+  for (const timer of toast.timers) clearTimeout(timer);
+  toast.root.unmount();
+  toast.element.remove();
+  toast.onDismiss?.();
+}
+
+function slide(element: HTMLElement, from: string, to: string): void {
+  void createAnimation()
+    .addElement(element)
+    .duration(bixToastTimings.slideMs)
+    .easing('ease')
+    .fill('both')
+    .fromTo('transform', from, to)
+    .play();
+}
+
+/** A confirmation that slides in at the right edge of the screen and leaves by itself. */
+export class BixToast {
+  private constructor(
+    readonly icon: BixIconName,
+    readonly text: string,
+    readonly type: BixToastType,
+  ) {}
+
+  static success(text: string): BixToast {
+    return new BixToast('success', text, BixToastType.success);
+  }
+
+  /** Shows the toast above the current screen; `onDismiss` runs once it has gone. */
+  showFromRight(options: { onDismiss?: () => void } = {}): void {
+    for (const toast of [...shown]) remove(toast);
+
+    const element = document.createElement('div');
+    element.className = 'bix-toast-host';
+    // Inside the app, so the theme class on the root reaches it; above every page and overlay.
+    (document.querySelector('ion-app') ?? document.body).append(element);
+    const root = createRoot(element);
+    flushSync(() => root.render(<BixToastView icon={this.icon} text={this.text} />));
+
+    const toast: ShownToast = { element, root, timers: [], onDismiss: options.onDismiss, removed: false };
+    shown.add(toast);
+    const card = element.firstElementChild as HTMLElement;
+    slide(card, 'translateX(100%)', 'translateX(0)');
+    toast.timers.push(
+      setTimeout(() => slide(card, 'translateX(0)', 'translateX(100%)'), bixToastTimings.leaveAtMs),
+      setTimeout(() => remove(toast), bixToastTimings.goneAtMs),
+    );
+  }
+
+  /** Removes every toast at once, each running its `onDismiss` (a page that leaves may call it). */
+  static dismissAll(): void {
+    for (const toast of [...shown]) remove(toast);
+  }
+}
