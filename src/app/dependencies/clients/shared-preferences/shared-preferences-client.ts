@@ -1,6 +1,7 @@
 import { capacitorPreferencesStore } from '@app/platform/preferences/capacitor-preferences-store';
 import type { PreferencesStore } from '@app/platform/preferences/preferences-store';
-import { defineEnumeration, Gender, MeasurementSystem, type MemberOf } from '@core/models';
+import { Gender, MeasurementSystem } from '@core/models';
+import { PreferredBrightness } from '@core/settings_app_preferences/preferred-brightness';
 import { type ValueStream, ValueSubject } from '@shared_utils/streams';
 import {
   booleanCodec,
@@ -11,12 +12,8 @@ import {
   textSetCodec,
 } from './preference-codecs';
 
-export const PreferredBrightness = defineEnumeration('PreferredBrightness', {
-  system: 'system',
-  light: 'light',
-  dark: 'dark',
-});
-export type PreferredBrightness = MemberOf<typeof PreferredBrightness>;
+// The settings logic owns the enumeration; re-exported for the client's users.
+export { PreferredBrightness };
 
 /** Current versions of the default catalogue, the featured trips and the trip data. */
 export const currentDefaultsVersion = 4;
