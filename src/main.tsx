@@ -10,8 +10,6 @@ import { BixLocalizations } from '@ui/utils/translate-using-key';
 import { StrictMode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 
-setupIonicReact({ mode: 'md' });
-
 // The start-up prepares the services and repositories; the root view takes over from there.
 void startApp(
   (started) => {
@@ -26,5 +24,8 @@ void startApp(
       </StrictMode>,
     );
   },
-  { loadDataNames: (assets) => BixLocalizations.loadMaps(assets) },
+  {
+    initializeUi: () => setupIonicReact({ mode: 'md' }),
+    loadDataNames: (assets) => BixLocalizations.loadMaps(assets),
+  },
 );

@@ -49,6 +49,8 @@ export interface StartOptions {
   readonly zone?: Window;
   /** Loads the data-name tables during the initialization (they live with the texts, above this layer). */
   readonly loadDataNames?: (assets: AssetReader) => Promise<void>;
+  /** Step 2: the UI toolkit's own set-up; nothing in node. */
+  readonly initializeUi?: () => void | Promise<void>;
   /** Step 3; by default Firebase's web app when its settings are given. */
   readonly startCloudServices?: (settings: BuildSettings) => Promise<void>;
 }
@@ -70,12 +72,13 @@ export async function startApp(
 ): Promise<StartedApp | undefined> {
   const settings = options.settings ?? buildSettings;
   const services = options.services ?? platformServices();
-  installPlatformServices(services);
   const crash = services.crashReporter;
   const zone = options.zone ?? (typeof window === 'undefined' ? undefined : window);
   if (zone) installGuardedZone(zone, crash);
+  installPlatformServices(services);
 
   try {
+    await options.initializeUi?.();
     await (options.startCloudServices ?? startFirebaseWeb)(settings);
     await services.analytics.setEnabled(true);
     const rootErrorCallbacks = frameworkErrorCallbacks(crash);
@@ -100,16 +103,21 @@ export async function startApp(
       clock,
     });
 
+    const remoteConfigClient = RemoteConfigClient.instance;
+    const localNotificationClient = LocalNotificationClient.instance;
+    const reviewClient = ReviewClient.instance;
+    const firestoreClient = FirestoreClient.instance;
+
     const dependencies = new AppDependencies(
       {
         sharedPreferencesClient: preferences,
         localPersistencyClient,
-        remoteConfigClient: RemoteConfigClient.instance,
-        localNotificationClient: LocalNotificationClient.instance,
+        remoteConfigClient,
+        localNotificationClient,
         externalLinksClient: new ExternalLinksClient(),
         googlePlacesClient: new GooglePlacesClient(settings.placesHost, settings.placesKey, services.http),
-        reviewClient: ReviewClient.instance,
-        firestoreClient: FirestoreClient.instance,
+        reviewClient,
+        firestoreClient,
         filePickerClient: new FilePickerClient(),
       },
       crash,
