@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tempStorage } from '../../../../../tests/fixtures/storage/node-storage';
+import { pickedFileOf } from '../../../platform/file-picker/file-picker-service';
 import { baseName } from '../../../platform/file-system/file-system';
 import { LocalPersistencyAssetHandler, type PickedFileSource } from './asset-handler';
 
@@ -14,10 +15,9 @@ beforeEach(async () => {
 });
 afterEach(() => storage.dispose());
 
-const picked = (name: string, text: string): PickedFileSource => ({
-  name,
-  read: async () => new Blob([text]),
-});
+// The handle the file picker gives.
+const picked = (name: string, text: string): PickedFileSource =>
+  pickedFileOf(`Cache/picker/${name}`, new TextEncoder().encode(text));
 const content = async (path: string) => new TextDecoder().decode(await storage.fileSystem.readBytes(path));
 
 describe('attached-file store', () => {

@@ -1,16 +1,10 @@
+import type { PickedFile } from '@app/platform/file-picker/file-picker-service';
 import { baseName, type FileSystem, joinPath } from '@app/platform/file-system/file-system';
 import { isSafeFileName, requireSafeFileName } from './safe-name';
 import { SerialByKey } from './serial-by-key';
 
-/** A file the user picked: its name, maybe a path, and its content. */
-export interface PickedFileSource {
-  readonly name: string;
-  readonly path?: string;
-  read(): Promise<Blob | Uint8Array>;
-}
-
-const bytesOf = async (content: Blob | Uint8Array): Promise<Uint8Array> =>
-  content instanceof Uint8Array ? content : new Uint8Array(await content.arrayBuffer());
+/** A file to store: the picker's handle as it comes, or anything with a name and its bytes. */
+export type PickedFileSource = Pick<PickedFile, 'name' | 'readBytes'> & { readonly path?: string };
 
 /** "ticket.pdf" → "ticket (2).pdf"; a name without extension gets the suffix at its end. */
 export const numberedName = (name: string, n: number): string => {
@@ -64,7 +58,7 @@ export class LocalPersistencyAssetHandler {
     const name = requireSafeFileName(baseName(file.path ?? file.name));
     return this.naming.run('names', async () => {
       const target = joinPath(folder, await this.freeName(name));
-      await this.fs.writeBytes(target, await bytesOf(await file.read()));
+      await this.fs.writeBytes(target, await file.readBytes());
       return target;
     });
   }
