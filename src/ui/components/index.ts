@@ -1,5 +1,6 @@
 export * from './common/bix-buttons';
 export * from './common/bix-checkbox';
+export * from './common/bix-emoji-picker';
 export * from './common/bix-search-bar';
 export * from './common/bix-text-box';
 export * from './common/bix-text-field';
@@ -13,3 +14,7 @@ export * from './item_fields/horizontal-ruler';
 export * from './item_fields/item-detail-name-section';
 export * from './item_fields/item-detail-weight-section';
 export * from './item_fields/ruler-scale';
+export * from './trip_fields/trip-date-text';
+export * from './trip_fields/trip-date-text-field';
+export * from './trip_fields/trip-location-text-field';
+export * from './trip_fields/trip-name-text-field';

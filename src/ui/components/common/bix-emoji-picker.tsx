@@ -1,0 +1,64 @@
+import { lazy, type RefObject, Suspense, useState } from 'react';
+import { BixIcon } from '../../theme';
+import './bix-emoji-picker.css';
+
+const BixEmojiPickerPanel = lazy(() => import('./bix-emoji-picker-panel'));
+
+export const bixEmojiPickerSlideMs = 400;
+
+export interface BixEmojiPickerProps {
+  readonly shown: boolean;
+  /** The emoji field; its caret goes to the end of the new emoji. */
+  readonly fieldRef?: RefObject<HTMLInputElement | null>;
+  /** The owner replaces the field's whole text with the emoji. */
+  readonly onSelected: (emoji: string) => void;
+  /** The backspace tab: the owner removes the field's last character. */
+  readonly onBackspace?: () => void;
+}
+
+/** The kit emoji panel: it slides up from the bottom while shown and leaves the layout once slid out. */
+export function BixEmojiPicker({ shown, fieldRef, onSelected, onBackspace }: BixEmojiPickerProps) {
+  const [offstage, setOffstage] = useState(false);
+  // Turning shown brings the panel back on stage at once; turning hidden waits for the slide to end.
+  if (shown && offstage) setOffstage(false);
+
+  const choose = (emoji: string) => {
+    onSelected(emoji);
+    // After the owner's new text is in the field.
+    requestAnimationFrame(() => {
+      const field = fieldRef?.current;
+      if (field) field.setSelectionRange(field.value.length, field.value.length);
+    });
+  };
+
+  return (
+    <div
+      className={shown ? 'bix-emoji-picker bix-shown' : 'bix-emoji-picker'}
+      style={offstage ? { display: 'none' } : undefined}
+      aria-hidden={!shown}
+      onTransitionEnd={(event) => {
+        if (event.target === event.currentTarget && event.propertyName === 'transform') setOffstage(!shown);
+      }}
+      // The field keeps its focus while the user picks.
+      onPointerDown={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) event.preventDefault();
+      }}
+    >
+      <div className="bix-emoji-picker-body">
+        {onBackspace === undefined ? null : (
+          <button
+            type="button"
+            className="bix-icon-button bix-emoji-backspace"
+            aria-label="⌫"
+            onClick={onBackspace}
+          >
+            <BixIcon icon="backFilled" />
+          </button>
+        )}
+        <Suspense fallback={null}>
+          <BixEmojiPickerPanel onEmoji={choose} />
+        </Suspense>
+      </div>
+    </div>
+  );
+}

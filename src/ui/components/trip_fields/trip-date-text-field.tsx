@@ -1,0 +1,125 @@
+import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
+import { useBixLocalizations } from '../../l10n';
+import { BixIcon } from '../../theme';
+import { BixTextField } from '../common/bix-text-field';
+import { keepFocus } from '../common/use-tap-outside';
+import { tripDateFieldText } from './trip-date-text';
+import './trip-date-text-field.css';
+
+// The calendar and its library load with the first opening, not with the page.
+const TripDateCalendar = lazy(() => import('./trip-date-calendar'));
+
+export const tripDateCalendarFadeMs = 240;
+
+export interface TripDateTextFieldProps {
+  readonly startDate: Date | undefined;
+  readonly endDate: Date | undefined;
+  /** Told when the calendar opens (true) or closes (false). */
+  readonly onPickerChange?: (open: boolean) => void;
+  readonly onStartChange: (date: Date | undefined) => void;
+  readonly onEndChange: (date: Date | undefined) => void;
+  /** The form around the field; when the focus leaves it, the calendar closes. */
+  readonly outerFocusScope?: RefObject<HTMLElement | null>;
+}
+
+/** The trip's dates as text, with an inline range calendar under the field. */
+export function TripDateTextField(props: TripDateTextFieldProps) {
+  const texts = useBixLocalizations();
+  const input = useRef<HTMLInputElement>(null);
+  const [open, setOpen] = useState(false);
+  // Kept on screen while it fades out.
+  const [mounted, setMounted] = useState(false);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    if (open) {
+      setMounted(true);
+      return undefined;
+    }
+    const timer = setTimeout(() => setMounted(false), tripDateCalendarFadeMs);
+    return () => clearTimeout(timer);
+  }, [open]);
+
+  useEffect(() => {
+    const scope = props.outerFocusScope?.current;
+    if (!scope) return undefined;
+    const onFocusOut = (event: FocusEvent) => {
+      const next = event.relatedTarget;
+      if (next instanceof Node && scope.contains(next)) return;
+      setOpen(false);
+      input.current?.blur();
+    };
+    scope.addEventListener('focusout', onFocusOut);
+    return () => scope.removeEventListener('focusout', onFocusOut);
+  }, [props.outerFocusScope]);
+
+  const openCalendar = () => {
+    if (open) return;
+    setOpen(true);
+    latest.current.onPickerChange?.(true);
+  };
+  const closeCalendar = () => {
+    setOpen(false);
+    latest.current.onPickerChange?.(false);
+    input.current?.blur();
+  };
+
+  const clear = () => {
+    if (document.activeElement === input.current) {
+      input.current?.blur();
+      const scope = props.outerFocusScope?.current;
+      const active = document.activeElement;
+      if (scope && active instanceof HTMLElement && scope.contains(active)) active.blur();
+    }
+    props.onStartChange(undefined);
+    props.onEndChange(undefined);
+  };
+
+  const hasDates = props.startDate !== undefined || props.endDate !== undefined;
+  return (
+    <div className="bix-date-field">
+      <BixTextField
+        inputRef={input}
+        value={tripDateFieldText(props.startDate, props.endDate)}
+        hintText={texts.selectDates}
+        readOnly
+        inputMode="none"
+        showCursor={false}
+        capitalization="words"
+        prefix={<BixIcon icon="calendar" />}
+        suffix={
+          open && hasDates ? (
+            <button
+              type="button"
+              className="bix-icon-button"
+              aria-label={texts.delete}
+              onPointerDown={keepFocus}
+              onMouseDown={keepFocus}
+              onClick={clear}
+            >
+              <BixIcon icon="close" />
+            </button>
+          ) : undefined
+        }
+        onTap={openCalendar}
+      />
+      <div className={open ? 'bix-date-calendar-box bix-open' : 'bix-date-calendar-box'}>
+        {mounted ? (
+          <Suspense fallback={null}>
+            <TripDateCalendar
+              startDate={props.startDate}
+              endDate={props.endDate}
+              onCancel={closeCalendar}
+              onSave={(start, end) => {
+                closeCalendar();
+                latest.current.onStartChange(start);
+                latest.current.onEndChange(end);
+              }}
+            />
+          </Suspense>
+        ) : null}
+      </div>
+    </div>
+  );
+}

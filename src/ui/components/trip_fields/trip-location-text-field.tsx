@@ -1,0 +1,133 @@
+import type { BixLocation } from '@core/models';
+import { useEffect, useId, useRef, useState } from 'react';
+import { useBixLocalizations } from '../../l10n';
+import { BixIcon, BixImage, bixTextClass, useBixBrightness } from '../../theme';
+import { BixTextField } from '../common/bix-text-field';
+import { keepFocus } from '../common/use-tap-outside';
+import './trip-location-text-field.css';
+
+const attribution = {
+  light: new BixImage('assets/images/google_light.png'),
+  dark: new BixImage('assets/images/google_dark.png'),
+} as const;
+
+export interface TripLocationTextFieldProps {
+  /** Its name is put into the field once. */
+  readonly initialLocation?: BixLocation;
+  /** Without search, the typed text is handed over as the place when editing completes. */
+  readonly searchEnabled: boolean;
+  /** The owner's current suggestions, shown in its order. */
+  readonly suggestions?: readonly BixLocation[];
+  readonly onFocusChange?: (focused: boolean) => void;
+  readonly onChange: (text: string) => void;
+  readonly onFreeText?: (text: string) => void;
+  readonly onClear?: () => void;
+  readonly onSelect: (location: BixLocation) => void;
+}
+
+export function LocationSuggestionTile(props: {
+  primaryText: string;
+  secondaryText?: string | undefined;
+  onTap: () => void;
+  id?: string;
+}) {
+  return (
+    <li id={props.id} className="bix-location-tile" role="option" aria-selected={false}>
+      <button type="button" onPointerDown={keepFocus} onMouseDown={keepFocus} onClick={props.onTap}>
+        <span className={bixTextClass.bodyMedium}>{props.primaryText}</span>
+        {props.secondaryText === undefined ? null : (
+          <span className={`bix-location-secondary ${bixTextClass.bodySmall}`}>{props.secondaryText}</span>
+        )}
+      </button>
+    </li>
+  );
+}
+
+/** The trip's place, with the owner's place suggestions under it while it has focus. */
+export function TripLocationTextField(props: TripLocationTextFieldProps) {
+  const texts = useBixLocalizations();
+  const brightness = useBixBrightness();
+  const [text, setText] = useState(props.initialLocation?.name ?? '');
+  const [hasFocus, setHasFocus] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  const listId = useId();
+
+  // A field unmounted while focused gives the focus back first.
+  useEffect(() => {
+    const el = input.current;
+    return () => {
+      if (el && document.activeElement === el) el.blur();
+    };
+  }, []);
+
+  const suggestions = props.suggestions ?? [];
+  const choose = (location: BixLocation) => {
+    props.onSelect(location);
+    setText(location.name);
+    input.current?.blur();
+  };
+
+  return (
+    <div className="bix-location-field">
+      <BixTextField
+        inputRef={input}
+        value={text}
+        hintText={texts.addLocation}
+        capitalization="words"
+        autocorrect={false}
+        prefix={<BixIcon icon="worldFilled" />}
+        suffix={
+          hasFocus ? (
+            <button
+              type="button"
+              className="bix-icon-button"
+              aria-label={texts.delete}
+              onPointerDown={keepFocus}
+              onMouseDown={keepFocus}
+              onClick={() => {
+                setText('');
+                props.onClear?.();
+              }}
+            >
+              <BixIcon icon="close" />
+            </button>
+          ) : undefined
+        }
+        onChange={(next) => {
+          setText(next);
+          props.onChange(next);
+        }}
+        onFocusChange={(focused) => {
+          setHasFocus(focused);
+          props.onFocusChange?.(focused);
+        }}
+        onTapOutside={() => input.current?.blur()}
+        onEditingComplete={() => {
+          if (!props.searchEnabled) props.onFreeText?.(text);
+          input.current?.blur();
+        }}
+      />
+      {hasFocus && suggestions.length > 0 ? (
+        <div className="bix-location-box">
+          <ul
+            id={listId}
+            role="listbox"
+            aria-label={texts.addLocation}
+            onTouchMove={() => input.current?.blur()}
+          >
+            {suggestions.map((location, index) => (
+              <LocationSuggestionTile
+                // Suggestions carry no id; their order is the owner's.
+                key={`${index}:${location.name}`}
+                primaryText={location.primaryText}
+                secondaryText={location.secondaryText}
+                onTap={() => choose(location)}
+              />
+            ))}
+          </ul>
+          <img className="bix-location-attribution" src={attribution[brightness].src} alt="" />
+        </div>
+      ) : null}
+    </div>
+  );
+}
