@@ -32,7 +32,7 @@ export function LocationSuggestionTile(props: {
   id?: string;
 }) {
   return (
-    <li id={props.id} className="bix-location-tile" role="option" aria-selected={false}>
+    <li id={props.id} className="bix-location-tile">
       <button type="button" onPointerDown={keepFocus} onMouseDown={keepFocus} onClick={props.onTap}>
         <span className={bixTextClass.bodyMedium}>{props.primaryText}</span>
         {props.secondaryText === undefined ? null : (
@@ -109,15 +109,10 @@ export function TripLocationTextField(props: TripLocationTextFieldProps) {
       />
       {hasFocus && suggestions.length > 0 ? (
         <div className="bix-location-box">
-          <ul
-            id={listId}
-            role="listbox"
-            aria-label={texts.addLocation}
-            onTouchMove={() => input.current?.blur()}
-          >
+          <ul id={listId} aria-label={texts.addLocation} onTouchMove={() => input.current?.blur()}>
             {suggestions.map((location, index) => (
               <LocationSuggestionTile
-                // Suggestions carry no id; their order is the owner's.
+                // biome-ignore lint/suspicious/noArrayIndexKey: suggestions carry no id and may repeat a name; their order is the owner's
                 key={`${index}:${location.name}`}
                 primaryText={location.primaryText}
                 secondaryText={location.secondaryText}
