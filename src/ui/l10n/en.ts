@@ -30,8 +30,7 @@ export const AppLocalizationsEn = defineLocalizations({
   privacyPolicy: 'Privacy Policy',
   termsAndConditions: 'Terms & Conditions',
   theme: 'Theme',
-  system:
-    'System" | brightness choice, and the first entry (device language) of the language list, whose other entries are the fixed names "English", "Español", "Français", "Deutsch", "Italiano", "Português',
+  system: 'System',
   light: 'Light',
   dark: 'Dark',
   gender: 'Gender',

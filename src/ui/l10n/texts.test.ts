@@ -46,6 +46,8 @@ describe('text sets', () => {
       for (const [key, value] of Object.entries(set)) {
         if (typeof value === 'string') {
           expect(value.trim(), `${set.localeName}.${key}`).not.toBe('');
+          // A column separator in a text means a table row was copied in whole.
+          expect(value, `${set.localeName}.${key}`).not.toContain(' | ');
           continue;
         }
         const cases = sampleArguments[key];
@@ -95,6 +97,7 @@ describe('text sets', () => {
   it('give the English texts as written, with the typo of the kits prompt mended', () => {
     expect([
       en.kitsEmptyPrompt,
+      en.system,
       en.noDocuments,
       en.unknownFailure,
       en.somethingWentWrong,
@@ -102,6 +105,7 @@ describe('text sets', () => {
       en.modifyItemWarnig(en.save),
     ]).toEqual([
       'Create fantastic custom kits, ready to be packed!',
+      'System',
       'You haven\u2019t added any documents yet.',
       ' An unknown error occurred. Please try again later.',
       'Something went wrong',
