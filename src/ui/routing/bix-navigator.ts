@@ -25,6 +25,8 @@ export const errorRoute: RouteDef = { id: 'error', pattern: '', parent: null, na
 
 interface HistoryState {
   readonly bixKey: string;
+  /** The page's index in the stack. */
+  readonly depth: number;
 }
 
 let nextId = 1;
@@ -41,7 +43,10 @@ export class BixNavigator {
   private readonly listeners = new Set<() => void>();
   private readonly pending = new Map<string, (result: unknown) => void>();
   private snapshot: (() => RedirectSnapshot) | undefined;
-  private ignoredPops = 0;
+  /** The page keys of the browser's history entries from the stack's bottom up to the current one. */
+  private history: string[] = [];
+  /** Set while the browser walks back on our behalf; its popstate is ours. */
+  private traversing = false;
   private started = false;
 
   get stack(): readonly StackEntry[] {
@@ -60,14 +65,11 @@ export class BixNavigator {
     if (this.started) return;
     this.started = true;
     this.snapshot = snapshot;
-    const chain = this.resolve(initialLocation, undefined);
-    this.entries = chain;
+    this.entries = this.resolve(initialLocation, undefined);
     if (typeof window !== 'undefined') {
-      chain.forEach((entry, i) => {
-        const state: HistoryState = { bixKey: entry.id };
-        if (i === 0) window.history.replaceState(state, '', entry.location);
-        else window.history.pushState(state, '', entry.location);
-      });
+      // The current entry becomes the bottom of the stack; the pages above it are pushed.
+      this.history = [''];
+      this.syncHistory();
       window.addEventListener('popstate', this.onPopState);
     }
     this.emit();
@@ -86,18 +88,9 @@ export class BixNavigator {
     while (keep < chain.length && keep < old.length && sameRoute(chain[keep]!, old[keep]!)) keep++;
     // The top page takes the new extra value.
     if (keep === chain.length && keep > 0 && extra !== undefined) keep--;
-    const next = [...old.slice(0, keep), ...chain.slice(keep)];
-    const dropped = old.slice(keep);
-    this.entries = next;
-    const top = next[next.length - 1]!;
-    const isPrefix = keep === next.length && keep < old.length;
-    if (isPrefix && keep > 0) {
-      this.ignoredPops++;
-      window.history.go(-(old.length - keep));
-    } else {
-      window.history.replaceState({ bixKey: top.id } satisfies HistoryState, '', top.location);
-    }
-    this.settle(dropped, undefined);
+    this.entries = [...old.slice(0, keep), ...chain.slice(keep)];
+    this.syncHistory();
+    this.settle(old.slice(keep), undefined);
     this.emit();
   }
 
@@ -118,7 +111,7 @@ export class BixNavigator {
     const parentLocation = top.location.split('?')[0]!;
     const pushed: StackEntry = { ...entry, parentLocation };
     this.entries = [...this.entries, pushed];
-    window.history.pushState({ bixKey: pushed.id } satisfies HistoryState, '', pushed.location);
+    this.syncHistory();
     const done = new Promise<R | undefined>((resolve) => {
       this.pending.set(pushed.id, resolve as (r: unknown) => void);
     });
@@ -134,25 +127,47 @@ export class BixNavigator {
       return;
     }
     this.truncate(this.entries.length - 1, result);
-    this.ignoredPops++;
-    window.history.back();
   }
 
   /** A page was closed by the user (a swipe, a tap outside, Back): it and what is above it leave. */
   dismissed(id: string): void {
     const index = this.entries.findIndex((e) => e.id === id);
     if (index <= 0) return;
-    const count = this.entries.length - index;
     this.truncate(index, undefined);
-    this.ignoredPops++;
-    window.history.go(-count);
   }
 
   private truncate(length: number, topResult: unknown): void {
     const dropped = this.entries.slice(length);
     this.entries = this.entries.slice(0, length);
+    this.syncHistory();
     this.settle(dropped, topResult);
     this.emit();
+  }
+
+  /**
+   * Makes the browser's history hold one entry per page of the stack, so that Back pops exactly the
+   * top page. Entries that no longer match are walked back over first (asynchronously), then rewritten.
+   */
+  private syncHistory(): void {
+    if (this.traversing || typeof window === 'undefined') return;
+    const want = this.entries;
+    let same = 0;
+    while (same < want.length && same < this.history.length && want[same]!.id === this.history[same]) same++;
+    const current = this.history.length - 1;
+    const back = same === want.length ? current - (want.length - 1) : current - same;
+    if (back > 0) {
+      this.traversing = true;
+      this.history = this.history.slice(0, current - back + 1);
+      window.history.go(-back);
+      return;
+    }
+    for (let depth = same; depth < want.length; depth++) {
+      const entry = want[depth]!;
+      const state: HistoryState = { bixKey: entry.id, depth };
+      if (depth < this.history.length) window.history.replaceState(state, '', entry.location);
+      else window.history.pushState(state, '', entry.location);
+      this.history[depth] = entry.id;
+    }
   }
 
   /** Completes the pushes of pages that left: the top one with the result, the others with none. */
@@ -165,16 +180,22 @@ export class BixNavigator {
   }
 
   private readonly onPopState = (event: PopStateEvent) => {
-    if (this.ignoredPops > 0) {
-      this.ignoredPops--;
+    if (this.traversing) {
+      this.traversing = false;
+      this.syncHistory();
       return;
     }
-    const key = (event.state as HistoryState | null)?.bixKey;
-    const index = this.entries.findIndex((e) => e.id === key);
-    if (index >= 0) {
+    const state = event.state as Partial<HistoryState> | null;
+    const index = this.entries.findIndex((e) => e.id === state?.bixKey);
+    if (index >= 0 && this.history[index] === state?.bixKey) {
+      // Back (or Forward) to a page of the stack: the pages above it leave.
+      this.history = this.history.slice(0, index + 1);
       if (index < this.entries.length - 1) this.truncate(index + 1, undefined);
       return;
     }
+    // Forward to a page that has left, or an entry of an earlier run: rebuild the stack there.
+    const depth = Math.min(typeof state?.depth === 'number' ? state.depth : 0, this.history.length);
+    this.history = [...this.history.slice(0, depth), ''];
     this.go(window.location.pathname + window.location.search);
   };
 

@@ -140,6 +140,26 @@ describe('BixRouterView', () => {
     expect(await done).toBeUndefined();
   });
 
+  it('keeps the browser history in step with the stack when a go changes its depth', async () => {
+    open('/');
+    act(() => nav.go('/featuredTrips/t1'));
+    expect(nav.stack.map((e) => e.route.id)).toEqual(['home', 'featuredTrips', 'featuredTripDetail']);
+    act(() => nav.pop());
+    await until(() => window.location.pathname === '/featuredTrips', 'the list in the address bar');
+    expect(nav.stack.map((e) => e.route.id)).toEqual(['home', 'featuredTrips']);
+
+    // A shallower stack in place of a deeper one: Back leaves for its new parent, not an old page.
+    void nav.push('/trip/abc');
+    void nav.push('/trip/abc/kit/k1');
+    act(() => nav.go('/archivedTrips'));
+    await until(() => window.location.pathname === '/archivedTrips', 'the archive in the address bar');
+    window.history.back();
+    await until(() => window.location.pathname === '/', 'home in the address bar');
+    await sleep(100);
+    expect(nav.stack.map((e) => e.route.id)).toEqual(['home']);
+    expect(window.location.pathname).toBe('/');
+  });
+
   it('goes to a sheet that needs its value without one by opening its parent', () => {
     open('/kit/k1/addItems');
     expect(nav.stack.map((e) => e.route.id)).toEqual(['home', 'kitDetail']);
