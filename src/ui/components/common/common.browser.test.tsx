@@ -122,16 +122,16 @@ describe('BixSearchBar', () => {
   });
 });
 
-describe('BixInputChip', () => {
-  function Chip({ onSubmit, value = 'Camping' }: { onSubmit: (t: string) => void; value?: string }) {
-    return (
-      <>
-        <BixInputChip value={value} hintText="New category" onSubmit={onSubmit} />
-        <p>outside</p>
-      </>
-    );
-  }
+function Chip({ onSubmit, value = 'Camping' }: { onSubmit: (t: string) => void; value?: string }) {
+  return (
+    <>
+      <BixInputChip value={value} hintText="New category" onSubmit={onSubmit} />
+      <p>outside</p>
+    </>
+  );
+}
 
+describe('BixInputChip', () => {
   it.each([
     ['   ', [], 'Camping'],
     ['  Beach  ', ['  Beach  '], '  Beach  '],
