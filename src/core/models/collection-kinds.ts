@@ -54,7 +54,7 @@ export function listOf<V>(element: Kind<V>): Kind<readonly V[]> {
       : undefined,
     collection: {
       empty: () => EMPTY_LIST,
-      adopt: (list) => (Object.isFrozen(list) ? list : Object.freeze([...list])),
+      adopt: (list) => (Object.isFrozen(list) ? list : freeze([...list], true)),
     },
   } as Kind<readonly V[]>;
 }
@@ -107,7 +107,7 @@ export function mapOf<V>(element: Kind<V>): Kind<ReadonlyMap<string, V>> {
     },
     collection: {
       empty: () => freeze(new Map<string, V>()),
-      adopt: (map) => (Object.isFrozen(map) ? map : freeze(new Map(map))),
+      adopt: (map) => (Object.isFrozen(map) ? map : freeze(new Map(map), true)),
     },
   };
   if (element.check) {
@@ -225,8 +225,8 @@ export function listMultimapOf<V>(element: Kind<V>): Kind<ReadonlyMap<string, re
       adopt(map) {
         if (Object.isFrozen(map)) return map;
         const copy = new Map<string, readonly V[]>();
-        for (const [key, entries] of map) if (entries.length > 0) copy.set(key, Object.freeze([...entries]));
-        return freeze(copy);
+        for (const [key, entries] of map) if (entries.length > 0) copy.set(key, [...entries]);
+        return freeze(copy, true);
       },
     },
   } as Kind<ReadonlyMap<string, readonly V[]>>;

@@ -198,6 +198,12 @@ describe('JSON form', () => {
     );
   });
 
+  it("reads the keys in the object's order, so the first bad key is the one reported", () => {
+    const { quantity: _, name: __, ...rest } = item;
+    expect(() => BixTripItem.fromJson({ quantity: 'x', ...rest, name: 5 })).toThrow(/'integer' failed/);
+    expect(() => BixTripItem.fromJson({ name: 5, ...rest, quantity: 'x' })).toThrow(/'string' failed/);
+  });
+
   it('never wraps the date format error', () => {
     const read = () => BixTrip.fromJson({ ...written.BixTrip, documents: [], startDate: '2024-13-01' });
     expect(read).toThrow(DateFormatError);

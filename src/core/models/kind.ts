@@ -19,7 +19,7 @@ export interface Kind<V> {
 
 export interface CollectionSupport<V> {
   empty(): V;
-  /** Makes a caller's collection safe to keep: frozen ones stay, others are copied and frozen. */
+  /** Makes a caller's collection safe to keep: frozen ones stay, others are copied and frozen deeply. */
   adopt(value: V): V;
 }
 

@@ -57,6 +57,10 @@ describe('shared trip document form', () => {
     expect(() => documents.fromJson({ ...doc, lastUploadDate: uploaded.toISOString() })).toThrow(
       /^Deserializing to 'SharedTrip' failed due to: Expected a stored timestamp, got the string/,
     );
+    const { id: __, ...idless } = doc;
+    expect(() => documents.fromJson({ ...idless, id: 7 })).toThrow(/'SharedTrip' failed due to: .*'string'/);
+    // The document's own key order decides which bad key is reported first.
+    expect(() => documents.fromJson({ endDate: 'x', ...idless, id: 7 })).toThrow(/stored timestamp/);
     const { name: _, ...nameless } = doc;
     expect(() => documents.fromJson(nameless)).toThrow(
       `Deserializing to 'SharedTrip' failed due to: Tried to construct class "SharedTrip" with null for non-nullable field "name".`,

@@ -56,9 +56,6 @@ export interface SharedTripDocumentSerializer<D> {
   fromJson(document: unknown): SharedTrip;
 }
 
-type Mutable<T> = { -readonly [K in keyof T]: T[K] };
-const DATE_KEYS = ['startDate', 'endDate', 'lastUploadDate', 'expirationDate'] as const;
-
 /**
  * The shared trip as a document of the cloud store: the ordinary JSON form except that its four dates are
  * the store's timestamps, and "id" leads.
@@ -86,23 +83,34 @@ export function sharedTripDocumentSerializer<D>(dates: DocumentDates<D>): Shared
     return dates.fromD(value);
   }
 
+  const readers: Readonly<Record<string, (value: unknown) => unknown>> = {
+    id: stringKind.read,
+    name: stringKind.read,
+    localAsset: stringKind.read,
+    startDate: readDate,
+    endDate: readDate,
+    lastUploadDate: readDate,
+    expirationDate: readDate,
+    location: BixLocation.read,
+    kits: kitsKind.read,
+    items: itemsKind.read,
+    documents: documentsKind.read,
+  };
+
   function fromJson(document: unknown): SharedTrip {
     return readingAs('SharedTrip', () => {
       if (typeof document !== 'object' || document === null || Array.isArray(document)) {
         throw new JsonTypeError(`Expected an object, got ${describeJson(document)}`);
       }
       const source = document as Record<string, unknown>;
-      const present = (key: string) => source[key] !== undefined && source[key] !== null;
-      const fields: Partial<Mutable<SharedTrip>> = {};
-      for (const key of ['id', 'name', 'localAsset'] as const) {
-        if (present(key)) fields[key] = stringKind.read(source[key])!;
+      const fields: Record<string, unknown> = {};
+      // Keys in the document's order; null counts as absent and unknown keys are skipped.
+      for (const key of Object.keys(source)) {
+        const value = source[key];
+        if (value !== null && value !== undefined && Object.hasOwn(readers, key))
+          fields[key] = readers[key]!(value);
       }
-      for (const key of DATE_KEYS) if (present(key)) fields[key] = readDate(source[key]);
-      if (present('location')) fields.location = BixLocation.read(source.location)!;
-      if (present('kits')) fields.kits = kitsKind.read(source.kits)!;
-      if (present('items')) fields.items = itemsKind.read(source.items)!;
-      if (present('documents')) fields.documents = documentsKind.read(source.documents)!;
-      return SharedTrip.create(fields as SharedTrip);
+      return SharedTrip.create(fields as unknown as SharedTrip);
     });
   }
 

@@ -70,6 +70,16 @@ describe('create', () => {
     expect(() => (kit.items as Map<string, BixTripItem>).clear()).toThrow();
     expect(BixTripKit.create({ id: 'k', name: 'K', order: 0 }).items.size).toBe(0);
   });
+
+  it('freezes nested values given as plain objects, also inside a caller-owned map', () => {
+    const location = { name: 'Rome, Italy', primaryText: 'Rome' };
+    const kit = { id: 'k', name: 'K', order: 0, items: new Map([['a', { ...tripItem('a') }]]) };
+    const trip = sampleTrip(0, 0, { location, kits: new Map([['k', kit]]) });
+    expect(Object.isFrozen(trip.location)).toBe(true);
+    expect(Object.isFrozen(trip.kits.get('k'))).toBe(true);
+    expect(Object.isFrozen(trip.kits.get('k')!.items.get('a'))).toBe(true);
+    expect(() => (trip.kits.get('k')!.items as Map<string, BixTripItem>).clear()).toThrow();
+  });
 });
 
 describe('equals', () => {

@@ -1,4 +1,4 @@
-import { type Draft, enableMapSet, produce } from 'immer';
+import { type Draft, enableMapSet, freeze, produce } from 'immer';
 import {
   describeJson,
   errorText,
@@ -108,6 +108,8 @@ function buildValueType<T extends object>(typeName: string, table: FieldTable<T>
       let v = source[field.name];
       const collection = field.kind.collection;
       if (collection) v = v === undefined ? collection.empty() : collection.adopt(v);
+      // A nested value given as a plain object is frozen like the values `rebuild` makes.
+      else if (v !== undefined) v = freeze(v, true);
       if (v !== undefined) out[field.name] = v;
     }
     check(out, undefined);
@@ -149,16 +151,21 @@ function buildValueType<T extends object>(typeName: string, table: FieldTable<T>
       throw new JsonTypeError(`Expected an object, got ${describeJson(json)}`);
     }
     const source = json as Record<string, unknown>;
+    const read: Record<string, unknown> = {};
+    // Keys in the object's order, so the first bad key is the one reported; unknown keys are skipped.
+    for (const key of Object.keys(source)) {
+      const field = byName.get(key);
+      const raw = source[key];
+      // A null value counts as an absent key.
+      if (field === undefined || raw === null) continue;
+      const v = field.kind.read(raw);
+      if (v !== undefined) read[key] = v;
+    }
     const out: Record<string, unknown> = {};
     for (const field of fields) {
-      const raw = source[field.name];
-      // A null value counts as an absent key.
-      const v = raw === undefined || raw === null ? undefined : field.kind.read(raw);
+      const v = read[field.name] ?? field.kind.collection?.empty();
       if (v !== undefined) out[field.name] = v;
-      else if (field.kind.collection) out[field.name] = field.kind.collection.empty();
-    }
-    for (const field of fields) {
-      if (!field.optional && out[field.name] === undefined) throw new NullFieldError(typeName, field.name);
+      else if (!field.optional) throw new NullFieldError(typeName, field.name);
     }
     return Object.freeze(out) as T;
   }
