@@ -3,10 +3,18 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '@ionic/react/css/core.css';
+import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
 import { BixNavigator } from './bix-navigator';
 import { BixRouterView } from './bix-router-view';
+import { type RouteId, routeTable } from './route-table';
+import type { ScreenFactory } from './screens';
 
 setupIonicReact({ mode: 'md' });
+
+// The navigation is under test, not the screens: every route shows a stand-in page.
+const standInScreens = Object.fromEntries(
+  routeTable.map((r) => [r.id, (entry) => <PlaceholderPage name={entry.route.id} />]),
+) as Record<RouteId, ScreenFactory>;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 async function until(check: () => boolean, what: string, ms = 3000) {
@@ -33,7 +41,7 @@ function open(location: string) {
   act(() =>
     root.render(
       <IonApp>
-        <BixRouterView navigator={nav} onError={() => {}} />
+        <BixRouterView navigator={nav} onError={() => {}} screens={standInScreens} />
       </IonApp>,
     ),
   );
