@@ -16,6 +16,7 @@ export class ValueSubject<T> implements ValueStream<T> {
   private readonly subject: BehaviorSubject<T> | ReplaySubject<T>;
   private latest: T | undefined;
   private has: boolean;
+  private stopped = false;
 
   private constructor(seeded: boolean, seed?: T) {
     this.has = seeded;
@@ -39,17 +40,21 @@ export class ValueSubject<T> implements ValueStream<T> {
     return this.has;
   }
 
+  /** Ignored once the stream has ended, so `value` never shows what no listener was given. */
   next(value: T): void {
+    if (this.stopped) return;
     this.latest = value;
     this.has = true;
     this.subject.next(value);
   }
 
   error(error: unknown): void {
+    this.stopped = true;
     this.subject.error(error);
   }
 
   complete(): void {
+    this.stopped = true;
     this.subject.complete();
   }
 
