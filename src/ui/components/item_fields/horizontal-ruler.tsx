@@ -160,7 +160,10 @@ export function HorizontalRuler(props: HorizontalRulerProps) {
   // A new scale (another measurement system) changes the strip; keep the drawing in step.
   useLayoutEffect(() => {
     userDriven.current = false;
-    selected.current = Math.min(selected.current, last);
+    if (selected.current > last) {
+      selected.current = last;
+      setAriaNow(last);
+    }
     scheduleDraw();
   }, [last, scheduleDraw]);
 
@@ -262,7 +265,11 @@ export function HorizontalRuler(props: HorizontalRulerProps) {
           pointerDown.current = true;
           if (event.pointerType === 'mouse') {
             drag.current = { x: event.clientX, left: event.currentTarget.scrollLeft };
-            event.currentTarget.setPointerCapture(event.pointerId);
+            try {
+              event.currentTarget.setPointerCapture(event.pointerId);
+            } catch {
+              // A pointer that is already gone cannot be captured; the drag still follows moves over the ruler.
+            }
           }
         }}
         onPointerMove={(event) => {
