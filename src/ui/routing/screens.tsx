@@ -1,3 +1,7 @@
+import { SettingsAppPreferencesScreen } from '@ui/pages/app_preferences/settings-app-preferences-screen';
+import { HomeScreen } from '@ui/pages/home/home-screen';
+import { InitializationScreen } from '@ui/pages/initialization/initialization-screen';
+import { OnboardingScreen } from '@ui/pages/onboarding/onboarding-screen';
 import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
 import type { ReactNode } from 'react';
 import type { StackEntry } from './bix-navigator';
@@ -9,9 +13,9 @@ const placeholder: ScreenFactory = (entry) => <PlaceholderPage name={entry.route
 
 /** The screen of every route; each screen creates its own state holder below itself. */
 export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
-  initialization: placeholder,
-  onboarding: placeholder,
-  home: placeholder,
+  initialization: () => <InitializationScreen />,
+  onboarding: () => <OnboardingScreen />,
+  home: () => <HomeScreen />,
   files: placeholder,
   groupedFiles: placeholder,
   tripCreation: placeholder,
@@ -33,7 +37,7 @@ export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
   featuredTrips: placeholder,
   featuredTripDetail: placeholder,
   sharedTrip: placeholder,
-  preferences: placeholder,
+  preferences: () => <SettingsAppPreferencesScreen />,
   personalDocuments: placeholder,
   personalDocumentDetail: placeholder,
 };

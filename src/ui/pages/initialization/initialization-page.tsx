@@ -1,0 +1,120 @@
+import { AppBloc, AppEvent } from '@core/app/app-bloc';
+import { InitializationBloc, InitializationEvent } from '@core/initialization';
+import { IonAlert, IonPage } from '@ionic/react';
+import { useBixLocalizations } from '@ui/l10n';
+import { BixRoute } from '@ui/routing/bix-route';
+import { useBixNavigator } from '@ui/routing/navigator-context';
+import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
+import { useEffect, useRef } from 'react';
+import { growTarget, scaleOf, smallCircle } from './small-circle';
+import './initialization-page.css';
+
+/** The splash shown while the initialization flow runs; it ends by filling the screen with yellow. */
+export function InitializationPage() {
+  return (
+    <IonPage data-route="initialization" className="bix-init-page">
+      <div className="bix-init-logo" aria-hidden="true">
+        <div className="bix-init-logo-large">
+          <div className="bix-init-logo-medium" />
+          <div className="bix-init-logo-small" />
+        </div>
+      </div>
+      <SmallCircle />
+      <div className="bix-init-name">Bix</div>
+      <FailedForGoodAlert />
+    </IonPage>
+  );
+}
+
+function SmallCircle() {
+  const bloc = useBloc(InitializationBloc);
+  const appBloc = useBloc(AppBloc);
+  const navigator = useBixNavigator();
+  const bounceRef = useRef<HTMLDivElement>(null);
+  const circleRef = useRef<HTMLDivElement>(null);
+  const pulse = useRef<Animation | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const frame = requestAnimationFrame(() => {
+      pulse.current = bounceRef.current?.animate(
+        [{ transform: 'scale(1)' }, { transform: `scale(${smallCircle.bounceScale})` }],
+        {
+          duration: smallCircle.bounceMs,
+          easing: 'ease',
+          iterations: Number.POSITIVE_INFINITY,
+          direction: 'alternate',
+        },
+      );
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      pulse.current?.cancel();
+    };
+  }, []);
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.completed) void complete();
+    },
+    (previous, current) => previous.completed !== current.completed,
+  );
+
+  async function complete() {
+    const bounce = bounceRef.current;
+    const circle = circleRef.current;
+    if (bounce && circle) {
+      // Settle where the pulse stands, then run on to the small end of the pulse.
+      const from = scaleOf(getComputedStyle(bounce).transform);
+      pulse.current?.cancel();
+      const rest = (from - smallCircle.bounceScale) / (1 - smallCircle.bounceScale);
+      await bounce.animate(
+        [{ transform: `scale(${from})` }, { transform: `scale(${smallCircle.bounceScale})` }],
+        { duration: Math.max(0, rest) * smallCircle.bounceMs, easing: 'ease', fill: 'forwards' },
+      ).finished;
+      const target = growTarget(window.innerWidth, window.innerHeight);
+      circle.dataset.growTarget = String(target);
+      await circle.animate(
+        [
+          { width: `${smallCircle.diameter}px`, height: `${smallCircle.diameter}px` },
+          { width: `${target}px`, height: `${target}px` },
+        ],
+        { duration: smallCircle.growMs, easing: 'linear', fill: 'forwards' },
+      ).finished;
+    }
+    if (!mounted.current) return;
+    if (bloc.state.shouldPushOnboarding) {
+      appBloc.add(AppEvent.checkForDeepLink());
+      navigator.go(BixRoute.onboarding.path);
+    } else {
+      navigator.go(BixRoute.home.path);
+    }
+  }
+
+  return (
+    <div className="bix-init-circle-anchor">
+      <div ref={bounceRef} className="bix-init-circle-bounce">
+        <div ref={circleRef} className="bix-init-circle" data-testid="init-circle" />
+      </div>
+    </div>
+  );
+}
+
+/** After the retry has failed too, the user can start the flow again. */
+function FailedForGoodAlert() {
+  const bloc = useBloc(InitializationBloc);
+  const texts = useBixLocalizations();
+  const failedForGood = useBlocSelector(bloc, (s) => s.failedForGood);
+  return (
+    <IonAlert
+      isOpen={failedForGood}
+      backdropDismiss={false}
+      header={texts.somethingWentWrong}
+      message={texts.unknownFailure.trim()}
+      buttons={[{ text: texts.ok, handler: () => bloc.add(InitializationEvent.start()) }]}
+    />
+  );
+}

@@ -1,0 +1,60 @@
+import { SettingsBloc, SettingsEvent } from '@core/settings';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { BixMenuTile } from '@ui/components/common/bix-tiles';
+import { useBixLocalizations } from '@ui/l10n';
+import { BixRoute } from '@ui/routing/bix-route';
+import { useBixNavigator } from '@ui/routing/navigator-context';
+import { BixIcon } from '@ui/theme';
+import { useBloc } from '@ui_kit/bloc';
+import { HomeTabDescriptions } from '../home/home-tab-descriptions';
+import { ReviewTile } from './review-tile';
+import './settings-page.css';
+
+const personalDocumentsPath = '/personalDocuments';
+
+/** The settings tab: the same five entries for every user. */
+export function SettingsPage() {
+  const bloc = useBloc(SettingsBloc);
+  const navigator = useBixNavigator();
+  const texts = useBixLocalizations();
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonTitle>{HomeTabDescriptions.text('settings', texts)}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="bix-settings-list">
+          <BixMenuTile
+            text={texts.personalDocuments}
+            trailing={<BixIcon icon="docs" />}
+            onTap={() => navigator.go(personalDocumentsPath)}
+          />
+          <BixMenuTile
+            text={texts.appPreferences}
+            trailing={<BixIcon icon="pencil" />}
+            onTap={() => navigator.go(BixRoute.settingsAppPreferences.path)}
+          />
+          <button
+            type="button"
+            className="bix-settings-review"
+            onClick={() => bloc.add(SettingsEvent.leaveReview())}
+          >
+            <ReviewTile />
+          </button>
+          <BixMenuTile
+            text={texts.privacyPolicy}
+            trailing={<BixIcon icon="chain" />}
+            onTap={() => bloc.add(SettingsEvent.openPrivacyPolicy())}
+          />
+          <BixMenuTile
+            text={texts.termsAndConditions}
+            trailing={<BixIcon icon="chain" />}
+            onTap={() => bloc.add(SettingsEvent.openTermsAndConditions())}
+          />
+        </div>
+      </IonContent>
+    </>
+  );
+}
