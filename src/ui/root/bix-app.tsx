@@ -9,6 +9,7 @@ import { locationFromOutside } from '@ui/routing/deep-link-routing';
 import type { RecordError } from '@ui/routing/error-page';
 import { BlocProvider, BlocSelector, useBloc } from '@ui_kit/bloc';
 import { useEffect, useMemo, useState } from 'react';
+import { useHardwareBack } from './hardware-back';
 import {
   type RepositoryRegistration,
   RepositoryRegistryProvider,
@@ -59,19 +60,7 @@ function BixAppBody({ onError }: { readonly onError: RecordError }) {
     return () => void listener.then((l) => l.remove());
   }, [navigator]);
 
-  // Hardware Back: Ionic closes an open overlay first (higher priority); then the top page leaves.
-  useEffect(() => {
-    const onBack = (ev: Event) =>
-      (ev as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
-        0,
-        () => {
-          if (navigator.stack.length > 1) navigator.pop();
-          else void App.exitApp().catch(() => {});
-        },
-      );
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [navigator]);
+  useHardwareBack(navigator);
 
   // The router is made once: a theme or language change re-renders only what depends on it.
   const router = useMemo(

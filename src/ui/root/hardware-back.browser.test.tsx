@@ -1,0 +1,90 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
+import { BixNavigator } from '@ui/routing/bix-navigator';
+import { BixRouterView } from '@ui/routing/bix-router-view';
+import { type RouteId, routeTable } from '@ui/routing/route-table';
+import type { ScreenFactory } from '@ui/routing/screens';
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { expect, it, vi } from 'vitest';
+import '@ionic/react/css/core.css';
+import { useHardwareBack } from './hardware-back';
+
+const native = vi.hoisted(() => ({ listeners: new Set<string>(), exits: 0 }));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: (name: string) => {
+      native.listeners.add(name);
+      return Promise.resolve({ remove: async () => void native.listeners.delete(name) });
+    },
+    exitApp: async () => void native.exits++,
+  },
+}));
+
+// As on a device: Ionic serves the hardware Back key.
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
+
+/** What the Android shell does on Back: hand it to the page while it listens, else walk the history. */
+function pressBack() {
+  if (native.listeners.has('backButton')) document.dispatchEvent(new Event('backbutton'));
+  else if ((window.history.state?.depth ?? 0) > 0) window.history.back();
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+async function until(check: () => boolean, what: string, ms = 3000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await sleep(20);
+  }
+}
+
+const standInScreens = Object.fromEntries(
+  routeTable.map((r) => [r.id, (entry) => <PlaceholderPage name={entry.route.id} />]),
+) as Record<RouteId, ScreenFactory>;
+
+function Host({ nav }: { readonly nav: BixNavigator }) {
+  useHardwareBack(nav);
+  return <BixRouterView navigator={nav} onError={() => {}} screens={standInScreens} />;
+}
+
+it('closes the sheet first, then the page, and exits on the last page', async () => {
+  window.history.replaceState(null, '', '/trip/abc');
+  const nav = new BixNavigator();
+  nav.start(() => ({ isInitialized: true, completedOnboarding: true, saveDeepLink: () => {} }), '/trip/abc');
+  const host = document.createElement('div');
+  host.style.cssText = 'position:fixed;inset:0';
+  document.body.append(host);
+  const root = createRoot(host);
+  act(() =>
+    root.render(
+      <IonApp>
+        <Host nav={nav} />
+      </IonApp>,
+    ),
+  );
+  const ids = () => nav.stack.map((e) => e.route.id);
+  const sheet = () => document.querySelector('ion-modal.bix-sheet');
+
+  const done = nav.push('/trip/abc/menu');
+  await until(() => !!sheet()?.classList.contains('show-modal'), 'the sheet');
+  pressBack();
+  expect(await done).toBeUndefined();
+  await until(() => !sheet(), 'the sheet to leave');
+  expect(ids()).toEqual(['home', 'tripDetail']);
+
+  await sleep(100);
+  pressBack();
+  await until(() => ids().length === 1, 'the trip page to leave');
+  expect(ids()).toEqual(['home']);
+  expect(native.exits).toBe(0);
+
+  await sleep(100);
+  pressBack();
+  await until(() => native.exits === 1, 'the app to exit');
+  expect(ids()).toEqual(['home']);
+
+  nav.stop();
+  act(() => root.unmount());
+  host.remove();
+});
