@@ -53,7 +53,7 @@ export const AppLocalizationsDe = defineLocalizations({
   create: 'Erstellen',
   areYouSure: 'Bist du sicher?',
   permanentAction: 'Diese Aktion ist endgültig und kann nicht rückgängig gemacht werden.',
-  somethingWentWrong: 'Etwas ist schief gelaufen',
+  somethingWentWrong: 'Etwas ist schiefgelaufen',
   unknownFailure: 'Ein unbekannter Fehler ist aufgetreten. Bitte versuche es später erneut.',
   search: 'Suchen',
   selectedCount: (count) => `Ausgewählt (${compact(count)})`,

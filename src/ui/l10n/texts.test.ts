@@ -116,7 +116,7 @@ describe('text sets', () => {
 
   it('keep the failure title that the other screens quote', () => {
     expect(all.map((set) => set.somethingWentWrong)).toEqual([
-      'Etwas ist schief gelaufen',
+      'Etwas ist schiefgelaufen',
       'Something went wrong',
       'Algo salió mal',
       "Quelque chose s'est mal passé",
