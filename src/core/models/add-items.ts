@@ -1,6 +1,6 @@
 import { freeze } from 'immer';
 import { BixItem } from './catalogue';
-import { mapOf } from './collection-kinds';
+import { mapOf, setsEqual } from './collection-kinds';
 import { BixDefaultItem } from './defaults';
 import type { JsonObject } from './serializer';
 import { defineValue } from './value-type';
@@ -11,12 +11,6 @@ export type AddItemsMode =
   | { readonly runtimeType: 'kit'; readonly kitId: string; readonly disabledItemIds: ReadonlySet<string> };
 
 const NO_IDS: ReadonlySet<string> = freeze(new Set<string>());
-
-function setsEqual(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
-  if (a.size !== b.size) return false;
-  for (const id of a) if (!b.has(id)) return false;
-  return true;
-}
 
 export const AddItemsMode = {
   trip: (tripId: string): AddItemsMode => Object.freeze({ runtimeType: 'trip', tripId }),

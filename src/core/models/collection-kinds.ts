@@ -28,6 +28,25 @@ function putEntry(target: JsonObject, key: string, value: JsonValue): void {
 
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
+/** Same members, whatever the order in which they were added. */
+export function setsEqual<V>(a: ReadonlySet<V>, b: ReadonlySet<V>): boolean {
+  if (a === b) return true;
+  if (a.size !== b.size) return false;
+  for (const e of a) if (!b.has(e)) return false;
+  return true;
+}
+
+/** Same keys with equal values, whatever the order in which the keys were added. */
+function mapsEqual<V>(a: ReadonlyMap<string, V>, b: ReadonlyMap<string, V>, equal: (x: V, y: V) => boolean) {
+  if (a === b) return true;
+  if (a.size !== b.size) return false;
+  for (const [key, value] of a) {
+    const other = b.get(key);
+    if (other === undefined || !equal(value, other)) return false;
+  }
+  return true;
+}
+
 export function listOf<V>(element: Kind<V>): Kind<readonly V[]> {
   const kindName = `Array<${element.kindName}>`;
   return {
@@ -66,12 +85,7 @@ export const stringSet: Kind<ReadonlySet<string>> = {
     return readingAs('Set<string>', () => freeze(new Set(json.map((e) => readElement(stringKind, e)))));
   },
   write: (set) => [...set],
-  equals(a, b) {
-    if (a === b) return true;
-    if (a.size !== b.size) return false;
-    for (const e of a) if (!b.has(e)) return false;
-    return true;
-  },
+  equals: setsEqual,
   collection: {
     empty: () => freeze(new Set<string>()),
     adopt: (set) => (Object.isFrozen(set) ? set : freeze(new Set(set))),
@@ -96,15 +110,7 @@ export function mapOf<V>(element: Kind<V>): Kind<ReadonlyMap<string, V>> {
       for (const [key, value] of map) putEntry(out, key, element.write(value));
       return out;
     },
-    equals(a, b) {
-      if (a === b) return true;
-      if (a.size !== b.size) return false;
-      for (const [key, value] of a) {
-        const other = b.get(key);
-        if (other === undefined || !element.equals(value, other)) return false;
-      }
-      return true;
-    },
+    equals: (a, b) => mapsEqual(a, b, element.equals),
     collection: {
       empty: () => freeze(new Map<string, V>()),
       adopt: (map) => (Object.isFrozen(map) ? map : freeze(new Map(map), true)),
@@ -166,15 +172,7 @@ export const stringSetMultimap: Kind<ReadonlyMap<string, ReadonlySet<string>>> =
     return freeze(map as Map<string, ReadonlySet<string>>);
   },
   write: (map) => writeFlat(map, (v) => v as string),
-  equals(a, b) {
-    if (a === b) return true;
-    if (a.size !== b.size) return false;
-    for (const [key, set] of a) {
-      const other = b.get(key);
-      if (other === undefined || !stringSet.equals(set, other)) return false;
-    }
-    return true;
-  },
+  equals: (a, b) => mapsEqual(a, b, setsEqual),
   collection: {
     empty: () => freeze(new Map<string, ReadonlySet<string>>()),
     adopt(map) {
@@ -206,15 +204,7 @@ export function listMultimapOf<V>(element: Kind<V>): Kind<ReadonlyMap<string, re
       return freeze(map as Map<string, readonly V[]>);
     },
     write: (map) => writeFlat(map, (v) => element.write(v as V)),
-    equals(a, b) {
-      if (a === b) return true;
-      if (a.size !== b.size) return false;
-      for (const [key, entries] of a) {
-        const other = b.get(key);
-        if (other === undefined || !list.equals(entries, other)) return false;
-      }
-      return true;
-    },
+    equals: (a, b) => mapsEqual(a, b, list.equals),
     check: list.check
       ? (map, previous) => {
           for (const [key, entries] of map) list.check!(entries, previous?.get(key));

@@ -1,6 +1,7 @@
 import { DeserializationError, describeJson, JsonTypeError } from './errors';
 import { parseIsoDate, writeIsoDate } from './iso-date';
 import type { Kind } from './kind';
+import type { JsonValue } from './serializer';
 
 function wrongType(kindName: string, expected: string, json: unknown): DeserializationError {
   return new DeserializationError(
@@ -11,35 +12,32 @@ function wrongType(kindName: string, expected: string, json: unknown): Deseriali
 
 const same = <V>(a: V, b: V): boolean => a === b;
 
-export const stringKind: Kind<string> = {
-  kindName: 'string',
-  read(json) {
-    if (typeof json === 'string') return json;
-    throw wrongType('string', 'a string', json);
-  },
-  write: (value) => value,
-  equals: same,
-};
+/** A kind whose JSON value is the value itself, accepted when `accepts` holds. */
+function plain<V>(kindName: string, expected: string, accepts: (json: unknown) => json is V): Kind<V> {
+  return {
+    kindName,
+    read(json) {
+      if (accepts(json)) return json;
+      throw wrongType(kindName, expected, json);
+    },
+    write: (value) => value as JsonValue,
+    equals: same,
+  };
+}
 
-export const integerKind: Kind<number> = {
-  kindName: 'integer',
-  read(json) {
-    if (typeof json === 'number' && Number.isSafeInteger(json)) return json;
-    throw wrongType('integer', 'an integer', json);
-  },
-  write: (value) => value,
-  equals: same,
-};
+export const stringKind = plain('string', 'a string', (json): json is string => typeof json === 'string');
 
-export const booleanKind: Kind<boolean> = {
-  kindName: 'boolean',
-  read(json) {
-    if (typeof json === 'boolean') return json;
-    throw wrongType('boolean', 'true or false', json);
-  },
-  write: (value) => value,
-  equals: same,
-};
+export const integerKind = plain(
+  'integer',
+  'an integer',
+  (json): json is number => typeof json === 'number' && Number.isSafeInteger(json),
+);
+
+export const booleanKind = plain(
+  'boolean',
+  'true or false',
+  (json): json is boolean => typeof json === 'boolean',
+);
 
 function readFloat(json: unknown): number {
   if (typeof json === 'number') return json;
