@@ -16,7 +16,7 @@ export const AppLocalizationsDe = defineLocalizations({
   organizeDocuments: 'Organisiere deine Reisedokumente und lade sie hoch',
   organizeDocumentsMessage:
     'Füge Dokumente wie Reisepass, Flugticket, Hotelbestätigungen und mehr hinzu und verwalte sie. So behältst du auf deinen Reisen alles im Griff.',
-  customizeItemsAndKits: 'Gegenstände und Kits für jedes Abenteuer',
+  customizeItemsAndKits: 'Passe Gegenstände und Kits für jedes Abenteuer an',
   customizeItemsAndKitsMessage:
     'Stelle Kits aus eigenen Gegenständen und Emojis zusammen und nutze sie flexibel auf all deinen Reisen. Ideal für Kulturbeutel, Ausrüstung, Kleidung und vieles mehr.',
   stayOrganizedTitle: 'Gut organisiert mit der Checkliste vor der Abreise',

@@ -88,7 +88,7 @@ export const AppLocalizationsFr = defineLocalizations({
   packAll: 'Tout cocher',
   unpackAll: 'Tout décocher',
   viewAll: 'Tout voir',
-  markAsPacked: 'Marquer comme emballé',
+  markAsPacked: 'Marquer comme mis dans la valise',
   addCustomKits: 'Ajoutez vos kits personnalisés',
   addDocument: 'Ajouter un nouveau document',
   addPersonalDocument: 'Ajouter un document personnel',

@@ -151,7 +151,7 @@ export const AppLocalizationsIt = defineLocalizations({
   kid: 'Bambino',
   infant: 'Neonato',
   pet: 'Animale domestico',
-  generatingTrip: 'Stiamo creando il tuo viaggio',
+  generatingTrip: 'Creazione del tuo viaggio',
   creatingPersonalizedKits: 'Creazione dei kit personalizzati',
   processingChoices: 'Elaborazione delle tue scelte',
   featuredTrips: 'Liste in evidenza',
