@@ -54,6 +54,10 @@ export const baseConfig: UserConfig = {
       '@capacitor/browser',
       '@capawesome/capacitor-file-picker',
       'capacitor-native-settings',
+      // Loaded lazily by the trip date field and the kit emoji panel; found late they would bring a second React.
+      'react-day-picker',
+      'date-fns',
+      'emoji-picker-react',
     ],
   },
   preview: { host: 'localhost', port: 8100, strictPort: false },

@@ -18,17 +18,17 @@ export interface BixChipDecoration {
   readonly textColor: (brightness: BixBrightness) => BixColor;
 }
 
-export const BixChipDecoration = {
+export const BixChipDecoration: { readonly yellow: BixChipDecoration; readonly green: BixChipDecoration } = {
   yellow: {
     backgroundColor: () => BixPalette.brightYellowAlternate,
     textColor: () => BixPalette.nightBlue,
-  } satisfies BixChipDecoration,
+  },
   green: {
     backgroundColor: (b: BixBrightness) =>
       b === 'dark' ? BixPalette.forestGreenAlternate : BixPalette.brightGreenAlternate,
     textColor: () => BixPalette.nightBlue,
-  } satisfies BixChipDecoration,
-} as const;
+  },
+};
 
 /** Both brightness values as CSS variables, so a theme switch recolours the chip without a render. */
 function decorationVars(decoration: BixChipDecoration): CSSProperties {

@@ -3,7 +3,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useBixLocalizations } from '../../l10n';
 import { BixIcon, BixImage, bixTextClass, useBixBrightness } from '../../theme';
 import { BixTextField } from '../common/bix-text-field';
-import { keepFocus } from '../common/use-tap-outside';
+import { keepFocus, useTapOutside } from '../common/use-tap-outside';
 import './trip-location-text-field.css';
 
 const attribution = {
@@ -51,6 +51,9 @@ export function TripLocationTextField(props: TripLocationTextFieldProps) {
   const [hasFocus, setHasFocus] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const listId = useId();
+  const box = useRef<HTMLDivElement | null>(null);
+  // The suggestions belong to the field: a tap on them is not a tap outside.
+  useTapOutside(box, hasFocus, () => input.current?.blur());
 
   // A field unmounted while focused gives the focus back first.
   useEffect(() => {
@@ -68,7 +71,7 @@ export function TripLocationTextField(props: TripLocationTextFieldProps) {
   };
 
   return (
-    <div className="bix-location-field">
+    <div ref={box} className="bix-location-field">
       <BixTextField
         inputRef={input}
         value={text}
@@ -101,7 +104,6 @@ export function TripLocationTextField(props: TripLocationTextFieldProps) {
           setHasFocus(focused);
           props.onFocusChange?.(focused);
         }}
-        onTapOutside={() => input.current?.blur()}
         onEditingComplete={() => {
           if (!props.searchEnabled) props.onFreeText?.(text);
           input.current?.blur();

@@ -1,0 +1,183 @@
+import { addDays, format, startOfDay } from 'date-fns';
+import { act, useRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { mount, unmountAll } from '../testing/mount';
+import { tripDateFieldText } from './trip-date-text';
+import { TripDateTextField } from './trip-date-text-field';
+import { TripLocationTextField } from './trip-location-text-field';
+import { TripNameTextField } from './trip-name-text-field';
+
+afterEach(unmountAll);
+
+const start = addDays(startOfDay(new Date()), 3);
+const end = addDays(start, 4);
+
+async function waitFor<T>(find: () => T | null | undefined): Promise<T> {
+  for (let i = 0; i < 100; i++) {
+    const found = find();
+    if (found) return found;
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+  }
+  throw new Error('not found');
+}
+
+function dateField(startDate: Date | undefined, endDate: Date | undefined) {
+  const calls: Array<[string, Date | undefined]> = [];
+  const onPickerChange = vi.fn();
+  const node = (
+    <TripDateTextField
+      startDate={startDate}
+      endDate={endDate}
+      onPickerChange={onPickerChange}
+      onStartChange={(d) => calls.push(['start', d])}
+      onEndChange={(d) => calls.push(['end', d])}
+    />
+  );
+  return { node, calls, onPickerChange };
+}
+
+const buttonNamed = (el: HTMLElement, text: string) =>
+  [...el.querySelectorAll('button')].find((b) => b.textContent === text);
+const day = (el: HTMLElement, date: Date) =>
+  el.querySelector<HTMLButtonElement>(`[data-day="${format(date, 'yyyy-MM-dd')}"] button`);
+
+describe('TripDateTextField', () => {
+  it.each([
+    [undefined, new Date(2030, 0, 9), ''],
+    [new Date(2030, 0, 5), undefined, 'Jan 5, 2030'],
+    [new Date(2030, 0, 5), new Date(2030, 0, 9), 'Jan 5, 2030 - Jan 9, 2030'],
+  ])('shows %s to %s as %j', (s, e, text) => expect(tripDateFieldText(s, e)).toBe(text));
+
+  it('keeps both dates when Save is pressed without a new selection', async () => {
+    const { node, calls, onPickerChange } = dateField(start, end);
+    const { el } = mount(node);
+    await userEvent.click(el.querySelector('input')!);
+    expect(onPickerChange).toHaveBeenLastCalledWith(true);
+    await userEvent.click(await waitFor(() => buttonNamed(el, 'Save')));
+    expect(calls).toEqual([
+      ['start', start],
+      ['end', end],
+    ]);
+    expect(onPickerChange).toHaveBeenLastCalledWith(false);
+  });
+
+  it('reports a new range start first, then end; Cancel reports nothing', async () => {
+    const { node, calls, onPickerChange } = dateField(undefined, undefined);
+    const { el } = mount(node);
+    await userEvent.click(el.querySelector('input')!);
+    await userEvent.click(await waitFor(() => buttonNamed(el, 'Cancel')));
+    expect(calls).toEqual([]);
+    expect(onPickerChange.mock.calls.map((c) => c[0])).toEqual([true, false]);
+
+    await userEvent.click(el.querySelector('input')!);
+    await userEvent.click(await waitFor(() => day(el, start)));
+    await userEvent.click(day(el, end)!);
+    await userEvent.click(buttonNamed(el, 'Save')!);
+    expect(calls.map(([k, d]) => [k, d && format(d, 'yyyy-MM-dd')])).toEqual([
+      ['start', format(start, 'yyyy-MM-dd')],
+      ['end', format(end, 'yyyy-MM-dd')],
+    ]);
+  });
+
+  it('lets no day before today be chosen', async () => {
+    const { node } = dateField(undefined, undefined);
+    const { el } = mount(node);
+    await userEvent.click(el.querySelector('input')!);
+    await waitFor(() => buttonNamed(el, 'Save'));
+    const yesterday = addDays(startOfDay(new Date()), -1);
+    const button = day(el, yesterday);
+    // Early in a month yesterday lies on the previous page, which is not shown.
+    if (button) expect(button.disabled).toBe(true);
+  });
+
+  it('shows the clear button only while the calendar is open, and it reports both dates absent', async () => {
+    const { node, calls } = dateField(start, end);
+    const { el } = mount(node);
+    expect(el.querySelector('button[aria-label="Delete"]')).toBeNull();
+    await userEvent.click(el.querySelector('input')!);
+    await userEvent.click(el.querySelector('button[aria-label="Delete"]')!);
+    expect(calls).toEqual([
+      ['start', undefined],
+      ['end', undefined],
+    ]);
+  });
+
+  it('closes without telling the owner when the focus leaves the form', async () => {
+    function Form({ onPickerChange }: { onPickerChange: (open: boolean) => void }) {
+      const scope = useRef<HTMLDivElement>(null);
+      return (
+        <>
+          <div ref={scope}>
+            <TripDateTextField
+              startDate={start}
+              endDate={end}
+              outerFocusScope={scope}
+              onPickerChange={onPickerChange}
+              onStartChange={() => {}}
+              onEndChange={() => {}}
+            />
+          </div>
+          <input aria-label="elsewhere" />
+        </>
+      );
+    }
+    const onPickerChange = vi.fn();
+    const { el } = mount(<Form onPickerChange={onPickerChange} />);
+    await userEvent.click(el.querySelector('input')!);
+    await waitFor(() => buttonNamed(el, 'Save'));
+    await userEvent.click(el.querySelector('input[aria-label="elsewhere"]')!);
+    await waitFor(() => !buttonNamed(el, 'Save'));
+    expect(onPickerChange.mock.calls.map((c) => c[0])).toEqual([true]);
+  });
+});
+
+describe('TripNameTextField and TripLocationTextField', () => {
+  it('the name field submits on the done key only with a text', async () => {
+    const onSubmit = vi.fn();
+    const { el } = mount(<TripNameTextField initialName="" onChange={() => {}} onSubmit={onSubmit} />);
+    const input = el.querySelector('input')!;
+    await userEvent.click(input);
+    await userEvent.keyboard('{Enter}');
+    expect(onSubmit).not.toHaveBeenCalled();
+    await userEvent.type(input, 'Rome{Enter}');
+    expect(onSubmit).toHaveBeenCalledOnce();
+    expect(document.activeElement).not.toBe(input);
+  });
+
+  it.each([
+    [false, ['Lisbon']],
+    [true, []],
+  ])(
+    'a location field with search %s hands %j to the free-text action on the done key',
+    async (search, freeText) => {
+      const onFreeText = vi.fn();
+      const { el } = mount(
+        <TripLocationTextField
+          searchEnabled={search}
+          onChange={() => {}}
+          onFreeText={onFreeText}
+          onSelect={() => {}}
+        />,
+      );
+      const input = el.querySelector('input')!;
+      await userEvent.type(input, 'Lisbon{Enter}');
+      expect(onFreeText.mock.calls.map((c) => c[0])).toEqual(freeText);
+      expect(document.activeElement).not.toBe(input);
+    },
+  );
+
+  it('choosing a suggestion reports it, puts its name in the field and removes the focus', async () => {
+    const onSelect = vi.fn();
+    const place = { name: 'Paris, France', primaryText: 'Paris', secondaryText: 'France' };
+    const { el } = mount(
+      <TripLocationTextField searchEnabled suggestions={[place]} onChange={() => {}} onSelect={onSelect} />,
+    );
+    const input = el.querySelector('input')!;
+    await userEvent.type(input, 'Par');
+    await userEvent.click(el.querySelector('.bix-location-tile button')!);
+    expect(onSelect).toHaveBeenCalledWith(place);
+    expect(input.value).toBe('Paris, France');
+    expect(document.activeElement).not.toBe(input);
+  });
+});
