@@ -67,5 +67,13 @@ describe('ZipValueStream', () => {
     const order: number[] = [];
     await cancelAll([{ unsubscribe: () => order.push(1) }, { unsubscribe: () => order.push(2) }]);
     expect(order).toEqual([1, 2]);
+    const failing = {
+      unsubscribe: () => {
+        throw new Error('stuck');
+      },
+    };
+    const after = vi.fn();
+    await expect(cancelAll([failing, { unsubscribe: after }])).rejects.toThrow('stuck');
+    expect(after).toHaveBeenCalledOnce();
   });
 });
