@@ -42,6 +42,25 @@ const buttonNamed = (el: HTMLElement, text: string) =>
 const day = (el: HTMLElement, date: Date) =>
   el.querySelector<HTMLButtonElement>(`[data-day="${format(date, 'yyyy-MM-dd')}"] button`);
 
+function Form({ onPickerChange }: { onPickerChange: (open: boolean) => void }) {
+  const scope = useRef<HTMLDivElement>(null);
+  return (
+    <>
+      <div ref={scope}>
+        <TripDateTextField
+          startDate={start}
+          endDate={end}
+          outerFocusScope={scope}
+          onPickerChange={onPickerChange}
+          onStartChange={() => {}}
+          onEndChange={() => {}}
+        />
+      </div>
+      <input aria-label="elsewhere" />
+    </>
+  );
+}
+
 describe('TripDateTextField', () => {
   it.each([
     [undefined, new Date(2030, 0, 9), ''],
@@ -104,24 +123,6 @@ describe('TripDateTextField', () => {
   });
 
   it('closes without telling the owner when the focus leaves the form', async () => {
-    function Form({ onPickerChange }: { onPickerChange: (open: boolean) => void }) {
-      const scope = useRef<HTMLDivElement>(null);
-      return (
-        <>
-          <div ref={scope}>
-            <TripDateTextField
-              startDate={start}
-              endDate={end}
-              outerFocusScope={scope}
-              onPickerChange={onPickerChange}
-              onStartChange={() => {}}
-              onEndChange={() => {}}
-            />
-          </div>
-          <input aria-label="elsewhere" />
-        </>
-      );
-    }
     const onPickerChange = vi.fn();
     const { el } = mount(<Form onPickerChange={onPickerChange} />);
     await userEvent.click(el.querySelector('input')!);
