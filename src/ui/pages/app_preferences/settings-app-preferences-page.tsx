@@ -27,7 +27,7 @@ export function SettingsAppPreferencesPage() {
         <IonToolbar className="bix-preferences-toolbar">
           <IonButtons slot="start">
             <IonButton data-testid="back" onClick={() => navigator.go(BixRoute.home.path)}>
-              <BixIcon icon="backFilled" />
+              <BixIcon icon="backFilled" color="var(--bix-on-tertiary-container)" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -1,0 +1,79 @@
+import type { SettingsRepository } from '@core/settings';
+import { Bloc } from '@shared_utils/bloc';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderPage, sleep } from '../initialization/page-harness.browser';
+import { HomeScreen } from './home-screen';
+
+const events: string[] = [];
+afterEach(() => {
+  Bloc.observer = {};
+  events.length = 0;
+});
+
+function render() {
+  Bloc.observer = { onEvent: (_b, e) => void events.push(String(e)) };
+  const calls: string[] = [];
+  const settings: SettingsRepository = {
+    leaveReview: async () => void calls.push('leaveReview'),
+    openPrivacyPolicy: async () => calls.push('privacy') > 0,
+    openTerms: async () => calls.push('terms') > 0,
+  };
+  const view = renderPage(<HomeScreen />, [{ key: 'SettingsRepository', create: () => settings }]);
+  const tab = (name: string) => view.host.querySelector<HTMLButtonElement>(`[data-tab="${name}"]`)!;
+  const tabView = (name: string) => view.host.querySelector<HTMLElement>(`[data-tab-view="${name}"]`);
+  return { ...view, tab, tabView, calls };
+}
+
+describe('HomePage', () => {
+  it('builds the tabs after 300 ms, on the tab chosen meanwhile, and keeps each tab while another shows', async () => {
+    const view = render();
+    expect(view.tabView('trips')).toBeNull();
+    view.tab('kits').click();
+    await sleep(20);
+    // The bar follows at once; the body is still empty.
+    expect(view.tab('kits').getAttribute('aria-selected')).toBe('true');
+    expect(view.tab('kits').textContent).toBe('Kits');
+    expect(view.tab('trips').textContent).toBe('');
+    expect(view.tabView('kits')).toBeNull();
+
+    await sleep(350);
+    expect(view.tabView('kits')!.hidden).toBe(false);
+    expect(view.tabView('trips')!.hidden).toBe(true);
+    const settingsView = view.tabView('settings');
+    expect(settingsView).not.toBeNull(); // all five exist together
+
+    view.tab('settings').click();
+    await sleep(20);
+    view.tab('trips').click();
+    await sleep(20);
+    view.tab('settings').click();
+    await sleep(20);
+    expect(view.tabView('settings')).toBe(settingsView);
+    expect(events.filter((e) => e.startsWith('homeTab.select'))).toEqual([
+      'homeTab.select.HomeTab.kits',
+      'homeTab.select.HomeTab.settings',
+      'homeTab.select.HomeTab.trips',
+      'homeTab.select.HomeTab.settings',
+    ]);
+    view.unmount();
+  });
+
+  it('the settings tab opens app preferences and sends the review, privacy and terms taps', async () => {
+    const view = render();
+    await sleep(350);
+    view.tab('settings').click();
+    await sleep(20);
+    const settings = view.tabView('settings')!;
+    const tile = (text: string) =>
+      [...settings.querySelectorAll<HTMLElement>('.bix-menu-tile')].find((t) => t.textContent === text)!;
+    tile('App preferences').click();
+    tile('Personal Documents').click();
+    settings.querySelector<HTMLButtonElement>('.bix-settings-review')!.click();
+    tile('Privacy Policy').click();
+    tile('Terms & Conditions').click();
+    await sleep(20);
+    expect(view.wentTo).toEqual(['/preferences', '/personalDocuments']);
+    expect(view.calls).toEqual(['leaveReview', 'privacy', 'terms']);
+    view.unmount();
+  });
+});

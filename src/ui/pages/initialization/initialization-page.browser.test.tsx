@@ -1,0 +1,76 @@
+import type { InitializationRepository } from '@core/initialization';
+import { Bloc } from '@shared_utils/bloc';
+import { ValueSubject } from '@shared_utils/streams';
+import { afterEach, describe, expect, it } from 'vitest';
+import { InitializationScreen } from './initialization-screen';
+import { renderPage, sleep } from './page-harness.browser';
+
+function fakeRepository(options: { failures: number; completedOnboarding: boolean }) {
+  let attempts = 0;
+  const repository: InitializationRepository & { attempts: () => number } = {
+    isInitialized: ValueSubject.seeded(false),
+    shouldPushOnboarding: () => ValueSubject.seeded(!options.completedOnboarding),
+    isFirstInitialization: true,
+    updateCompletedInitializationCount: async () => {
+      (repository.isInitialized as ValueSubject<boolean>).next(true);
+    },
+    initialSetup: async () => {
+      attempts += 1;
+      if (attempts <= options.failures) throw new Error(`setup failed (${attempts})`);
+    },
+    retryDelay: async () => {},
+    attempts: () => attempts,
+  };
+  return repository;
+}
+
+const events: string[] = [];
+afterEach(() => {
+  Bloc.observer = {};
+  events.length = 0;
+  for (const alert of document.querySelectorAll('ion-alert')) alert.remove();
+});
+
+function render(repository: InitializationRepository) {
+  Bloc.observer = { onEvent: (_b, e) => void events.push(String(e)), onError: () => {} };
+  return renderPage(<InitializationScreen />, [
+    { key: 'InitializationRepository', create: () => repository },
+  ]);
+}
+
+describe('InitializationPage', () => {
+  it.each([
+    { completedOnboarding: false, target: '/onboarding', asksForLink: true },
+    { completedOnboarding: true, target: '/', asksForLink: false },
+  ])(
+    'fills the screen with yellow, then goes to $target',
+    async ({ completedOnboarding, target, asksForLink }) => {
+      const view = render(fakeRepository({ failures: 0, completedOnboarding }));
+      const circle = view.host.querySelector<HTMLElement>('[data-testid="init-circle"]')!;
+      await expect.poll(() => view.wentTo, { timeout: 3000 }).toEqual([target]);
+      expect(Number(circle.dataset.growTarget)).toBe(2 * Math.max(window.innerWidth, window.innerHeight));
+      // The circle is as large as that when the page moves on.
+      expect(circle.getBoundingClientRect().width).toBeGreaterThan(
+        Math.max(window.innerWidth, window.innerHeight),
+      );
+      expect(events.includes('app.checkForDeepLink')).toBe(asksForLink);
+      view.unmount();
+    },
+  );
+
+  it('after the retry has failed too, offers to start again, and the new start can succeed', async () => {
+    const repository = fakeRepository({ failures: 2, completedOnboarding: false });
+    const view = render(repository);
+    const alert = () => document.querySelector('ion-alert');
+    await expect.poll(() => alert()?.textContent ?? '', { timeout: 3000 }).toContain('Something went wrong');
+    expect(alert()!.textContent).toContain('An unknown error occurred. Please try again later.');
+    expect(repository.attempts()).toBe(2);
+    expect(view.wentTo).toEqual([]);
+
+    await sleep(300);
+    alert()!.querySelector<HTMLButtonElement>('button.alert-button')!.click();
+    await expect.poll(() => view.wentTo, { timeout: 3000 }).toEqual(['/onboarding']);
+    expect(repository.attempts()).toBe(3);
+    view.unmount();
+  });
+});

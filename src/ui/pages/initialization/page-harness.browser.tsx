@@ -1,0 +1,66 @@
+import { AppBloc } from '@core/app/app-bloc';
+import type { AppRepository } from '@core/app/app-repository';
+import { RemoteConfiguration } from '@core/models';
+import { setupIonicReact } from '@ionic/react';
+import { ValueSubject } from '@shared_utils/streams';
+import { AppLocalizationsEn, AppLocalizationsProvider } from '@ui/l10n';
+import { type RepositoryRegistration, RepositoryRegistryProvider } from '@ui/root/repository-registry';
+import type { BixNavigator } from '@ui/routing/bix-navigator';
+import { NavigatorContext } from '@ui/routing/navigator-context';
+import { BlocValueProvider } from '@ui_kit/bloc';
+import { act, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@ui/theme';
+
+setupIonicReact({ mode: 'md' });
+
+export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A page under the app's providers, with a navigator that only records where it was sent. */
+export function renderPage(page: ReactNode, registrations: readonly RepositoryRegistration[] = []) {
+  const appRepository: AppRepository = {
+    preferredBrightness: ValueSubject.seeded('light'),
+    measurementSystem: ValueSubject.seeded('metric'),
+    remoteConfiguration: ValueSubject.seeded(RemoteConfiguration.defaultValue()),
+    completedInitializationCount: ValueSubject.seeded(0),
+    completedOnboarding: ValueSubject.seeded(false),
+    preferredLanguage: ValueSubject.seeded<string | undefined>(undefined),
+    clipboardDeepLink: async () => undefined,
+    requestReview: async () => {},
+  };
+  const appBloc = new AppBloc(appRepository);
+  const wentTo: string[] = [];
+  const navigator = {
+    go: (location: string) => void wentTo.push(location),
+    stack: [],
+  } as unknown as BixNavigator;
+  const host = document.createElement('div');
+  host.style.cssText = 'position:fixed;inset:0;';
+  document.body.append(host);
+  const root = createRoot(host);
+  act(() =>
+    root.render(
+      <RepositoryRegistryProvider registrations={registrations}>
+        <BlocValueProvider type={AppBloc} value={appBloc}>
+          <AppLocalizationsProvider texts={AppLocalizationsEn}>
+            <NavigatorContext value={navigator}>
+              <div className="ion-app" style={{ position: 'absolute', inset: 0 }}>
+                {page}
+              </div>
+            </NavigatorContext>
+          </AppLocalizationsProvider>
+        </BlocValueProvider>
+      </RepositoryRegistryProvider>,
+    ),
+  );
+  return {
+    host,
+    appBloc,
+    wentTo,
+    unmount: () => {
+      act(() => root.unmount());
+      host.remove();
+      void appBloc.close();
+    },
+  };
+}
