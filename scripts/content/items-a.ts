@@ -85,7 +85,7 @@ export const itemsA: readonly ItemRow[] = [
   ]),
   item('campsite_booking', 'essentials', { camping: ['doc'] }, [
     'Campsite booking',
-    'Campingplatz-Reservierung',
+    'Campingplatzbuchung',
     'Reserva del camping',
     'Réservation du camping',
     'Prenotazione del campeggio',
@@ -133,7 +133,7 @@ export const itemsA: readonly ItemRow[] = [
       'Permiso internacional de conducir',
       'Permis de conduire international',
       'Patente internazionale',
-      'Permissão Internacional para Dirigir',
+      'Permissão internacional para dirigir',
     ],
   ),
   item('childrens_id', 'essentials', { kid: ['doc'], infant: ['doc'] }, [
@@ -855,7 +855,7 @@ export const itemsA: readonly ItemRow[] = [
     'Daypack',
     'Tagesrucksack',
     'Mochila pequeña',
-    'Sac à dos de journée',
+    'Petit sac à dos',
     'Zainetto',
     'Mochila pequena',
   ]),

@@ -136,7 +136,7 @@ export const itemsB: readonly ItemRow[] = [
     'Tampons',
     'Tampones',
     'Tampons',
-    'Tamponi',
+    'Assorbenti interni',
     'Absorventes internos',
   ]),
   item('nail_clippers', 'toiletries', { items: ['1'] }, [
@@ -298,10 +298,10 @@ export const itemsB: readonly ItemRow[] = [
   ]),
   item('antiseptic', 'medication', { hiking: [], camping: [], kid: [] }, [
     'Antiseptic',
-    'Desinfektionsmittel',
+    'Wunddesinfektionsmittel',
     'Antiséptico',
-    'Désinfectant',
-    'Disinfettante',
+    'Antiseptique',
+    'Disinfettante per ferite',
     'Antisséptico',
   ]),
   item('elastic_bandage', 'medication', { hiking: [], fitness: [], winter_sports: [] }, [
@@ -570,7 +570,7 @@ export const itemsB: readonly ItemRow[] = [
     'Funda impermeable para el móvil',
     'Pochette étanche pour téléphone',
     'Custodia impermeabile per cellulare',
-    'Capa à prova d’água para celular',
+    "Capa à prova d'água para celular",
   ]),
   item('portable_speaker', 'electronics', { camping: [], beach: [] }, [
     'Portable speaker',

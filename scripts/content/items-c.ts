@@ -271,7 +271,7 @@ export const itemsC: readonly ItemRow[] = [
     'Reise-Dampfglätter',
     'Plancha de vapor de viaje',
     'Défroisseur vapeur',
-    'Stiratrice da viaggio',
+    'Ferro a vapore da viaggio',
     'Vaporizador de roupas',
   ]),
   item('diapers', 'supplies', { infant: [] }, [
@@ -790,7 +790,7 @@ export const itemsC: readonly ItemRow[] = [
     'Warnweste',
     'Chaleco reflectante',
     'Gilet de sécurité',
-    'Giubbotto catarifrangente',
+    'Gilet catarifrangente',
     'Colete refletivo',
   ]),
   item('jumper_cables', 'equipment', { car: [] }, [
@@ -858,7 +858,7 @@ export const itemsC: readonly ItemRow[] = [
     'Cadeirinha para carro',
   ]),
   item('travel_cot', 'equipment', { infant: [] }, [
-    'Travel cot',
+    'Travel crib',
     'Reisebett',
     'Cuna de viaje',
     'Lit parapluie',
@@ -1104,7 +1104,7 @@ export const itemsC: readonly ItemRow[] = [
   ]),
   item('pet_towel', 'pet', { pet: ['wet'] }, [
     'Pet towel',
-    'Hundehandtuch',
+    'Handtuch fürs Tier',
     'Toalla para la mascota',
     "Serviette pour l'animal",
     "Asciugamano per l'animale",

@@ -100,10 +100,10 @@ export const kits: readonly KitRow[] = [
     names: [
       'Outdoor gear',
       'Outdoor-Ausrüstung',
-      'Material outdoor',
+      'Material de aire libre',
       'Matériel de plein air',
       'Attrezzatura outdoor',
-      'Equipamento outdoor',
+      'Equipamento ao ar livre',
     ],
   },
   {

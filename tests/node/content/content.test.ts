@@ -285,6 +285,16 @@ describe('data-name tables', () => {
     }
   });
 
+  it('write one kind of apostrophe, and French keeps a no-break space before high punctuation', () => {
+    for (const language of dataNameLanguages) {
+      const table = JSON.parse(readFileSync(join(publicDir, dataNameTablePath(language)), 'utf8'));
+      for (const [key, text] of Object.entries<string>(table)) {
+        expect(text, `${language}: ${key}`).not.toContain('\u2019');
+        if (language === 'fr') expect(text, key).not.toMatch(/[^\u00a0][:;!?]/);
+      }
+    }
+  });
+
   it('agree with the text sets on the two default items they share', () => {
     const textSets = [
       AppLocalizationsDe,
