@@ -29,6 +29,9 @@ describe('BixDeepLink', () => {
     [wrap('/sharedTrip/'), '/sharedTrip/'],
     // the link's own scheme and host are dropped: only its path is followed
     [wrap('https://elsewhere.example/sharedTrip/abc'), '/sharedTrip/abc'],
+    // a link without a hierarchical path still gives a location from the root
+    [wrap('javascript:sharedTrip/abc'), '/sharedTrip/abc'],
+    [wrap('sharedTrip/abc'), '/sharedTrip/abc'],
     ['https://bix.example/appLinks?link=/sharedTrip/abc', '/sharedTrip/abc'],
     ['/whatever?link=%2FfeaturedTrips%2Ft1', '/featuredTrips/t1'],
     [wrap('/sharedTrip/abc/extra'), undefined],

@@ -55,7 +55,8 @@ export const BixDeepLink = {
     if (wrapped === null || wrapped === undefined) return undefined;
     const inner = parseUri(wrapped);
     if (!inner || !uriMatchesDeepLink(inner)) return undefined;
-    return inner.pathname;
+    // A link with an opaque path ("x:sharedTrip/1") has no leading slash; a location always starts at the root.
+    return inner.pathname.startsWith('/') ? inner.pathname : `/${inner.pathname}`;
   },
 } as const;
 
