@@ -1,9 +1,9 @@
 import {
   currentDefaultsVersion,
   currentFeaturedTripsVersion,
+  currentTripsVersion,
 } from '@app/dependencies/clients/shared-preferences/shared-preferences-client';
 import { type MigrationWorkerFactory, runTripsMigration } from '@app/utils/migration/run-trips-migration';
-import { currentTripsVersion } from '@app/utils/migration/trips-migration';
 import type { InitializationRepository } from '@core/initialization';
 import { ValueSubject } from '@shared_utils/streams';
 import { type AppLogicDependencies, allOrFirstFailure } from './app-logic-dependencies';

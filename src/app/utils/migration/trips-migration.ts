@@ -10,9 +10,6 @@ export interface TripsMigrationRecord {
   readonly trips: ReadonlyMap<string, BixTrip>;
 }
 
-/** The shape of stored trips that this build writes. */
-export const currentTripsVersion = 1;
-
 export class UnimplementedMigrationError extends Error {
   override readonly name = 'UnimplementedMigrationError';
 }
