@@ -30,7 +30,7 @@ let host: HTMLElement;
 let nav: BixNavigator;
 const gatesPassed = () => ({ isInitialized: true, completedOnboarding: true, saveDeepLink: () => {} });
 
-function open(location: string) {
+function open(location: string, screens: Record<RouteId, ScreenFactory> = standInScreens) {
   window.history.replaceState(null, '', location);
   nav = new BixNavigator();
   nav.start(gatesPassed, location);
@@ -41,7 +41,7 @@ function open(location: string) {
   act(() =>
     root.render(
       <IonApp>
-        <BixRouterView navigator={nav} onError={() => {}} screens={standInScreens} />
+        <BixRouterView navigator={nav} onError={() => {}} screens={screens} />
       </IonApp>,
     ),
   );
@@ -166,6 +166,17 @@ describe('BixRouterView', () => {
     await sleep(100);
     expect(nav.stack.map((e) => e.route.id)).toEqual(['home']);
     expect(window.location.pathname).toBe('/');
+  });
+
+  it('keeps a bounded sheet within its maximum height, also with longer content', async () => {
+    open('/trip/abc', { ...standInScreens, tripItemEditing: () => <div style={{ height: 2000 }}>long</div> });
+    void nav.push('/trip/abc/item/i1', { item: 'i1' });
+    await until(presented, 'the sheet');
+    await sleep(400);
+    const content = sheet()!.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+    expect(content.height).toBeGreaterThan(300);
+    expect(content.height).toBeLessThanOrEqual(620);
+    act(() => nav.pop());
   });
 
   it('goes to a sheet that needs its value without one by opening its parent', () => {
