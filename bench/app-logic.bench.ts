@@ -1,32 +1,24 @@
 // Initialization figures over the node file system (cold: empty storage and the repo's assets; warm:
 // 1,000 trips of 100 items in the store), and the longest main-thread task while 1,000 trips migrate on
 // the worker in Chromium.
-import { readFile } from 'node:fs/promises';
-import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { InitializationRepositoryLive } from '@app/dependencies/repositories/initialization-repository-live';
 import { NodeAssetReader } from '@app/platform/assets/node-asset-reader';
-import { DataNameTables, type TextAssetSource } from '@ui/utils/translate-using-key';
+import { DataNameTables } from '@ui/utils/translate-using-key';
 import { appLogicWorld } from '../tests/fixtures/app-logic/app-logic-world';
 import { bigTrips } from '../tests/fixtures/app-logic/big-trips';
 import { tempStorage } from '../tests/fixtures/storage/node-storage';
 import type { Figure, Figures } from './run';
 
 const publicDir = fileURLToPath(new URL('../public', import.meta.url));
-const fixtureTables = fileURLToPath(new URL('../tests/fixtures/l10n/', import.meta.url));
 const assets = new NodeAssetReader(publicDir);
-
-// The repo's data-name tables, or the small fixture tables while the real ones are not yet in place.
-const tableSource: TextAssetSource = {
-  readText: (path) => assets.readText(path).catch(() => readFile(fixtureTables + basename(path), 'utf8')),
-};
 
 async function timedInitialization(root?: Awaited<ReturnType<typeof tempStorage>>): Promise<number> {
   const storage = root ?? (await tempStorage());
   const stored = root ? { defaultsVersion: '4', featuredTripsVersion: '2', tripsVersion: '1' } : {};
   const { dependencies } = await appLogicWorld({ fileSystem: storage.fileSystem, stored, assets });
   const repository = new InitializationRepositoryLive(dependencies, {
-    loadDataNames: () => new DataNameTables().load(tableSource),
+    loadDataNames: () => new DataNameTables().load(assets),
     createMigrationWorker: () => undefined,
   });
   const start = performance.now();
