@@ -1,10 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { NodeAssetReader } from '@app/platform/assets/node-asset-reader';
 import { describe, expect, it } from 'vitest';
 import {
   BixLocalizations,
   DataNameTables,
+  dataNameLanguages,
   type TextAssetSource,
   TranslateUsingKey,
 } from './translate-using-key';
@@ -63,5 +65,19 @@ describe('data-name tables', () => {
           : readFile(fixtures + basename(path), 'utf8'),
     };
     await expect(new DataNameTables().load(missing)).rejects.toThrow('not found');
+  });
+});
+
+describe('the shipped data-name tables', () => {
+  it('load through the app asset reader, each language from its own table', async () => {
+    const shipped = new NodeAssetReader(fileURLToPath(new URL('../../../public', import.meta.url)));
+    await BixLocalizations.loadMaps(shipped);
+    for (const language of dataNameLanguages) {
+      expect(TranslateUsingKey.translate('@@locale', language)).toBe(language);
+      expect(TranslateUsingKey.translate('cat_none', language), language).toEqual(expect.any(String));
+    }
+    expect(TranslateUsingKey.translate('cat_none', 'de')).not.toBe(
+      TranslateUsingKey.translate('cat_none', 'en'),
+    );
   });
 });
