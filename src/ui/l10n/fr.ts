@@ -71,7 +71,7 @@ export const AppLocalizationsFr = defineLocalizations({
   files: 'Fichiers',
   needToPlanTrip: 'Besoin de planifier votre voyage\u00a0?',
   downloadWendaro: "Téléchargez Wendaro, le planificateur de voyage basé sur l'IA\u00a0!",
-  tripsActive: (count) => `Voyages en cours (${compact(count)})`,
+  tripsActive: (count) => `Voyages actifs (${compact(count)})`,
   tripsPast: (count) => `Voyages passés (${compact(count)})`,
   tripDayCountdown: (count) => `dans ${plural(count, { one: '1 jour', other: (n) => `${n} jours` })}`,
   viewDocuments: 'Voir les documents',

@@ -114,6 +114,17 @@ describe('text sets', () => {
     ]);
   });
 
+  it('write French high punctuation after a no-break space, and no typographic apostrophe outside English', () => {
+    for (const set of all) {
+      for (const [key, value] of Object.entries(set)) {
+        if (typeof value !== 'string') continue;
+        if (set.localeName === 'fr') expect(value, key).not.toMatch(/[^\u00a0][:;!?]/);
+        // English keeps the one curly apostrophe its text was given with.
+        if (set.localeName !== 'en') expect(value, `${set.localeName}.${key}`).not.toContain('\u2019');
+      }
+    }
+  });
+
   it('keep the failure title that the other screens quote', () => {
     expect(all.map((set) => set.somethingWentWrong)).toEqual([
       'Etwas ist schiefgelaufen',
