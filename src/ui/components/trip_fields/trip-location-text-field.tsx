@@ -1,15 +1,14 @@
 import type { BixLocation } from '@core/models';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useBixLocalizations } from '../../l10n';
-import { BixIcon, BixImage, bixTextClass, useBixBrightness } from '../../theme';
+import { BixIcon, bixTextClass } from '../../theme';
 import { BixTextField } from '../common/bix-text-field';
 import { keepFocus, useTapOutside } from '../common/use-tap-outside';
 import './trip-location-text-field.css';
 
-const attribution = {
-  light: new BixImage('assets/images/google_light.png'),
-  dark: new BixImage('assets/images/google_dark.png'),
-} as const;
+// The place service requires its attribution under the suggestions; a release build puts the service's
+// own logo files in its place.
+const attribution = 'Powered by Google';
 
 export interface TripLocationTextFieldProps {
   /** Its name is put into the field once. */
@@ -46,7 +45,6 @@ export function LocationSuggestionTile(props: {
 /** The trip's place, with the owner's place suggestions under it while it has focus. */
 export function TripLocationTextField(props: TripLocationTextFieldProps) {
   const texts = useBixLocalizations();
-  const brightness = useBixBrightness();
   const [text, setText] = useState(props.initialLocation?.name ?? '');
   const [hasFocus, setHasFocus] = useState(false);
   const input = useRef<HTMLInputElement>(null);
@@ -122,7 +120,7 @@ export function TripLocationTextField(props: TripLocationTextFieldProps) {
               />
             ))}
           </ul>
-          <img className="bix-location-attribution" src={attribution[brightness].src} alt="" />
+          <span className={`bix-location-attribution ${bixTextClass.labelSmall}`}>{attribution}</span>
         </div>
       ) : null}
     </div>
