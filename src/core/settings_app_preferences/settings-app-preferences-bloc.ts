@@ -37,6 +37,31 @@ export const SettingsAppPreferencesEvent = defineEvents(null, {
   openNotificationSettings: () => ({}),
 });
 export type SettingsAppPreferencesEvent = EventUnion<typeof SettingsAppPreferencesEvent>;
+export type SettingsAppPreferencesEventSetPreferredBrightness = ReturnType<
+  typeof SettingsAppPreferencesEvent.setPreferredBrightness
+>;
+export type SettingsAppPreferencesEventSetMeasurementSystem = ReturnType<
+  typeof SettingsAppPreferencesEvent.setMeasurementSystem
+>;
+export type SettingsAppPreferencesEventSetGender = ReturnType<typeof SettingsAppPreferencesEvent.setGender>;
+export type SettingsAppPreferencesEventSetPreferredLanguage = ReturnType<
+  typeof SettingsAppPreferencesEvent.setPreferredLanguage
+>;
+export type SettingsAppPreferencesEventUpdatedPreferredBrightness = ReturnType<
+  typeof SettingsAppPreferencesEvent.updatedPreferredBrightness
+>;
+export type SettingsAppPreferencesEventUpdatedMeasurementSystem = ReturnType<
+  typeof SettingsAppPreferencesEvent.updatedMeasurementSystem
+>;
+export type SettingsAppPreferencesEventUpdatedGender = ReturnType<
+  typeof SettingsAppPreferencesEvent.updatedGender
+>;
+export type SettingsAppPreferencesEventUpdatedPreferredLanguage = ReturnType<
+  typeof SettingsAppPreferencesEvent.updatedPreferredLanguage
+>;
+export type SettingsAppPreferencesEventOpenNotificationSettings = ReturnType<
+  typeof SettingsAppPreferencesEvent.openNotificationSettings
+>;
 
 /** Mirrors four preferences; a choice is stored and reaches the state only through its stream. */
 export class SettingsAppPreferencesBloc extends Bloc<
