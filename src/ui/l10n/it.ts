@@ -169,7 +169,7 @@ export const AppLocalizationsIt = defineLocalizations({
   itemsEmptyTitle: 'Non hai ancora creato nessun oggetto personalizzato!',
   itemsEmptyPrompt: 'Crea il tuo primo oggetto',
   essentials: 'Essenziali',
-  phone: 'Telefono',
+  phone: 'Cellulare',
   wallet: 'Portafoglio',
   itemCreatedSuccess: 'Il nuovo oggetto è stato creato!',
   createCategory: 'Crea nuova categoria',

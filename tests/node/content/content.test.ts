@@ -307,6 +307,9 @@ describe('data-name tables', () => {
     for (const texts of textSets) {
       expect(tables.lookup('default_it_sunscreen', texts.localeName)).toBe(texts.default_it_sunscreen);
       expect(tables.lookup('default_it_flipflops', texts.localeName)).toBe(texts.default_it_flipflops);
+      // The empty catalogue's example items are catalogue items too: one name for one thing.
+      expect(tables.lookup('default_it_phone', texts.localeName), texts.localeName).toBe(texts.phone);
+      expect(tables.lookup('default_it_wallet', texts.localeName), texts.localeName).toBe(texts.wallet);
     }
   });
 });
