@@ -7,21 +7,33 @@ import '@ionic/react/css/text-alignment.css';
 import '@ui/theme';
 import { BixApp } from '@ui/root/bix-app';
 import { BixLocalizations } from '@ui/utils/translate-using-key';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
+
+// Development and test builds show every icon, picture and type role at /dev/gallery; a production
+// build drops this branch and the page with it.
+const galleryPath = '/dev/gallery';
+async function galleryOrApp(app: ReactNode): Promise<ReactNode> {
+  if ((import.meta.env.DEV || import.meta.env.MODE === 'test') && window.location.pathname === galleryPath) {
+    const { DevGalleryPage } = await import('@ui/pages/dev');
+    return <DevGalleryPage />;
+  }
+  return app;
+}
 
 // The start-up prepares the services and repositories; the root view takes over from there.
 void startApp(
-  (started) => {
+  async (started) => {
     const recordError = (error: unknown) => void started.dependencies.recordError(error);
+    const view = await galleryOrApp(
+      <BixApp
+        appRepository={started.appRepository}
+        repositoryRegistrations={started.repositoryRegistrations}
+        onError={recordError}
+      />,
+    );
     createRoot(document.getElementById('root')!, started.rootErrorCallbacks as RootOptions).render(
-      <StrictMode>
-        <BixApp
-          appRepository={started.appRepository}
-          repositoryRegistrations={started.repositoryRegistrations}
-          onError={recordError}
-        />
-      </StrictMode>,
+      <StrictMode>{view}</StrictMode>,
     );
   },
   {
