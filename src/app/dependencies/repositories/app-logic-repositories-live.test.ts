@@ -1,3 +1,5 @@
+import { AppBloc, AppEvent } from '@core/app';
+import { Bloc } from '@shared_utils/bloc';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appLogicWorld } from '../../../../tests/fixtures/app-logic/app-logic-world';
 import { tempStorage } from '../../../../tests/fixtures/storage/node-storage';
@@ -52,6 +54,35 @@ describe('deferred link from the clipboard', () => {
     expect(await repository.clipboardDeepLink()).toBe('/sharedTrip/t1');
     await repository.requestReview();
     expect(dependencies.reviewClient.requestReview).toHaveBeenCalledOnce();
+  });
+
+  it('lets no clipboard text reach analytics or the crash reporter, only a matched path', async () => {
+    const { dependencies } = await appLogicWorld({ fileSystem: storage.fileSystem });
+    const clipboard = new FakeClipboard();
+    const seen: string[] = [];
+    Bloc.observer = {
+      onEvent: (_b, e) => seen.push(String(e)),
+      onError: (_b, e) => seen.push(String(e)),
+    };
+    try {
+      const bloc = new AppBloc(new AppRepositoryLive(dependencies, () => clipboard, domain));
+      const texts = [
+        'my bank password 123',
+        `https://${domain}/appLinks?link=${link('/notALink/secret-1')}`,
+        `https://${domain}/appLinks?link=${link('/sharedTrip/t1?token=secret-2')}&note=secret-3`,
+      ];
+      for (const text of texts) {
+        clipboard.text = text;
+        bloc.add(AppEvent.checkForDeepLink());
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      expect(bloc.state.savedDeepLink).toBe('/sharedTrip/t1');
+      expect(seen).toContain('app.saveDeepLink./sharedTrip/t1');
+      expect(seen.join('\n')).not.toMatch(/password|secret/);
+      await bloc.close();
+    } finally {
+      Bloc.observer = {};
+    }
   });
 
   it('hands out the preference streams, with no language as undefined', async () => {
