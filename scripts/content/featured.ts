@@ -41,7 +41,7 @@ export const featuredTrips: readonly FeaturedRow[] = [
     tags: ['featured_tag_weekend', 'featured_tag_city'],
     title: [
       'City weekend',
-      'Wochenende in der Stadt',
+      'Städtetrip am Wochenende',
       'Escapada urbana',
       'Week-end en ville',
       'Weekend in città',
@@ -160,7 +160,7 @@ export const featuredTrips: readonly FeaturedRow[] = [
     title: [
       'Hiking trip',
       'Wanderurlaub',
-      'Ruta de senderismo',
+      'Viaje de senderismo',
       'Séjour randonnée',
       'Vacanza di trekking',
       'Viagem de trilha',
