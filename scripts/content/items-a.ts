@@ -99,7 +99,8 @@ export const itemsA: readonly ItemRow[] = [
     'Patente di guida',
     'Carteira de motorista',
   ]),
-  item('vehicle_registration', 'essentials', { car: ['doc'], motorcycle: ['doc'] }, [
+  // Tagged with its own transport: a trip that flies in drives a rental car, whose papers come with it.
+  item('vehicle_registration', 'essentials', { car: ['car', 'doc'], motorcycle: ['motorcycle', 'doc'] }, [
     'Vehicle registration',
     'Fahrzeugschein',
     'Permiso de circulación',
@@ -107,7 +108,7 @@ export const itemsA: readonly ItemRow[] = [
     'Libretto di circolazione',
     'Documento do veículo',
   ]),
-  item('vehicle_insurance', 'essentials', { car: ['doc'], motorcycle: ['doc'] }, [
+  item('vehicle_insurance', 'essentials', { car: ['car', 'doc'], motorcycle: ['motorcycle', 'doc'] }, [
     'Proof of vehicle insurance',
     'Versicherungsnachweis',
     'Seguro del vehículo',
@@ -200,7 +201,7 @@ export const itemsA: readonly ItemRow[] = [
     'Chiavi di casa',
     'Chaves de casa',
   ]),
-  item('car_keys', 'essentials', { car: [] }, [
+  item('car_keys', 'essentials', { car: ['car'] }, [
     'Car keys',
     'Autoschlüssel',
     'Llaves del coche',
@@ -208,7 +209,7 @@ export const itemsA: readonly ItemRow[] = [
     "Chiavi dell'auto",
     'Chave do carro',
   ]),
-  item('motorcycle_keys', 'essentials', { motorcycle: [] }, [
+  item('motorcycle_keys', 'essentials', { motorcycle: ['motorcycle'] }, [
     'Motorcycle keys',
     'Motorradschlüssel',
     'Llaves de la moto',

@@ -777,7 +777,7 @@ export const itemsC: readonly ItemRow[] = [
     'Sacca stagna',
     'Saco estanque',
   ]),
-  item('warning_triangle', 'equipment', { car: [] }, [
+  item('warning_triangle', 'equipment', { car: ['car'] }, [
     'Warning triangle',
     'Warndreieck',
     'Triángulos de emergencia',
@@ -793,7 +793,7 @@ export const itemsC: readonly ItemRow[] = [
     'Gilet catarifrangente',
     'Colete refletivo',
   ]),
-  item('jumper_cables', 'equipment', { car: [] }, [
+  item('jumper_cables', 'equipment', { car: ['car'] }, [
     'Jumper cables',
     'Starthilfekabel',
     'Cables de arranque',

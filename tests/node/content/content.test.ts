@@ -420,8 +420,18 @@ describe('trips made from the catalogue', () => {
     {
       name: 'flying in and renting a car',
       answers: { weathers: ['wet'], transportations: ['plane', 'car'] },
-      has: ['rain_jacket', 'umbrella', 'rain_boots', 'car_keys'],
-      lacks: ['sunscreen', 'car_sunshade', 'ice_scraper'],
+      has: ['rain_jacket', 'umbrella', 'rain_boots', 'first_aid_kit'],
+      // A rental car comes with its keys, papers and safety kit.
+      lacks: [
+        'sunscreen',
+        'car_sunshade',
+        'ice_scraper',
+        'car_keys',
+        'vehicle_registration',
+        'vehicle_insurance',
+        'warning_triangle',
+        'jumper_cables',
+      ],
       documents: ['rental_car_booking', 'international_driving_permit', 'drivers_license'],
     },
   ];
