@@ -39,6 +39,24 @@ async function until(check: () => boolean, what: string, ms = 3000) {
   }
 }
 
+type BackEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
+
+/** Ionic starts its back handling when the page is idle; wait for it with a handler that wins. */
+async function backHandlingStarted() {
+  let heard = false;
+  const probe = (ev: Event) => {
+    heard = true;
+    (ev as BackEvent).detail.register(1000, () => {});
+  };
+  document.addEventListener('ionBackButton', probe);
+  await until(() => {
+    if (!heard) document.dispatchEvent(new Event('backbutton'));
+    return heard;
+  }, "Ionic's back handling");
+  document.removeEventListener('ionBackButton', probe);
+  await sleep(50);
+}
+
 const standInScreens = Object.fromEntries(
   routeTable.map((r) => [r.id, (entry) => <PlaceholderPage name={entry.route.id} />]),
 ) as Record<RouteId, ScreenFactory>;
@@ -65,6 +83,8 @@ it('closes the sheet first, then the page, and exits on the last page', async ()
   );
   const ids = () => nav.stack.map((e) => e.route.id);
   const sheet = () => document.querySelector('ion-modal.bix-sheet');
+
+  await backHandlingStarted();
 
   const done = nav.push('/trip/abc/menu');
   await until(() => !!sheet()?.classList.contains('show-modal'), 'the sheet');
