@@ -11,7 +11,10 @@ function lintRefuses(layer: string, source: string): boolean {
   try {
     const file = join(dir, 'probe.ts');
     writeFileSync(file, source);
-    const r = spawnSync('npx', ['biome', 'lint', '--vcs-use-ignore-file=false', relative(root, file)], { cwd: root, encoding: 'utf8' });
+    const r = spawnSync('npx', ['biome', 'lint', '--vcs-use-ignore-file=false', relative(root, file)], {
+      cwd: root,
+      encoding: 'utf8',
+    });
     if (r.status !== 0) expect(r.stdout + r.stderr).toContain('noRestrictedImports');
     return r.status !== 0;
   } finally {
