@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-test('the app opens on a page of its own', async ({ page }) => {
+test('the app opens and shows its name', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Bix');
-  await expect(page.locator('.bix-page-frame:not(.bix-page-covered) .ion-page').first()).toBeVisible();
+  const visiblePage = page.locator('.bix-page-frame:not(.bix-page-covered) .ion-page').first();
+  await expect(visiblePage).toBeVisible();
+  await expect(visiblePage.getByText('Bix', { exact: true })).toBeVisible();
   await expect(page.getByTestId('error-page')).toHaveCount(0);
 });
