@@ -1,7 +1,7 @@
 import { playwright } from '@vitest/browser-playwright';
 import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
-import { chromiumLaunchOptions } from './scripts/chromium';
-import { baseConfig } from './vite.config';
+import { chromiumLaunchOptions } from './scripts/chromium.ts';
+import { baseConfig } from './vite.config.ts';
 
 export default mergeConfig(
   baseConfig,

@@ -98,7 +98,8 @@ export class BixNavigator {
   push<R = unknown>(location: string, extra?: unknown): Promise<R | undefined> {
     const target = this.redirected(location);
     if (typeof target !== 'string' || target !== location) {
-      this.go(typeof target === 'string' ? target : location, extra);
+      // The extra value was meant for the page asked for, not for the one the redirect chose.
+      this.go(typeof target === 'string' ? target : location, undefined);
       return Promise.resolve(undefined);
     }
     const chain = this.chainFor(target, extra);

@@ -1,20 +1,25 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useAppLocalizations } from '@ui/l10n';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useBixNavigator } from './navigator-context';
 
-/** Shown for a location without a page, a redirect loop, or a page that failed to build. */
+/**
+ * Shown for a location without a page, a redirect loop, or a page that failed to build. The user reads
+ * the app's own failure texts; the technical reason stays in an attribute for whoever debugs it.
+ */
 export function ErrorPage({ message }: { readonly message: string }) {
   const navigator = useBixNavigator();
+  const texts = useAppLocalizations();
   return (
-    <IonPage data-testid="error-page">
+    <IonPage data-testid="error-page" data-reason={message}>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Bix</IonTitle>
+          <IonTitle>{texts?.somethingWentWrong ?? 'Something went wrong'}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <p>{message}</p>
-        <IonButton onClick={() => navigator.go('/')}>OK</IonButton>
+        <p>{texts?.unknownFailure.trim() ?? 'An unknown error occurred. Please try again later.'}</p>
+        <IonButton onClick={() => navigator.go('/')}>{texts?.ok ?? 'OK'}</IonButton>
       </IonContent>
     </IonPage>
   );
@@ -40,6 +45,6 @@ export class PageErrorBoundary extends Component<BoundaryProps, { failed: boolea
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <ErrorPage message="Something went wrong" /> : this.props.children;
+    return this.state.failed ? <ErrorPage message="The page failed to build" /> : this.props.children;
   }
 }
