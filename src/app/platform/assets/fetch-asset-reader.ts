@@ -1,4 +1,4 @@
-import { type AssetReader, assetIndexName, isAssetName } from './asset-reader';
+import { AssetIndexUnavailable, type AssetReader, assetIndexName, isAssetName } from './asset-reader';
 
 /** Reads the assets the app is served with; the list of names comes from the build-time index. */
 export class FetchAssetReader implements AssetReader {
@@ -17,14 +17,21 @@ export class FetchAssetReader implements AssetReader {
 
   private index: Promise<readonly string[]> | undefined;
 
+  private async loadIndex(): Promise<readonly string[]> {
+    let names: unknown;
+    try {
+      names = JSON.parse(await this.fetchText(assetIndexName));
+    } catch (error) {
+      throw new AssetIndexUnavailable(error);
+    }
+    if (!Array.isArray(names) || !names.every((n) => typeof n === 'string')) {
+      throw new AssetIndexUnavailable(new Error('The asset index is not a list of names'));
+    }
+    return names;
+  }
+
   list(): Promise<readonly string[]> {
-    this.index ??= this.fetchText(assetIndexName).then((text) => {
-      const names: unknown = JSON.parse(text);
-      if (!Array.isArray(names) || !names.every((n) => typeof n === 'string')) {
-        throw new Error('The asset index is not a list of names');
-      }
-      return names;
-    });
+    this.index ??= this.loadIndex();
     this.index.catch(() => {
       this.index = undefined;
     });

@@ -4,7 +4,7 @@ import { BixItem, BixTrip } from '@core/models';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixturePublicDir, MemoryAssetReader } from '../../../../../tests/fixtures/storage/assets';
 import { tempStorage } from '../../../../../tests/fixtures/storage/node-storage';
-import type { AssetReader } from '../../../platform/assets/asset-reader';
+import { AssetIndexUnavailable, type AssetReader } from '../../../platform/assets/asset-reader';
 import { NodeAssetReader } from '../../../platform/assets/node-asset-reader';
 import { FixedClock } from '../../../platform/clock';
 import { FaultInjectingFileSystem } from '../../../platform/file-system/fault-injecting-file-system';
@@ -116,6 +116,28 @@ describe('seeding and loading', () => {
     const retry = client(storage.fileSystem, assets);
     await retry.initialize();
     expect(ids(retry.featuredTrips.current)).toEqual(['city_break', 'mended', 'surf_week']);
+  });
+
+  it('fails, and seeds nothing for good, when the list of assets itself cannot be had', async () => {
+    const files = await fixtureAssets();
+    let indexServed = false;
+    const unreachable: AssetReader = {
+      list: async () => {
+        if (!indexServed) throw new AssetIndexUnavailable(new Error('offline'));
+        return Object.keys(files).sort();
+      },
+      readText: async (name) => {
+        if (!indexServed) throw new AssetIndexUnavailable(new Error('offline'));
+        return files[name] ?? Promise.reject(new Error(`No asset ${name}`));
+      },
+    };
+    await expect(client(storage.fileSystem, unreachable).initialize()).rejects.toThrow(AssetIndexUnavailable);
+    expect(await storage.fileSystem.exists(`${support}/bix_default_items`)).toBe(false);
+
+    indexServed = true;
+    const retry = client(storage.fileSystem, unreachable);
+    await retry.initialize();
+    expect(ids(retry.defaultItems.current)).toEqual(['passport', 'sunscreen', 'toothbrush']);
   });
 
   it('skips sheets that cannot be read', async () => {

@@ -1,4 +1,4 @@
-import type { AssetReader } from '@app/platform/assets/asset-reader';
+import { AssetIndexUnavailable, type AssetReader } from '@app/platform/assets/asset-reader';
 import {
   type BixDefaultItem,
   type BixDefaultKit,
@@ -28,11 +28,12 @@ export const featuredTripsPrefix = 'assets/featuredTrips/';
 
 export const defaultsPathFilename = (fileName: string): string => `assets/defaults/${fileName}`;
 
-/** The asset's text, or nothing when it cannot be read. */
+/** The asset's text, or nothing when it cannot be read; fails only when the asset list itself is gone. */
 export const readAsset = async (assets: AssetReader, name: string): Promise<string | undefined> => {
   try {
     return await assets.readText(name);
-  } catch {
+  } catch (error) {
+    if (error instanceof AssetIndexUnavailable) throw error;
     return undefined;
   }
 };
