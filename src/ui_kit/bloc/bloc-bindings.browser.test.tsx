@@ -1,5 +1,5 @@
 import { Bloc, defineEvents, type EventUnion } from '@shared_utils/bloc';
-import { act, StrictMode } from 'react';
+import { act, StrictMode, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocListener, BlocProvider, BlocSelector, BlocWidgetUtils, useBloc } from './index';
@@ -115,5 +115,28 @@ describe('selector, listener and builder', () => {
     expect(heard).toEqual([1]);
     expect(el.querySelector('span')!.textContent).toBe('1');
     expect(el.querySelector('i')!.textContent).toBe('9');
+  });
+});
+
+describe('listener', () => {
+  it('hears a state that a child emits before the listener has subscribed', () => {
+    const bloc = new CounterBloc();
+    const heard: number[] = [];
+    // Children's effects run before their parent's: this one emits before the listener's effect runs.
+    function EmitsOnMount() {
+      useEffect(() => bloc.add(Ev.set(4, 0)), []);
+      return null;
+    }
+    mount(
+      <StrictMode>
+        <BlocListener bloc={bloc} listener={(s) => heard.push(s.a)}>
+          <EmitsOnMount />
+        </BlocListener>
+      </StrictMode>,
+    );
+    expect(heard[0]).toBe(4);
+    act(() => bloc.add(Ev.set(5, 0)));
+    expect(heard.at(-1)).toBe(5);
+    expect(heard.filter((a) => a === 5)).toHaveLength(1);
   });
 });

@@ -72,14 +72,20 @@ export function useBlocListener<B extends AnyBloc>(
   const whenRef = useRef(listenWhen);
   listenerRef.current = listener;
   whenRef.current = listenWhen;
+  // The state the view was rendered with: a state emitted before the effect subscribes is still heard.
+  const seen = useRef<{ bloc: B; state: StateOf<B> } | null>(null);
+  if (seen.current?.bloc !== bloc) seen.current = { bloc, state: bloc.state as StateOf<B> };
   useEffect(() => {
-    let previous = bloc.state as StateOf<B>;
-    const sub = bloc.stream.pipe(skip(1)).subscribe((state) => {
+    const last = seen.current!;
+    const deliver = (state: unknown) => {
       const current = state as StateOf<B>;
-      const accept = whenRef.current?.(previous, current) ?? true;
-      previous = current;
+      if (Object.is(last.state, current)) return;
+      const accept = whenRef.current?.(last.state, current) ?? true;
+      last.state = current;
       if (accept) listenerRef.current(current);
-    });
+    };
+    deliver(bloc.state);
+    const sub = bloc.stream.pipe(skip(1)).subscribe(deliver);
     return () => sub.unsubscribe();
   }, [bloc]);
 }
