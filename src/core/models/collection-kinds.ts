@@ -176,7 +176,8 @@ export const stringSetMultimap: Kind<ReadonlyMap<string, ReadonlySet<string>>> =
   collection: {
     empty: () => freeze(new Map<string, ReadonlySet<string>>()),
     adopt(map) {
-      if (Object.isFrozen(map)) return map;
+      // A rebuild may empty a key's set; the key then goes, so the value writes and reads back equal.
+      if (Object.isFrozen(map) && [...map.values()].every((set) => set.size > 0)) return map;
       const copy = new Map<string, ReadonlySet<string>>();
       for (const [key, set] of map) if (set.size > 0) copy.set(key, freeze(new Set(set)));
       return freeze(copy);
@@ -213,7 +214,7 @@ export function listMultimapOf<V>(element: Kind<V>): Kind<ReadonlyMap<string, re
     collection: {
       empty: () => freeze(new Map<string, readonly V[]>()),
       adopt(map) {
-        if (Object.isFrozen(map)) return map;
+        if (Object.isFrozen(map) && [...map.values()].every((entries) => entries.length > 0)) return map;
         const copy = new Map<string, readonly V[]>();
         for (const [key, entries] of map) if (entries.length > 0) copy.set(key, [...entries]);
         return freeze(copy, true);

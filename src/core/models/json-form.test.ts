@@ -229,6 +229,23 @@ describe('JSON form', () => {
 });
 
 describe('multimap fields', () => {
+  it('drops a key that a rebuild leaves without values, so the value reads back equal', () => {
+    const value = BixDefaultItem.fromJson({
+      id: 'x',
+      name: 'n',
+      kitId: 'k',
+      categoryToTagList: ['items', ['2'], 'hot', ['beach']],
+    });
+    const rebuilt = BixDefaultItem.rebuild(value, (d) => {
+      d.categoryToTagList.get('items')!.delete('2');
+    });
+    expect([...rebuilt.categoryToTagList.keys()]).toEqual(['hot']);
+    expect(BixDefaultItem.equals(BixDefaultItem.fromJson(BixDefaultItem.toJson(rebuilt)), rebuilt)).toBe(
+      true,
+    );
+    expect(BixDefaultItem.rebuild(value, () => {})).toBe(value);
+  });
+
   it('unites a repeated key of a default item and writes empty collections as arrays', () => {
     const value = BixDefaultItem.fromJson({
       id: 'x',

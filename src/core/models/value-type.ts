@@ -117,8 +117,20 @@ function buildValueType<T extends object>(typeName: string, table: FieldTable<T>
   }
 
   function rebuild(value: T, recipe: Recipe<T>): T {
-    const next = produce(value, recipe);
-    if (next !== value) check(next as Record<string, unknown>, value as Record<string, unknown>);
+    let next = produce(value, recipe);
+    if (next === value) return next;
+    // A changed collection keeps its kind's invariants (a multimap drops a key left without values).
+    const changed = next as Record<string, unknown>;
+    let adopted: Record<string, unknown> | undefined;
+    for (const field of fields) {
+      const v = changed[field.name];
+      const collection = field.kind.collection;
+      if (!collection || v === undefined || v === (value as Record<string, unknown>)[field.name]) continue;
+      const kept = collection.adopt(v);
+      if (kept !== v) (adopted ??= { ...changed })[field.name] = kept;
+    }
+    if (adopted) next = Object.freeze(adopted) as T;
+    check(next as Record<string, unknown>, value as Record<string, unknown>);
     return next;
   }
 
