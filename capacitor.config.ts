@@ -4,7 +4,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 const env = process.env;
 
 const config: CapacitorConfig = {
-  appId: env.BIX_APP_ID ?? 'app.bix.packing',
+  appId: env.VITE_APP_ID ?? 'com.example.bix',
   appName: env.BIX_APP_NAME ?? 'Bix',
   webDir: 'dist',
   android: {
