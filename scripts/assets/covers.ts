@@ -358,7 +358,7 @@ function road(): string {
     // The road runs from the foreground to the horizon.
     `<path d="M230,800 Q520,700 560,620 Q590,560 640,520 L660,520 Q630,570 640,620 Q660,700 1000,800 Z" fill="${C.grey700}"/>`,
     `<path d="M615,800 Q590,700 600,620 Q610,560 650,520" fill="none" stroke="${C.yellow}" stroke-width="8" stroke-dasharray="34 26"/>`,
-    car(760, 720, 1.1),
+    car(600, 745, 1),
     pine(120, 720, 1.1, C.green700, C.forest800),
     pine(1100, 720, 1.2, C.green700, C.forest800),
   ].join('');
@@ -367,7 +367,7 @@ function road(): string {
 
 function car(x: number, y: number, s: number): string {
   const body = C.coral;
-  return `<g transform="translate(${x} ${y}) scale(${s})"><path d="M-120,-20 L-110,-58 Q-104,-70 -90,-70 L-70,-70 L-40,-112 Q-34,-120 -22,-120 L60,-120 Q74,-120 82,-108 L108,-70 L120,-70 Q134,-70 136,-56 L138,-20 Z" fill="${body}"/><path d="M-30,-104 L-56,-72 L10,-72 L10,-104 Z M24,-104 L24,-72 L92,-72 L70,-104 Z" fill="${C.forest100}"/><rect x="-90" y="-160" width="160" height="40" rx="10" fill="${C.yellow}"/><rect x="-60" y="-168" width="20" height="10" fill="${C.night}"/><rect x="20" y="-168" width="20" height="10" fill="${C.night}"/><circle cx="-70" cy="-16" r="26" fill="${C.night}"/><circle cx="-70" cy="-16" r="10" fill="${C.grey300}"/><circle cx="86" cy="-16" r="26" fill="${C.night}"/><circle cx="86" cy="-16" r="10" fill="${C.grey300}"/></g>`;
+  return `<g transform="translate(${x} ${y}) scale(${s})"><path d="M-120,-20 L-110,-58 Q-104,-70 -90,-70 L-70,-70 L-40,-112 Q-34,-120 -22,-120 L60,-120 Q74,-120 82,-108 L108,-70 L120,-70 Q134,-70 136,-56 L138,-20 Z" fill="${body}"/><path d="M-30,-104 L-56,-72 L10,-72 L10,-104 Z M24,-104 L24,-72 L92,-72 L70,-104 Z" fill="${C.forest100}"/><rect x="-90" y="-160" width="160" height="40" rx="10" fill="${C.yellow}"/><rect x="-56" y="-162" width="10" height="44" fill="${C.night}" opacity="0.7"/><rect x="26" y="-162" width="10" height="44" fill="${C.night}" opacity="0.7"/><circle cx="-70" cy="-16" r="26" fill="${C.night}"/><circle cx="-70" cy="-16" r="10" fill="${C.grey300}"/><circle cx="86" cy="-16" r="26" fill="${C.night}"/><circle cx="86" cy="-16" r="10" fill="${C.grey300}"/></g>`;
 }
 
 function baby(): string {
@@ -382,8 +382,9 @@ function baby(): string {
     ridge({ width: W, height: H, y: 560, amplitude: 34, color: C.green200, seed: 6 }),
     ridge({ width: W, height: H, y: 650, amplitude: 24, color: C.green300, seed: 19, step: 260 }),
     `<path d="M0,730 Q400,690 800,730 T1200,720 L1200,800 L0,800 Z" fill="${C.green400}"/>`,
-    stroller(600, 720, 1.25),
     flowers(),
+    // Wheels rest on the meadow well inside the frame.
+    stroller(600, 660, 1.2),
   ].join('');
   return svgDocument(W, H, body, daySky);
 }
@@ -434,7 +435,7 @@ function journey(): string {
     ridge({ width: W, height: H, y: 640, amplitude: 30, color: C.green400, seed: 29, step: 240 }),
     `<path d="M0,730 Q400,690 800,730 T1200,720 L1200,800 L0,800 Z" fill="${C.green600}"/>`,
     suitcase(520, 560, 170, 200, C.yellow, C.yellow700),
-    `<path d="M880,720 m-40,0 a40,40 0 1 1 80,0 q0,40 -40,90 q-40,-50 -40,-90 Z" fill="${C.coral}"/><circle cx="880" cy="720" r="14" fill="${C.white}"/>`,
+    `<path d="M880,650 m-40,0 a40,40 0 1 1 80,0 q0,40 -40,90 q-40,-50 -40,-90 Z" fill="${C.coral}"/><circle cx="880" cy="650" r="14" fill="${C.white}"/>`,
   ].join('');
   return svgDocument(W, H, body, daySky);
 }

@@ -166,7 +166,7 @@ export const emptyScenes = {
       [
         groundShadow(240, 430, 150, 18),
         clipboard(130, 90, 200, 330, [false, false, false]),
-        bell(360, 140, 0.45),
+        bell(392, 140, 0.45),
       ].join(''),
     ),
   items_empty: () =>

@@ -102,7 +102,10 @@ export function ridge(opts: {
   return `<path d="${d}" fill="${opts.color}"/>`;
 }
 
-/** Triangular peaks on a base line, each with its shadowed flank and an optional snow cap. */
+/**
+ * Triangular peaks on a base line, each with its shadowed flank and an optional snow cap. The flanks
+ * run on below the base line, so the hills drawn in front meet them wherever their crest dips.
+ */
 export function peaks(
   baseY: number,
   list: Array<{ x: number; h: number; w: number }>,
@@ -110,11 +113,15 @@ export function peaks(
   shadow: string,
   cap?: string,
 ): string {
+  const foot = 120;
   return list
     .map(({ x, h, w }) => {
       const top = baseY - h;
-      let s = `<path d="M${x - w / 2},${baseY} L${x},${top} L${x + w / 2},${baseY} Z" fill="${color}"/>`;
-      s += `<path d="M${x},${top} L${x + w / 2},${baseY} L${x + w * 0.12},${baseY} Z" fill="${shadow}"/>`;
+      const bottom = baseY + foot;
+      const spread = (h + foot) / h;
+      const half = (w / 2) * spread;
+      let s = `<path d="M${n(x - half)},${bottom} L${x},${top} L${n(x + half)},${bottom} Z" fill="${color}"/>`;
+      s += `<path d="M${x},${top} L${n(x + half)},${bottom} L${n(x + w * 0.12 * spread)},${bottom} Z" fill="${shadow}"/>`;
       if (cap) {
         const k = 0.28;
         const cy = top + h * k;
@@ -143,7 +150,10 @@ export function cloud(x: number, y: number, s: number, color: string = C.white, 
 export function pine(x: number, y: number, s: number, color: string, dark: string): string {
   const t = (w: number, top: number, bottom: number) =>
     `<path d="M${x - w * s},${y - bottom * s} L${x},${y - top * s} L${x + w * s},${y - bottom * s} Z"/>`;
-  return `<rect x="${x - 4 * s}" y="${y - 14 * s}" width="${8 * s}" height="${14 * s}" fill="${dark}"/><g fill="${color}">${t(34, 70, 12)}${t(28, 100, 45)}${t(21, 126, 78)}</g><path d="M${x},${y - 126 * s} L${x + 34 * s},${y - 12 * s} L${x},${y - 12 * s} Z" fill="${dark}" opacity="0.25"/>`;
+  // The shaded right half of each tier, so the shade never spills past the tree's outline.
+  const half = (w: number, top: number, bottom: number) =>
+    `<path d="M${x},${y - top * s} L${x + w * s},${y - bottom * s} L${x},${y - bottom * s} Z"/>`;
+  return `<rect x="${x - 4 * s}" y="${y - 14 * s}" width="${8 * s}" height="${14 * s}" fill="${dark}"/><g fill="${color}">${t(34, 70, 12)}${t(28, 100, 45)}${t(21, 126, 78)}</g><g fill="${dark}" opacity="0.25">${half(34, 70, 12)}${half(28, 100, 45)}${half(21, 126, 78)}</g>`;
 }
 
 export function palm(x: number, y: number, s: number, trunk: string, leaf: string): string {
