@@ -127,7 +127,9 @@ function buildValueType<T extends object>(typeName: string, table: FieldTable<T>
       const collection = field.kind.collection;
       if (!collection || v === undefined || v === (value as Record<string, unknown>)[field.name]) continue;
       const kept = collection.adopt(v);
-      if (kept !== v) (adopted ??= { ...changed })[field.name] = kept;
+      if (kept === v) continue;
+      adopted ??= { ...changed };
+      adopted[field.name] = kept;
     }
     if (adopted) next = Object.freeze(adopted) as T;
     check(next as Record<string, unknown>, value as Record<string, unknown>);

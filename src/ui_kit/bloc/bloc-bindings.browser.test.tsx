@@ -118,19 +118,20 @@ describe('selector, listener and builder', () => {
   });
 });
 
+// Children's effects run before their parent's: this one emits before the listener's effect runs.
+function EmitsOnMount({ bloc }: { readonly bloc: CounterBloc }) {
+  useEffect(() => bloc.add(Ev.set(4, 0)), [bloc]);
+  return null;
+}
+
 describe('listener', () => {
   it('hears a state that a child emits before the listener has subscribed', () => {
     const bloc = new CounterBloc();
     const heard: number[] = [];
-    // Children's effects run before their parent's: this one emits before the listener's effect runs.
-    function EmitsOnMount() {
-      useEffect(() => bloc.add(Ev.set(4, 0)), []);
-      return null;
-    }
     mount(
       <StrictMode>
         <BlocListener bloc={bloc} listener={(s) => heard.push(s.a)}>
-          <EmitsOnMount />
+          <EmitsOnMount bloc={bloc} />
         </BlocListener>
       </StrictMode>,
     );
