@@ -1,4 +1,4 @@
-import { IonButton, IonToolbar, setupIonicReact } from '@ionic/react';
+import { IonAlert, IonButton, IonToolbar, setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -118,6 +118,18 @@ describe('Ionic components and the theme', () => {
     // Ionic's md button eases its colour over 15 ms, so read it once the transition is over.
     await expect.poll(toolbarBackground).toBe(rgb(BixPalette.nightBlue));
     await expect.poll(buttonText).toBe(rgb(BixPalette.black));
+  });
+});
+
+describe('dialogs and the theme', () => {
+  it('draws an alert on the surface colour with corners rounded 20', async () => {
+    applyBixBrightness('dark');
+    mount(<IonAlert isOpen header="Delete?" buttons={['OK']} />);
+    const wrapper = await vi.waitUntil(() => document.querySelector<HTMLElement>('ion-alert .alert-wrapper'));
+    const style = getComputedStyle(wrapper);
+    expect(style.borderTopLeftRadius).toBe('20px');
+    expect(style.borderBottomRightRadius).toBe('20px');
+    expect(style.backgroundColor).toBe(rgb(BixPalette.nightBlue));
   });
 });
 
