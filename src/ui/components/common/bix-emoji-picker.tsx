@@ -19,8 +19,13 @@ export interface BixEmojiPickerProps {
 /** The kit emoji panel: it slides up from the bottom while shown and leaves the layout once slid out. */
 export function BixEmojiPicker({ shown, fieldRef, onSelected, onBackspace }: BixEmojiPickerProps) {
   const [offstage, setOffstage] = useState(false);
+  // Back from offstage the panel has no position to slide from; this class gives it the hidden one.
+  const [returning, setReturning] = useState(false);
   // Turning shown brings the panel back on stage at once; turning hidden waits for the slide to end.
-  if (shown && offstage) setOffstage(false);
+  if (shown && offstage) {
+    setOffstage(false);
+    setReturning(true);
+  }
 
   const choose = (emoji: string) => {
     onSelected(emoji);
@@ -33,7 +38,9 @@ export function BixEmojiPicker({ shown, fieldRef, onSelected, onBackspace }: Bix
 
   return (
     <div
-      className={shown ? 'bix-emoji-picker bix-shown' : 'bix-emoji-picker'}
+      className={['bix-emoji-picker', shown ? 'bix-shown' : '', returning ? 'bix-returning' : '']
+        .filter(Boolean)
+        .join(' ')}
       style={offstage ? { display: 'none' } : undefined}
       aria-hidden={!shown}
       onTransitionEnd={(event) => {
@@ -44,7 +51,11 @@ export function BixEmojiPicker({ shown, fieldRef, onSelected, onBackspace }: Bix
         if (!(event.target instanceof HTMLInputElement)) event.preventDefault();
       }}
     >
-      <div className="bix-emoji-picker-body">
+      <div
+        className={
+          onBackspace === undefined ? 'bix-emoji-picker-body' : 'bix-emoji-picker-body bix-with-backspace'
+        }
+      >
         {onBackspace === undefined ? null : (
           <button
             type="button"

@@ -1,0 +1,78 @@
+import { act, useRef, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { mount, unmountAll } from '../testing/mount';
+import { BixEmojiPicker } from './bix-emoji-picker';
+import { BixTextField } from './bix-text-field';
+
+afterEach(unmountAll);
+
+async function waitFor<T>(find: () => T | null | undefined): Promise<T> {
+  for (let i = 0; i < 150; i++) {
+    const found = find();
+    if (found) return found;
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+  }
+  throw new Error('not found');
+}
+
+/** The kit screen's emoji field with the picker under it. */
+function KitEmoji({ onSelected, shown = true }: { onSelected: (emoji: string) => void; shown?: boolean }) {
+  const [text, setText] = useState('🎒');
+  const field = useRef<HTMLInputElement>(null);
+  return (
+    <div style={{ position: 'relative', height: 600 }}>
+      <BixTextField inputRef={field} value={text} onChange={setText} ariaLabel="emoji" />
+      <BixEmojiPicker
+        shown={shown}
+        fieldRef={field}
+        onSelected={(emoji) => {
+          setText(emoji);
+          onSelected(emoji);
+        }}
+      />
+    </div>
+  );
+}
+
+describe('BixEmojiPicker', () => {
+  it('replaces the whole text of the field with the chosen emoji and reports it', async () => {
+    const onSelected = vi.fn();
+    const { el } = mount(<KitEmoji onSelected={onSelected} />);
+    const input = el.querySelector('input')!;
+    const emojis = await waitFor(() => {
+      const found = el.querySelectorAll<HTMLElement>('[data-epr-part="emoji"]');
+      return found.length > 1 ? found : undefined;
+    });
+    const [first, second] = [emojis[0]!, emojis[1]!];
+    await userEvent.click(first);
+    const chosen = onSelected.mock.calls[0]![0] as string;
+    expect(input.value).toBe(chosen);
+    await userEvent.click(second);
+    const next = onSelected.mock.calls[1]![0] as string;
+    expect(next).not.toBe(chosen);
+    // The field never holds two.
+    expect(input.value).toBe(next);
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(input.selectionStart).toBe(next.length);
+  });
+
+  it('leaves the layout once slid out, and slides in again when shown', async () => {
+    const { el, rerender } = mount(<KitEmoji onSelected={() => {}} />);
+    const panel = el.querySelector<HTMLElement>('.bix-emoji-picker')!;
+    const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+    rerender(<KitEmoji onSelected={() => {}} shown={false} />);
+    await wait(200);
+    expect(getComputedStyle(panel).display).not.toBe('none');
+    await wait(400);
+    expect(getComputedStyle(panel).display).toBe('none');
+
+    rerender(<KitEmoji onSelected={() => {}} shown />);
+    await wait(150);
+    // On stage at once, and on its way up rather than already there.
+    expect(getComputedStyle(panel).display).not.toBe('none');
+    expect(new DOMMatrix(getComputedStyle(panel).transform).m42).toBeGreaterThan(0);
+    await wait(400);
+    expect(new DOMMatrix(getComputedStyle(panel).transform).m42).toBe(0);
+  });
+});
