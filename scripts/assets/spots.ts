@@ -169,15 +169,17 @@ export const emptyScenes = {
         bell(392, 140, 0.45),
       ].join(''),
     ),
+  // The empty catalogue shows a sample category chip and two item rows from 240 px down, under this
+  // picture; the box keeps to the upper part so the sample stays readable on every phone width.
   items_empty: () =>
     svgDocument(
       E,
       E,
       [
-        groundShadow(240, 420, 160, 18),
-        box(240, 410, 240, 190, false),
-        sparkle(380, 150, 18, C.green),
-        sparkle(110, 200, 12, C.yellow),
+        groundShadow(240, 270, 130, 14),
+        box(240, 262, 200, 158, false),
+        sparkle(372, 60, 18, C.green),
+        sparkle(112, 96, 12, C.yellow),
       ].join(''),
     ),
   kits_empty: () =>
