@@ -1,5 +1,5 @@
 import { createAnimation } from '@ionic/react';
-import { flushSync } from 'react-dom';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BixIcon, type BixIconName, type BixIconProps } from '../../theme';
 import './bix-toast.css';
@@ -19,6 +19,13 @@ export function BixToastView({ icon, text }: { icon: BixIconName; text: string }
   );
 }
 
+/** Runs once its child is on screen, however late React renders it. */
+function OnMounted({ onMounted, children }: { onMounted: () => void; children: ReactNode }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, on mounting
+  useLayoutEffect(() => onMounted(), []);
+  return children;
+}
+
 interface ShownToast {
   readonly element: HTMLElement;
   readonly root: Root;
@@ -35,12 +42,14 @@ function remove(toast: ShownToast): void {
   toast.removed = true;
   shown.delete(toast);
   for (const timer of toast.timers) clearTimeout(timer);
-  toast.root.unmount();
   toast.element.remove();
+  // Off screen at once; the root goes after the current render, which may be the caller's.
+  queueMicrotask(() => toast.root.unmount());
   toast.onDismiss?.();
 }
 
-function slide(element: HTMLElement, from: string, to: string): void {
+function slideCard(element: HTMLElement | null, from: string, to: string): void {
+  if (!element) return;
   void createAnimation()
     .addElement(element)
     .duration(bixToastTimings.slideMs)
@@ -71,14 +80,17 @@ export class BixToast {
     // Inside the app, so the theme class on the root reaches it; above every page and overlay.
     (document.querySelector('ion-app') ?? document.body).append(element);
     const root = createRoot(element);
-    flushSync(() => root.render(<BixToastView icon={this.icon} text={this.text} />));
-
     const toast: ShownToast = { element, root, timers: [], onDismiss: options.onDismiss, removed: false };
     shown.add(toast);
-    const card = element.firstElementChild as HTMLElement;
-    slide(card, 'translateX(100%)', 'translateX(0)');
+    const card = () => element.firstElementChild as HTMLElement | null;
+    // Rendered in React's own time: a toast shown from an effect cannot be rendered synchronously.
+    root.render(
+      <OnMounted onMounted={() => slideCard(card(), 'translateX(100%)', 'translateX(0)')}>
+        <BixToastView icon={this.icon} text={this.text} />
+      </OnMounted>,
+    );
     toast.timers.push(
-      setTimeout(() => slide(card, 'translateX(0)', 'translateX(100%)'), bixToastTimings.leaveAtMs),
+      setTimeout(() => slideCard(card(), 'translateX(0)', 'translateX(100%)'), bixToastTimings.leaveAtMs),
       setTimeout(() => remove(toast), bixToastTimings.goneAtMs),
     );
   }

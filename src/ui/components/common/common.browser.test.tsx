@@ -1,4 +1,4 @@
-import { act, useState } from 'react';
+import { act, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { frames, mount, unmountAll } from '../testing/mount';
@@ -8,7 +8,7 @@ import { BixSearchBar } from './bix-search-bar';
 import { BixTextBox } from './bix-text-box';
 import { BixTextField } from './bix-text-field';
 import { AnimatedHideTile } from './bix-tiles';
-import { BixToast } from './bix-toast';
+import { BixToast, bixToastTimings } from './bix-toast';
 import { BixChipDecoration, BixInputChip } from './chips';
 import { WarningCard } from './warning-card';
 
@@ -18,11 +18,17 @@ afterEach(() => {
   unmountAll();
 });
 
+/** A page that confirms something as soon as it is shown. */
+function SavedOnShow() {
+  useEffect(() => BixToast.success('Saved').showFromRight(), []);
+  return null;
+}
+
 describe('BixToast', () => {
   it('slides in at the right edge, takes no touches and is gone 2.3 s after it was shown', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const onDismiss = vi.fn();
-    BixToast.success('Saved').showFromRight({ onDismiss });
+    act(() => BixToast.success('Saved').showFromRight({ onDismiss }));
     const host = document.querySelector<HTMLElement>('.bix-toast-host')!;
     expect(host.textContent).toBe('Saved');
     expect(getComputedStyle(host).pointerEvents).toBe('none');
@@ -39,9 +45,9 @@ describe('BixToast', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const first = vi.fn();
     const second = vi.fn();
-    BixToast.success('One').showFromRight({ onDismiss: first });
+    act(() => BixToast.success('One').showFromRight({ onDismiss: first }));
     vi.advanceTimersByTime(1000);
-    BixToast.success('Two').showFromRight({ onDismiss: second });
+    act(() => BixToast.success('Two').showFromRight({ onDismiss: second }));
     expect(first).toHaveBeenCalledOnce();
     expect([...document.querySelectorAll('.bix-toast-host')].map((e) => e.textContent)).toEqual(['Two']);
     vi.advanceTimersByTime(2299);
@@ -51,10 +57,19 @@ describe('BixToast', () => {
     expect(first).toHaveBeenCalledOnce();
   });
 
+  it('slides into view also when shown from an effect, where React cannot render at once', async () => {
+    mount(<SavedOnShow />);
+    await act(() => new Promise((r) => setTimeout(r, bixToastTimings.slideMs + 150)));
+    const card = document.querySelector<HTMLElement>('.bix-toast-card')!;
+    expect(new DOMMatrix(getComputedStyle(card).transform).m41).toBe(0);
+  });
+
   it('wraps a long text within 280 px', () => {
-    BixToast.success(
-      'A rather long confirmation text that cannot fit on one line of the toast',
-    ).showFromRight();
+    act(() =>
+      BixToast.success(
+        'A rather long confirmation text that cannot fit on one line of the toast',
+      ).showFromRight(),
+    );
     const card = document.querySelector<HTMLElement>('.bix-toast-card')!;
     expect(card.getBoundingClientRect().width).toBeLessThanOrEqual(280);
     expect(card.getBoundingClientRect().height).toBeGreaterThan(40);
