@@ -56,5 +56,3 @@ export class BixColor {
     return this.css;
   }
 }
-
-export const bixColor = (value: number): BixColor => new BixColor(value);

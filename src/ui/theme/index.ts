@@ -8,7 +8,7 @@ import { installBixThemeCss } from './theme-css';
 
 if (typeof document !== 'undefined') installBixThemeCss();
 
-export { BixColor, bixColor } from './bix-color';
+export { BixColor } from './bix-color';
 export {
   BixIcon,
   type BixIconName,
