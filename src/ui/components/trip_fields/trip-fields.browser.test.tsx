@@ -2,6 +2,7 @@ import { addDays, format, startOfDay } from 'date-fns';
 import { act, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { applyBixBrightness, BixPalette } from '../../theme';
 import { mount, unmountAll } from '../testing/mount';
 import { tripDateFieldText } from './trip-date-text';
 import { TripDateTextField } from './trip-date-text-field';
@@ -97,6 +98,22 @@ describe('TripDateTextField', () => {
       ['start', format(start, 'yyyy-MM-dd')],
       ['end', format(end, 'yyyy-MM-dd')],
     ]);
+  });
+
+  it('draws the chosen range in the theme colours, readable in the dark theme', async () => {
+    applyBixBrightness('dark');
+    try {
+      const { node } = dateField(start, end);
+      const { el } = mount(node);
+      await userEvent.click(el.querySelector('input')!);
+      const middle = await waitFor(() => day(el, addDays(start, 1)));
+      const { backgroundColor } = getComputedStyle(middle.closest('td')!);
+      const { color } = getComputedStyle(middle);
+      expect(backgroundColor).toBe(`rgb(${BixPalette.brightGreenAlternate.rgbTriplet})`);
+      expect(color).toBe(`rgb(${BixPalette.nightBlue.rgbTriplet})`);
+    } finally {
+      applyBixBrightness('light');
+    }
   });
 
   it('lets no day before today be chosen', async () => {
