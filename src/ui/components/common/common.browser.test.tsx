@@ -1,6 +1,7 @@
 import { act, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { applyBixBrightness, BixPalette } from '../../theme';
 import { frames, mount, unmountAll } from '../testing/mount';
 import { ItemQuantityEditor } from './bix-buttons';
 import { BixCheckbox } from './bix-checkbox';
@@ -62,6 +63,20 @@ describe('BixToast', () => {
     await act(() => new Promise((r) => setTimeout(r, bixToastTimings.slideMs + 150)));
     const card = document.querySelector<HTMLElement>('.bix-toast-card')!;
     expect(new DOMMatrix(getComputedStyle(card).transform).m41).toBe(0);
+  });
+
+  it('keeps its dark text on the light container of the dark theme', () => {
+    applyBixBrightness('dark');
+    try {
+      act(() => BixToast.success('Saved').showFromRight());
+      const card = document.querySelector<HTMLElement>('.bix-toast-card')!;
+      expect(getComputedStyle(card).backgroundColor).toBe(
+        `rgb(${BixPalette.forestGreenAlternate.rgbTriplet})`,
+      );
+      expect(getComputedStyle(card).color).toBe(`rgb(${BixPalette.nightBlue.rgbTriplet})`);
+    } finally {
+      applyBixBrightness('light');
+    }
   });
 
   it('wraps a long text within 280 px', () => {
