@@ -29,6 +29,8 @@ export function TripDateTextField(props: TripDateTextFieldProps) {
   const [open, setOpen] = useState(false);
   // Kept on screen while it fades out.
   const [mounted, setMounted] = useState(false);
+  // Each opening gets a calendar of its own, also one reopened while the last still fades out.
+  const [opening, setOpening] = useState(0);
   const latest = useRef(props);
   latest.current = props;
 
@@ -57,6 +59,7 @@ export function TripDateTextField(props: TripDateTextFieldProps) {
   const openCalendar = () => {
     if (open) return;
     setOpen(true);
+    setOpening((n) => n + 1);
     latest.current.onPickerChange?.(true);
   };
   const closeCalendar = () => {
@@ -108,6 +111,7 @@ export function TripDateTextField(props: TripDateTextFieldProps) {
         {mounted ? (
           <Suspense fallback={null}>
             <TripDateCalendar
+              key={opening}
               startDate={props.startDate}
               endDate={props.endDate}
               onCancel={closeCalendar}

@@ -116,6 +116,20 @@ describe('TripDateTextField', () => {
     }
   });
 
+  it('starts each opening from the field dates, also one reopened while the last fades out', async () => {
+    const { node, calls } = dateField(start, end);
+    const { el } = mount(node);
+    await userEvent.click(el.querySelector('input')!);
+    await userEvent.click(await waitFor(() => day(el, addDays(end, 2))));
+    await userEvent.click(buttonNamed(el, 'Cancel')!);
+    await userEvent.click(el.querySelector('input')!);
+    await userEvent.click(await waitFor(() => buttonNamed(el, 'Save')));
+    expect(calls).toEqual([
+      ['start', start],
+      ['end', end],
+    ]);
+  });
+
   it('lets no day before today be chosen', async () => {
     const { node } = dateField(undefined, undefined);
     const { el } = mount(node);
