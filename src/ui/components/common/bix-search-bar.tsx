@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { useBixLocalizations } from '../../l10n';
 import { BixIcon, bixTextClass } from '../../theme';
-import { keepFocus, useTapOutside } from './use-tap-outside';
+import { FieldClearButton } from './field-clear-button';
+import { useTapOutside } from './use-tap-outside';
 import './text-fields.css';
 
 export interface BixSearchBarProps {
@@ -43,19 +44,13 @@ export function BixSearchBar({ onTapOutside, onChange, onClear }: BixSearchBarPr
         onBlur={() => setHasFocus(false)}
       />
       {hasFocus ? (
-        <button
-          type="button"
-          className="bix-icon-button"
-          aria-label={texts.cancel}
-          onPointerDown={keepFocus}
-          onMouseDown={keepFocus}
-          onClick={() => {
+        <FieldClearButton
+          label={texts.cancel}
+          onClear={() => {
             setText('');
             onClear();
           }}
-        >
-          <BixIcon icon="close" />
-        </button>
+        />
       ) : null}
     </div>
   );

@@ -2,7 +2,7 @@ import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from 'rea
 import { useBixLocalizations } from '../../l10n';
 import { BixIcon } from '../../theme';
 import { BixTextField } from '../common/bix-text-field';
-import { keepFocus } from '../common/use-tap-outside';
+import { FieldClearButton } from '../common/field-clear-button';
 import { tripDateFieldText } from './trip-date-text';
 import './trip-date-text-field.css';
 
@@ -91,20 +91,7 @@ export function TripDateTextField(props: TripDateTextFieldProps) {
         showCursor={false}
         capitalization="words"
         prefix={<BixIcon icon="calendar" />}
-        suffix={
-          open && hasDates ? (
-            <button
-              type="button"
-              className="bix-icon-button"
-              aria-label={texts.delete}
-              onPointerDown={keepFocus}
-              onMouseDown={keepFocus}
-              onClick={clear}
-            >
-              <BixIcon icon="close" />
-            </button>
-          ) : undefined
-        }
+        suffix={open && hasDates ? <FieldClearButton label={texts.delete} onClear={clear} /> : undefined}
         onTap={openCalendar}
       />
       <div className={open ? 'bix-date-calendar-box bix-open' : 'bix-date-calendar-box'}>

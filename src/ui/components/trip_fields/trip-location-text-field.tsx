@@ -3,6 +3,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useBixLocalizations } from '../../l10n';
 import { BixIcon, bixTextClass } from '../../theme';
 import { BixTextField } from '../common/bix-text-field';
+import { FieldClearButton } from '../common/field-clear-button';
 import { keepFocus, useTapOutside } from '../common/use-tap-outside';
 import './trip-location-text-field.css';
 
@@ -79,19 +80,13 @@ export function TripLocationTextField(props: TripLocationTextFieldProps) {
         prefix={<BixIcon icon="worldFilled" />}
         suffix={
           hasFocus ? (
-            <button
-              type="button"
-              className="bix-icon-button"
-              aria-label={texts.delete}
-              onPointerDown={keepFocus}
-              onMouseDown={keepFocus}
-              onClick={() => {
+            <FieldClearButton
+              label={texts.delete}
+              onClear={() => {
                 setText('');
                 props.onClear?.();
               }}
-            >
-              <BixIcon icon="close" />
-            </button>
+            />
           ) : undefined
         }
         onChange={(next) => {
