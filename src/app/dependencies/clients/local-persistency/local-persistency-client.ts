@@ -145,7 +145,12 @@ export class LocalPersistencyClient {
     if (failure) throw failure.reason;
 
     const created = await Promise.all(builtInCollections.map((member) => initializations[member]));
-    await Promise.all(builtInCollections.filter((_, i) => created[i]).map((member) => this.seed(member)));
+    // Every seeding ends, and a failed one has removed its folder, before the first failure is raised.
+    const seeded = await Promise.allSettled(
+      builtInCollections.filter((_, i) => created[i]).map((member) => this.seed(member)),
+    );
+    const seedFailure = seeded.find((r) => r.status === 'rejected');
+    if (seedFailure) throw seedFailure.reason;
 
     await Promise.all([
       this.loadBuiltIn('defaultItems'),
