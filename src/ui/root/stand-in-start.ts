@@ -1,9 +1,8 @@
-import type { AppRepository } from '@core/app/app-repository';
 import type { InitializationRepository } from '@core/initialization';
-import { RemoteConfiguration } from '@core/models';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
 import type { BixAppProps } from './bix-app';
+import { standInAppRepository } from './stand-in-app-repository';
 
 /** Root-view arguments for a build without the start-up sequence: nothing stored, never initialized. */
 export function standInAppProps(): BixAppProps {
@@ -13,16 +12,7 @@ export function standInAppProps(): BixAppProps {
     Bloc.observer = { onEvent: (_bloc, event) => void names.push(String(event).replaceAll('.', '_')) };
     window.__bixTest = { analyticsNames: () => [...names] } as unknown as NonNullable<Window['__bixTest']>;
   }
-  const appRepository: AppRepository = {
-    preferredBrightness: ValueSubject.seeded('system'),
-    measurementSystem: ValueSubject.seeded('metric'),
-    remoteConfiguration: ValueSubject.seeded(RemoteConfiguration.defaultValue()),
-    completedInitializationCount: ValueSubject.seeded(0),
-    completedOnboarding: ValueSubject.seeded(false),
-    preferredLanguage: ValueSubject.seeded<string | undefined>(undefined),
-    clipboardDeepLink: async () => undefined,
-    requestReview: async () => {},
-  };
+  const appRepository = standInAppRepository();
   const initialization: Pick<InitializationRepository, 'isInitialized'> = {
     isInitialized: ValueSubject.seeded(false),
   };

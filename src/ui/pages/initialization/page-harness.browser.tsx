@@ -1,10 +1,8 @@
 import { AppBloc } from '@core/app/app-bloc';
-import type { AppRepository } from '@core/app/app-repository';
-import { RemoteConfiguration } from '@core/models';
 import { setupIonicReact } from '@ionic/react';
-import { ValueSubject } from '@shared_utils/streams';
 import { AppLocalizationsEn, AppLocalizationsProvider } from '@ui/l10n';
 import { type RepositoryRegistration, RepositoryRegistryProvider } from '@ui/root/repository-registry';
+import { standInAppRepository } from '@ui/root/stand-in-app-repository';
 import type { BixNavigator } from '@ui/routing/bix-navigator';
 import { NavigatorContext } from '@ui/routing/navigator-context';
 import { BlocValueProvider } from '@ui_kit/bloc';
@@ -18,17 +16,7 @@ export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** A page under the app's providers, with a navigator that only records where it was sent. */
 export function renderPage(page: ReactNode, registrations: readonly RepositoryRegistration[] = []) {
-  const appRepository: AppRepository = {
-    preferredBrightness: ValueSubject.seeded('light'),
-    measurementSystem: ValueSubject.seeded('metric'),
-    remoteConfiguration: ValueSubject.seeded(RemoteConfiguration.defaultValue()),
-    completedInitializationCount: ValueSubject.seeded(0),
-    completedOnboarding: ValueSubject.seeded(false),
-    preferredLanguage: ValueSubject.seeded<string | undefined>(undefined),
-    clipboardDeepLink: async () => undefined,
-    requestReview: async () => {},
-  };
-  const appBloc = new AppBloc(appRepository);
+  const appBloc = new AppBloc(standInAppRepository('light'));
   const wentTo: string[] = [];
   const navigator = {
     go: (location: string) => void wentTo.push(location),
