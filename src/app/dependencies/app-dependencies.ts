@@ -47,33 +47,22 @@ export interface AppDependenciesFields<P extends HubPreferences = SharedPreferen
   readonly filePickerClient: FilePickerClient;
 }
 
-/** The one way from repositories to storage and services, with the operations several screens share. */
-export class AppDependencies<P extends HubPreferences = SharedPreferencesClient>
-  implements AppDependenciesFields<P>
-{
-  readonly sharedPreferencesClient: P;
-  readonly localPersistencyClient: LocalPersistencyClient;
-  readonly remoteConfigClient: RemoteConfigClient;
-  readonly localNotificationClient: LocalNotificationClient;
-  readonly externalLinksClient: ExternalLinksClient;
-  readonly googlePlacesClient: GooglePlacesClient;
-  readonly reviewClient: ReviewClient;
-  readonly firestoreClient: FirestoreClient;
-  readonly filePickerClient: FilePickerClient;
+/** Takes on every field it is given, so that the field list is written once, in the interface. */
+const WithFields = class {
+  constructor(fields: object) {
+    Object.assign(this, fields);
+  }
+} as new <P extends HubPreferences>(
+  fields: AppDependenciesFields<P>,
+) => AppDependenciesFields<P>;
 
+/** The one way from repositories to storage and services, with the operations several screens share. */
+export class AppDependencies<P extends HubPreferences = SharedPreferencesClient> extends WithFields<P> {
   constructor(
     fields: AppDependenciesFields<P>,
     private readonly crashReporter: CrashReporter,
   ) {
-    this.sharedPreferencesClient = fields.sharedPreferencesClient;
-    this.localPersistencyClient = fields.localPersistencyClient;
-    this.remoteConfigClient = fields.remoteConfigClient;
-    this.localNotificationClient = fields.localNotificationClient;
-    this.externalLinksClient = fields.externalLinksClient;
-    this.googlePlacesClient = fields.googlePlacesClient;
-    this.reviewClient = fields.reviewClient;
-    this.firestoreClient = fields.firestoreClient;
-    this.filePickerClient = fields.filePickerClient;
+    super(fields);
   }
 
   /** Preferences first, then notifications. */
