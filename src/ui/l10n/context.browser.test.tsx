@@ -1,22 +1,9 @@
+import { mount, unmountAll } from '@ui_kit/testing';
 import { act, Component, type ReactNode, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsProvider, lookupAppLocalizations, useBixLocalizations } from './index';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-function mount(node: ReactNode): HTMLElement {
-  const el = document.createElement('div');
-  document.body.append(el);
-  root = createRoot(el);
-  act(() => root!.render(node));
-  return el;
-}
-afterEach(() => {
-  act(() => root?.unmount());
-  document.body.innerHTML = '';
-});
+afterEach(unmountAll);
 
 let mounts = 0;
 function SaveButton() {
@@ -48,12 +35,12 @@ describe('text context', () => {
         <SaveButton />
       </AppLocalizationsProvider>
     );
-    const el = mount(app('en'));
+    const { el, rerender } = mount(app('en'));
     const button = el.querySelector('button')!;
     act(() => button.click());
     expect(button.textContent).toBe('Save 1');
 
-    act(() => root!.render(app('de')));
+    rerender(app('de'));
     expect(el.querySelector('button')!.textContent).toBe('Speichern 1');
     expect(mounts).toBe(1);
   });
@@ -62,7 +49,7 @@ describe('text context', () => {
     const errors = console.error;
     console.error = () => {};
     try {
-      const el = mount(
+      const { el } = mount(
         <Catch>
           <SaveButton />
         </Catch>,

@@ -1,6 +1,5 @@
 import { IonAlert, IonButton, IonToolbar, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { mount, unmountAll } from '@ui_kit/testing';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   applyBixBrightness,
@@ -12,24 +11,12 @@ import {
   ThemeDataUtils,
 } from './index';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const rgb = (colour: { red: number; green: number; blue: number }) =>
   `rgb(${colour.red}, ${colour.green}, ${colour.blue})`;
 
-let root: Root | undefined;
-function mount(node: React.ReactNode): HTMLElement {
-  const el = document.createElement('div');
-  document.body.append(el);
-  root = createRoot(el);
-  act(() => root!.render(node));
-  return el;
-}
-
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(() => {
-  act(() => root?.unmount());
-  document.body.innerHTML = '';
+  unmountAll();
   applyBixBrightness('light');
 });
 
@@ -58,7 +45,7 @@ async function dominantColour(img: HTMLImageElement): Promise<string> {
 
 describe('BixIcon and the theme', () => {
   it('draws a tinted icon in the theme text colour, white once dark, and a given colour in both', () => {
-    const el = mount(
+    const { el } = mount(
       <>
         <BixIcon icon="check" />
         <BixIcon icon="check" color={BixPalette.error} />
@@ -73,7 +60,7 @@ describe('BixIcon and the theme', () => {
   });
 
   it('keeps an own-colour icon in its own colours whatever the theme', async () => {
-    const el = mount(<BixIcon icon="kitsActive" />);
+    const { el } = mount(<BixIcon icon="kitsActive" />);
     const img = el.querySelector('img')!;
     expect(await dominantColour(img)).toBe(BixPalette.brightGreen.css);
     applyBixBrightness('dark');
@@ -82,7 +69,7 @@ describe('BixIcon and the theme', () => {
   });
 
   it('tints the trips icon when the caller turns its own colours off', () => {
-    const el = mount(
+    const { el } = mount(
       <BixIcon icon="tripsActive" useIconColor={false} color={BixPalette.forestGreen} size={20} />,
     );
     const icon = el.querySelector<HTMLElement>('[data-icon="tripsActive"]')!;
@@ -95,7 +82,7 @@ describe('BixIcon and the theme', () => {
 
 describe('Ionic components and the theme', () => {
   it('recolours an Ionic toolbar and the text on primary when switching to dark', async () => {
-    const el = mount(
+    const { el } = mount(
       <>
         <IonToolbar>title</IonToolbar>
         <IonButton color="primary">go</IonButton>
@@ -149,7 +136,7 @@ describe('theme variables and type roles', () => {
   });
 
   it('sets the display roles in the Sansation stand-in and loads the self-hosted faces', async () => {
-    const el = mount(<span className={bixTextClass.displayLarge}>Trip</span>);
+    const { el } = mount(<span className={bixTextClass.displayLarge}>Trip</span>);
     const style = getComputedStyle(el.querySelector('span')!);
     expect(style.fontFamily).toContain('Exo 2');
     expect(style.fontSize).toBe('32px');

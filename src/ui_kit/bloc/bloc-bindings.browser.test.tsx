@@ -1,10 +1,9 @@
 import { Bloc, defineEvents, type EventUnion } from '@shared_utils/bloc';
+import { sleep } from '@shared_utils/testing';
 import { act, StrictMode, useEffect } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
+import { mount, unmountAll } from '../testing';
 import { BlocListener, BlocProvider, BlocSelector, BlocWidgetUtils, useBloc } from './index';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const Ev = defineEvents('counter', {
   set: (a: number, b: number) => ({ a, b }),
@@ -29,18 +28,8 @@ class CounterBloc extends Bloc<Ev, Pair> {
   }
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-let root: Root | undefined;
-function mount(node: React.ReactNode) {
-  const el = document.createElement('div');
-  document.body.append(el);
-  root = createRoot(el);
-  act(() => root!.render(node));
-  return el;
-}
 afterEach(() => {
-  act(() => root?.unmount());
-  document.body.innerHTML = '';
+  unmountAll();
   created = 0;
   closed = 0;
 });
@@ -54,17 +43,16 @@ function Reader() {
 
 describe('BlocProvider', () => {
   it('creates lazily on first lookup, keeps one holder under StrictMode and closes it on unmount', async () => {
-    mount(
+    const empty = mount(
       <StrictMode>
         <BlocProvider type={CounterBloc} create={() => new CounterBloc()} />
       </StrictMode>,
     );
     await sleep(10);
     expect(created).toBe(0);
-    act(() => root!.unmount());
-    root = undefined;
+    empty.unmount();
 
-    const el = mount(
+    const { el, unmount } = mount(
       <StrictMode>
         <BlocProvider type={CounterBloc} create={() => new CounterBloc()}>
           <Reader />
@@ -77,8 +65,7 @@ describe('BlocProvider', () => {
     expect(grabbed!.isClosed).toBe(false);
     act(() => grabbed!.add(Ev.set(1, 7)));
     expect(el.textContent).toBe('7');
-    act(() => root!.unmount());
-    root = undefined;
+    unmount();
     await sleep(10);
     expect(closed).toBe(1);
   });
@@ -89,7 +76,7 @@ describe('selector, listener and builder', () => {
     const bloc = new CounterBloc();
     const builds: number[] = [];
     const heard: number[] = [];
-    const el = mount(
+    const { el } = mount(
       <BlocListener bloc={bloc} listenWhen={(p, c) => p.a !== c.a} listener={(s) => heard.push(s.a)}>
         <BlocSelector
           bloc={bloc}

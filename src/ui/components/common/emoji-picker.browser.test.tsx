@@ -1,20 +1,11 @@
 import { act, useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { mount, unmountAll } from '../testing/mount';
+import { mount, unmountAll, waitFor } from '../testing/mount';
 import { BixEmojiPicker } from './bix-emoji-picker';
 import { BixTextField } from './bix-text-field';
 
 afterEach(unmountAll);
-
-async function waitFor<T>(find: () => T | null | undefined): Promise<T> {
-  for (let i = 0; i < 150; i++) {
-    const found = find();
-    if (found) return found;
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-  }
-  throw new Error('not found');
-}
 
 /** The kit screen's emoji field with the picker under it. */
 function KitEmoji({ onSelected, shown = true }: { onSelected: (emoji: string) => void; shown?: boolean }) {

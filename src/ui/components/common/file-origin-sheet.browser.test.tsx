@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { mount, unmountAll } from '../testing/mount';
+import { mount, unmountAll, waitFor } from '../testing/mount';
 import { type FileOrigin, useFileOriginChoiceSheet } from './file-origin-sheet';
 
 afterEach(unmountAll);
@@ -15,15 +15,6 @@ function Attach({ answers }: { answers: Array<FileOrigin | undefined> }) {
       attach
     </button>
   );
-}
-
-async function waitFor<T>(find: () => T | null | undefined): Promise<T> {
-  for (let i = 0; i < 150; i++) {
-    const found = find();
-    if (found) return found;
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-  }
-  throw new Error('not found');
 }
 
 const sheetButton = (text: string) =>

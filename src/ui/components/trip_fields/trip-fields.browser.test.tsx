@@ -1,9 +1,9 @@
 import { addDays, format, startOfDay } from 'date-fns';
-import { act, useRef } from 'react';
+import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { applyBixBrightness, BixPalette } from '../../theme';
-import { mount, unmountAll } from '../testing/mount';
+import { mount, unmountAll, waitFor as waitForTries } from '../testing/mount';
 import { tripDateFieldText } from './trip-date-text';
 import { TripDateTextField } from './trip-date-text-field';
 import { TripLocationTextField } from './trip-location-text-field';
@@ -11,17 +11,10 @@ import { TripNameTextField } from './trip-name-text-field';
 
 afterEach(unmountAll);
 
+const waitFor = <T,>(find: () => T | null | undefined) => waitForTries(find, 100);
+
 const start = addDays(startOfDay(new Date()), 3);
 const end = addDays(start, 4);
-
-async function waitFor<T>(find: () => T | null | undefined): Promise<T> {
-  for (let i = 0; i < 100; i++) {
-    const found = find();
-    if (found) return found;
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-  }
-  throw new Error('not found');
-}
 
 function dateField(startDate: Date | undefined, endDate: Date | undefined) {
   const calls: Array<[string, Date | undefined]> = [];

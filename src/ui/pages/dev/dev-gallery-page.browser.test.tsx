@@ -1,23 +1,15 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import { mount } from '@ui_kit/testing';
 import { expect, it, vi } from 'vitest';
 import { bixIconNames } from '../../theme';
 import { DevGalleryPage } from './dev-gallery-page';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 it('shows every icon in a light and a dark panel, each in its own text colour, and every picture loads', async () => {
   setupIonicReact({ mode: 'md' });
-  const el = document.createElement('div');
-  document.body.append(el);
-  const root = createRoot(el);
-  act(() =>
-    root.render(
-      <IonApp>
-        <DevGalleryPage />
-      </IonApp>,
-    ),
+  const { el, unmount } = mount(
+    <IonApp>
+      <DevGalleryPage />
+    </IonApp>,
   );
   const panels = () => [...el.querySelectorAll<HTMLElement>('.bix-theme-light, .bix-theme-dark')];
   await vi.waitUntil(() => panels().length === 2);
@@ -32,5 +24,5 @@ it('shows every icon in a light and a dark panel, each in its own text colour, a
   const images = [...el.querySelectorAll('img')];
   await vi.waitUntil(() => images.every((img) => img.complete), { timeout: 5000 });
   expect(images.filter((img) => img.naturalWidth === 0).map((img) => img.src)).toEqual([]);
-  act(() => root.unmount());
+  unmount();
 });
