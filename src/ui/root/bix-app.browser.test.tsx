@@ -1,15 +1,16 @@
 import { setupIonicReact } from '@ionic/react';
 import type { ValueSubject } from '@shared_utils/streams';
+import { sleep } from '@shared_utils/testing';
 import { bixRouter } from '@ui/routing/bix-navigator';
+import { mount, updatesOutsideAct } from '@ui_kit/testing';
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
 import { expect, it } from 'vitest';
 import '@ui/theme';
 import { BixApp } from './bix-app';
 import { standInAppProps } from './stand-in-start';
 
 setupIonicReact({ mode: 'md' });
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+updatesOutsideAct();
 
 it('keeps the page stack through theme and language changes', async () => {
   window.history.replaceState(null, '', '/kit/k1');
@@ -18,10 +19,7 @@ it('keeps the page stack through theme and language changes', async () => {
   (repo.completedOnboarding as ValueSubject<boolean>).next(true);
   const init = props.repositoryRegistrations[0]!.create() as { isInitialized: ValueSubject<boolean> };
   init.isInitialized.next(true);
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  act(() => root.render(<BixApp {...props} />));
+  const { unmount } = mount(<BixApp {...props} />);
   await sleep(100);
   expect(bixRouter().stack.map((e) => e.route.id)).toEqual(['home', 'kitDetail']);
   const kit = document.querySelector('[data-route="kitDetail"]');
@@ -35,5 +33,5 @@ it('keeps the page stack through theme and language changes', async () => {
   expect(document.querySelector('[data-route="kitDetail"]')).toBe(kit);
   expect(bixRouter().stack.map((e) => e.route.id)).toEqual(['home', 'kitDetail']);
   bixRouter().stop();
-  act(() => root.unmount());
+  unmount();
 });

@@ -1,11 +1,11 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { sleep, until } from '@shared_utils/testing';
 import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
 import { BixNavigator } from '@ui/routing/bix-navigator';
 import { BixRouterView } from '@ui/routing/bix-router-view';
 import { type RouteId, routeTable } from '@ui/routing/route-table';
 import type { ScreenFactory } from '@ui/routing/screens';
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import { mount, updatesOutsideAct } from '@ui_kit/testing';
 import { expect, it, vi } from 'vitest';
 import '@ionic/react/css/core.css';
 import { useHardwareBack } from './hardware-back';
@@ -23,20 +23,12 @@ vi.mock('@capacitor/app', () => ({
 
 // As on a device: Ionic serves the hardware Back key.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
+updatesOutsideAct();
 
 /** What the Android shell does on Back: hand it to the page while it listens, else walk the history. */
 function pressBack() {
   if (native.listeners.has('backButton')) document.dispatchEvent(new Event('backbutton'));
   else if ((window.history.state?.depth ?? 0) > 0) window.history.back();
-}
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-async function until(check: () => boolean, what: string, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(20);
-  }
 }
 
 type BackEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
@@ -70,16 +62,11 @@ it('closes the sheet first, then the page, and exits on the last page', async ()
   window.history.replaceState(null, '', '/trip/abc');
   const nav = new BixNavigator();
   nav.start(() => ({ isInitialized: true, completedOnboarding: true, saveDeepLink: () => {} }), '/trip/abc');
-  const host = document.createElement('div');
-  host.style.cssText = 'position:fixed;inset:0';
-  document.body.append(host);
-  const root = createRoot(host);
-  act(() =>
-    root.render(
-      <IonApp>
-        <Host nav={nav} />
-      </IonApp>,
-    ),
+  const { unmount } = mount(
+    <IonApp>
+      <Host nav={nav} />
+    </IonApp>,
+    { style: 'position:fixed;inset:0' },
   );
   const ids = () => nav.stack.map((e) => e.route.id);
   const sheet = () => document.querySelector('ion-modal.bix-sheet');
@@ -105,6 +92,5 @@ it('closes the sheet first, then the page, and exits on the last page', async ()
   expect(ids()).toEqual(['home']);
 
   nav.stop();
-  act(() => root.unmount());
-  host.remove();
+  unmount();
 });

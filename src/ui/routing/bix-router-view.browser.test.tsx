@@ -1,32 +1,24 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '@ionic/react/css/core.css';
+import { sleep, until } from '@shared_utils/testing';
 import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
+import { type Mounted, mount, updatesOutsideAct } from '@ui_kit/testing';
 import { BixNavigator } from './bix-navigator';
 import { BixRouterView } from './bix-router-view';
 import { type RouteId, routeTable } from './route-table';
 import type { ScreenFactory } from './screens';
 
 setupIonicReact({ mode: 'md' });
+updatesOutsideAct();
 
 // The navigation is under test, not the screens: every route shows a stand-in page.
 const standInScreens = Object.fromEntries(
   routeTable.map((r) => [r.id, (entry) => <PlaceholderPage name={entry.route.id} />]),
 ) as Record<RouteId, ScreenFactory>;
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-async function until(check: () => boolean, what: string, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(20);
-  }
-}
-
-let root: Root;
-let host: HTMLElement;
+let mounted: Mounted;
 let nav: BixNavigator;
 const gatesPassed = () => ({ isInitialized: true, completedOnboarding: true, saveDeepLink: () => {} });
 
@@ -34,16 +26,11 @@ function open(location: string, screens: Record<RouteId, ScreenFactory> = standI
   window.history.replaceState(null, '', location);
   nav = new BixNavigator();
   nav.start(gatesPassed, location);
-  host = document.createElement('div');
-  host.style.cssText = 'position:fixed;inset:0';
-  document.body.append(host);
-  root = createRoot(host);
-  act(() =>
-    root.render(
-      <IonApp>
-        <BixRouterView navigator={nav} onError={() => {}} screens={screens} />
-      </IonApp>,
-    ),
+  mounted = mount(
+    <IonApp>
+      <BixRouterView navigator={nav} onError={() => {}} screens={screens} />
+    </IonApp>,
+    { style: 'position:fixed;inset:0' },
   );
 }
 
@@ -58,8 +45,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   nav.stop();
-  act(() => root.unmount());
-  host.remove();
+  mounted.unmount();
   for (const m of document.querySelectorAll('ion-modal')) m.remove();
   await sleep(50);
 });

@@ -1,7 +1,13 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const reactTesting = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+reactTesting.IS_REACT_ACT_ENVIRONMENT = true;
+
+/** For a test file that lets real timers and transitions update the tree, as the app does, not act. */
+export function updatesOutsideAct(): void {
+  reactTesting.IS_REACT_ACT_ENVIRONMENT = false;
+}
 
 export interface Mounted {
   readonly el: HTMLElement;

@@ -6,13 +6,14 @@ import { standInAppRepository } from '@ui/root/stand-in-app-repository';
 import type { BixNavigator } from '@ui/routing/bix-navigator';
 import { NavigatorContext } from '@ui/routing/navigator-context';
 import { BlocValueProvider } from '@ui_kit/bloc';
-import { act, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { mount, updatesOutsideAct } from '@ui_kit/testing';
+import type { ReactNode } from 'react';
 import '@ui/theme';
 
 setupIonicReact({ mode: 'md' });
+updatesOutsideAct();
 
-export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+export { sleep } from '@shared_utils/testing';
 
 /** A page under the app's providers, with a navigator that only records where it was sent. */
 export function renderPage(page: ReactNode, registrations: readonly RepositoryRegistration[] = []) {
@@ -22,32 +23,26 @@ export function renderPage(page: ReactNode, registrations: readonly RepositoryRe
     go: (location: string) => void wentTo.push(location),
     stack: [],
   } as unknown as BixNavigator;
-  const host = document.createElement('div');
-  host.style.cssText = 'position:fixed;inset:0;';
-  document.body.append(host);
-  const root = createRoot(host);
-  act(() =>
-    root.render(
-      <RepositoryRegistryProvider registrations={registrations}>
-        <BlocValueProvider type={AppBloc} value={appBloc}>
-          <AppLocalizationsProvider texts={AppLocalizationsEn}>
-            <NavigatorContext value={navigator}>
-              <div className="ion-app" style={{ position: 'absolute', inset: 0 }}>
-                {page}
-              </div>
-            </NavigatorContext>
-          </AppLocalizationsProvider>
-        </BlocValueProvider>
-      </RepositoryRegistryProvider>,
-    ),
+  const { el: host, unmount } = mount(
+    <RepositoryRegistryProvider registrations={registrations}>
+      <BlocValueProvider type={AppBloc} value={appBloc}>
+        <AppLocalizationsProvider texts={AppLocalizationsEn}>
+          <NavigatorContext value={navigator}>
+            <div className="ion-app" style={{ position: 'absolute', inset: 0 }}>
+              {page}
+            </div>
+          </NavigatorContext>
+        </AppLocalizationsProvider>
+      </BlocValueProvider>
+    </RepositoryRegistryProvider>,
+    { style: 'position:fixed;inset:0;' },
   );
   return {
     host,
     appBloc,
     wentTo,
     unmount: () => {
-      act(() => root.unmount());
-      host.remove();
+      unmount();
       void appBloc.close();
     },
   };
