@@ -1,44 +1,22 @@
-import { listOf, mapOf } from './collection-kinds';
-import { BixTripDocument } from './documents';
 import { describeJson, JsonTypeError, readingAs } from './errors';
-import { optional } from './kind';
 import { BixLocation } from './location';
 import { dateKind, stringKind } from './primitive-kinds';
 import type { JsonValue } from './serializer';
-import { BixTripItem, BixTripKit } from './trip';
+import { type BixTripContent, bixTripContentFields } from './trip';
 import { defineValue } from './value-type';
 
 /** A shared copy of a trip: its content without private bookkeeping, plus upload and expiry times. */
-export interface SharedTrip {
+export interface SharedTrip extends BixTripContent {
   readonly lastUploadDate: Date;
   readonly expirationDate: Date;
-  readonly id: string;
-  readonly name: string;
-  readonly localAsset: string;
-  readonly startDate?: Date;
-  readonly endDate?: Date;
-  readonly location?: BixLocation;
-  readonly kits: ReadonlyMap<string, BixTripKit>;
-  readonly items: ReadonlyMap<string, BixTripItem>;
-  readonly documents: readonly BixTripDocument[];
 }
 
-const kitsKind = mapOf(BixTripKit);
-const itemsKind = mapOf(BixTripItem);
-const documentsKind = listOf(BixTripDocument);
+const { kits: kitsKind, items: itemsKind, documents: documentsKind } = bixTripContentFields;
 
 export const SharedTrip = defineValue<SharedTrip>()('SharedTrip', {
   lastUploadDate: dateKind,
   expirationDate: dateKind,
-  id: stringKind,
-  name: stringKind,
-  localAsset: stringKind,
-  startDate: optional(dateKind),
-  endDate: optional(dateKind),
-  location: optional(BixLocation),
-  kits: kitsKind,
-  items: itemsKind,
-  documents: documentsKind,
+  ...bixTripContentFields,
 });
 
 /** The document store's own timestamp type D and its conversions. */

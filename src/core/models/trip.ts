@@ -3,7 +3,7 @@ import { BixTripDocument } from './documents';
 import { optional } from './kind';
 import { BixLocation } from './location';
 import { booleanKind, dateKind, integerKind, stringKind, weightKind } from './primitive-kinds';
-import { defineValue } from './value-type';
+import { defineValue, type FieldTable } from './value-type';
 
 /** The pseudo-kit id under which screens address a trip's loose items. */
 export const tripMiscKitId = 'trip_misc_kit_id';
@@ -44,11 +44,8 @@ export const BixTripKit = defineValue<BixTripKit>()('BixTripKit', {
   order: integerKind,
 });
 
-/** A user's trip: its dates, place, kits, loose items and travel documents. */
-export interface BixTrip {
-  readonly assetPath?: string;
-  readonly creationDate: Date;
-  readonly lastUpdate: Date;
+/** What a trip holds, apart from its bookkeeping; a shared copy carries the same. */
+export interface BixTripContent {
   readonly id: string;
   readonly name: string;
   readonly localAsset: string;
@@ -60,10 +57,7 @@ export interface BixTrip {
   readonly documents: readonly BixTripDocument[];
 }
 
-export const BixTrip = defineValue<BixTrip>()('BixTrip', {
-  assetPath: optional(stringKind),
-  creationDate: dateKind,
-  lastUpdate: dateKind,
+export const bixTripContentFields: FieldTable<BixTripContent> = {
   id: stringKind,
   name: stringKind,
   localAsset: stringKind,
@@ -73,4 +67,18 @@ export const BixTrip = defineValue<BixTrip>()('BixTrip', {
   kits: mapOf(BixTripKit),
   items: mapOf(BixTripItem),
   documents: listOf(BixTripDocument),
+};
+
+/** A user's trip: its dates, place, kits, loose items and travel documents. */
+export interface BixTrip extends BixTripContent {
+  readonly assetPath?: string;
+  readonly creationDate: Date;
+  readonly lastUpdate: Date;
+}
+
+export const BixTrip = defineValue<BixTrip>()('BixTrip', {
+  assetPath: optional(stringKind),
+  creationDate: dateKind,
+  lastUpdate: dateKind,
+  ...bixTripContentFields,
 });
