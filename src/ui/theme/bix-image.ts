@@ -32,6 +32,16 @@ export class BixImage {
   static readonly oasis = new BixImage(bixImageFolder + bixImageAssets.oasis);
   static readonly temple = new BixImage(bixImageFolder + bixImageAssets.temple);
 
+  /** The onboarding and empty-page pictures: every image but the covers. */
+  static readonly fixedPictures: readonly BixImage[] = [
+    ...BixImage.onboarding,
+    BixImage.tripsEmpty,
+    BixImage.todoEmpty,
+    BixImage.itemsEmpty,
+    BixImage.kitsEmpty,
+    BixImage.emptyKit,
+  ];
+
   /** The covers a generated trip may get; its `localAsset` holds one of these asset names. */
   static readonly tripCovers: readonly BixImage[] = [BixImage.canyon, BixImage.oasis, BixImage.temple];
 

@@ -76,12 +76,7 @@ describe('icons and images on disk', () => {
           .map((f) => (JSON.parse(readFileSync(join(templatesDir, f), 'utf8')) as { id: string }).id)
       : [];
     const images = [
-      ...BixImage.onboarding,
-      BixImage.tripsEmpty,
-      BixImage.todoEmpty,
-      BixImage.itemsEmpty,
-      BixImage.kitsEmpty,
-      BixImage.emptyKit,
+      ...BixImage.fixedPictures,
       ...BixImage.tripCovers,
       ...templateIds.map((id) => BixImage.featuredTrip(id)),
     ];

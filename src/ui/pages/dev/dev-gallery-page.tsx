@@ -17,15 +17,6 @@ const featuredCovers = Object.keys(import.meta.glob('/public/assets/images/*.jpg
   .map((path) => path.replace('/public/', ''))
   .filter((asset) => !BixImage.tripCovers.some((cover) => cover.assetName === asset));
 
-const fixedPictures: readonly BixImage[] = [
-  ...BixImage.onboarding,
-  BixImage.tripsEmpty,
-  BixImage.todoEmpty,
-  BixImage.itemsEmpty,
-  BixImage.kitsEmpty,
-  BixImage.emptyKit,
-];
-
 const iconNames = Object.keys(bixIcons) as BixIconName[];
 
 function IconCell({ name }: { name: BixIconName }) {
@@ -86,7 +77,7 @@ function Pictures() {
     <section style={styles.panel}>
       <h2 className={bixTextClass.headlineLarge}>Pictures</h2>
       <div style={styles.grid}>
-        {fixedPictures.map((image) => (
+        {BixImage.fixedPictures.map((image) => (
           <figure key={image.assetName} style={styles.pictureCell}>
             <div style={styles.pictureBackdrops}>
               <img src={image.src} alt="" style={{ ...styles.picture, background: '#ffffff' }} />
