@@ -1,6 +1,6 @@
-import { BixTrip, BixTripKit } from '@core/models';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogicWorld } from '../../../../tests/fixtures/app-logic/app-logic-world';
+import { kitOrders, tripWithKitOrders } from '../../../../tests/fixtures/app-logic/kit-order-trips';
 import { tempStorage } from '../../../../tests/fixtures/storage/node-storage';
 import { FaultInjectingFileSystem } from '../../platform/file-system/fault-injecting-file-system';
 import { InitializationRepositoryLive } from './initialization-repository-live';
@@ -10,20 +10,6 @@ beforeEach(async () => {
   storage = await tempStorage();
 });
 afterEach(() => storage.dispose());
-
-const created = new Date('2025-01-01T00:00:00.000Z');
-const trip = (id: string, orders: readonly number[]) =>
-  BixTrip.create({
-    id,
-    name: id,
-    localAsset: 'assets/images/trip.png',
-    creationDate: created,
-    lastUpdate: created,
-    kits: new Map(
-      orders.map((o, i) => [`k${i}`, BixTripKit.create({ id: `k${i}`, name: `k${i}`, order: o })]),
-    ),
-  });
-const kitOrders = (t: BixTrip | undefined) => [...(t?.kits.values() ?? [])].map((k) => `${k.id}:${k.order}`);
 
 async function setUp(
   stored: Record<string, string> = {},
@@ -156,8 +142,8 @@ describe('InitializationRepositoryLive.initialSetup', () => {
     const { repository, store, prefs } = await setUp({ defaultsVersion: '4', featuredTripsVersion: '2' });
     await store.trips.initialize();
     await store.archivedTrips.initialize();
-    await store.trips.save(trip('t1', [9, 2, 5]));
-    await store.archivedTrips.save(trip('a1', [3, 1]));
+    await store.trips.save(tripWithKitOrders('t1', [9, 2, 5]));
+    await store.archivedTrips.save(tripWithKitOrders('a1', [3, 1]));
     await repository.initialSetup();
     expect(kitOrders(store.trips.current.get('t1'))).toEqual(['k1:0', 'k2:1', 'k0:2']);
     expect(kitOrders(store.archivedTrips.current.get('a1'))).toEqual(['k1:0', 'k0:1']);

@@ -1,25 +1,11 @@
-import { BixTrip, BixTripKit } from '@core/models';
 import { describe, expect, it } from 'vitest';
+import { kitOrders, tripWithKitOrders } from '../../../../tests/fixtures/app-logic/kit-order-trips';
 import { defaultMigrationWorker, runTripsMigration } from './run-trips-migration';
-
-const date = new Date('2024-03-01T10:00:00.000Z');
-const trip = (id: string, orders: readonly number[]) =>
-  BixTrip.create({
-    id,
-    name: id,
-    localAsset: 'assets/images/trip.png',
-    creationDate: date,
-    lastUpdate: date,
-    kits: new Map(
-      orders.map((o, i) => [`k${i}`, BixTripKit.create({ id: `k${i}`, name: `k${i}`, order: o })]),
-    ),
-  });
-const orders = (t: BixTrip | undefined) => [...(t?.kits.values() ?? [])].map((k) => `${k.id}:${k.order}`);
 
 describe('trips migration worker', () => {
   const input = {
-    trips: new Map([['a', trip('a', [9, 2, 5])]]),
-    archivedTrips: new Map([['z', trip('z', [4, 1])]]),
+    trips: new Map([['a', tripWithKitOrders('a', [9, 2, 5])]]),
+    archivedTrips: new Map([['z', tripWithKitOrders('z', [4, 1])]]),
     currentVersion: 0,
     newVersion: 1,
   };
@@ -31,8 +17,8 @@ describe('trips migration worker', () => {
       return made;
     });
     expect(made).toBeInstanceOf(Worker);
-    expect(orders(out.trips.get('a'))).toEqual(['k1:0', 'k2:1', 'k0:2']);
-    expect(orders(out.archivedTrips.get('z'))).toEqual(['k1:0', 'k0:1']);
+    expect(kitOrders(out.trips.get('a'))).toEqual(['k1:0', 'k2:1', 'k0:2']);
+    expect(kitOrders(out.archivedTrips.get('z'))).toEqual(['k1:0', 'k0:1']);
     expect(Object.isFrozen(out.trips.get('a'))).toBe(true);
   });
 
@@ -46,6 +32,6 @@ describe('trips migration worker', () => {
     const broken = () =>
       new Worker(URL.createObjectURL(new Blob(['throw new Error("no")'], { type: 'text/javascript' })));
     const out = await runTripsMigration(input, broken);
-    expect(orders(out.archivedTrips.get('z'))).toEqual(['k1:0', 'k0:1']);
+    expect(kitOrders(out.archivedTrips.get('z'))).toEqual(['k1:0', 'k0:1']);
   });
 });

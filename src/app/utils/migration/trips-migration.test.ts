@@ -1,22 +1,13 @@
-import { BixTrip, BixTripKit } from '@core/models';
+import { BixTrip } from '@core/models';
 import { describe, expect, it } from 'vitest';
+import { kitOrders, tripWithKitOrders } from '../../../../tests/fixtures/app-logic/kit-order-trips';
 import { runTripsMigration } from './run-trips-migration';
 import { migrateTrips, type TripsMigrationRecord } from './trips-migration';
 import { fromWire, toWire } from './trips-migration-wire';
 
-const date = new Date('2024-03-01T10:00:00.000Z');
-const kit = (id: string, order: number) => BixTripKit.create({ id, name: id, order });
-const trip = (id: string, orders: readonly number[]) =>
-  BixTrip.create({
-    id,
-    name: `Trip ${id}`,
-    localAsset: 'assets/images/trip.png',
-    creationDate: date,
-    lastUpdate: date,
-    kits: new Map(orders.map((o, i) => [`k${i}`, kit(`k${i}`, o)])),
-  });
+const trip = (id: string, orders: readonly number[]) => tripWithKitOrders(id, orders, `Trip ${id}`);
 const byId = (...trips: BixTrip[]) => new Map(trips.map((t) => [t.id, t]));
-const orders = (t: BixTrip | undefined) => [...(t?.kits.values() ?? [])].map((k) => `${k.id}:${k.order}`);
+const orders = kitOrders;
 
 const record = (currentVersion: number, trips = byId(), archivedTrips = byId()): TripsMigrationRecord => ({
   archivedTrips,
