@@ -7,6 +7,7 @@ import {
   defineEvents,
   type EventUnion,
 } from '@shared_utils/bloc';
+import { flush } from '@shared_utils/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BixBlocObserver } from './bix-bloc-observer';
 
@@ -34,8 +35,6 @@ class TestBloc extends Bloc<TestEvent, number> {
     });
   }
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('BixBlocObserver', () => {
   let previous: BlocObserver;

@@ -2,11 +2,10 @@ import { type MeasurementSystem, RemoteConfiguration } from '@core/models';
 import type { PreferredBrightness } from '@core/settings_app_preferences/preferred-brightness';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
+import { flush } from '@shared_utils/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc, AppEvent } from './app-bloc';
 import type { AppRepository } from './app-repository';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function fakeRepository(count = 0, enableRating = true) {
   return {

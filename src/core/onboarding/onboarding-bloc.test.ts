@@ -1,8 +1,7 @@
 import { Bloc } from '@shared_utils/bloc';
+import { flush } from '@shared_utils/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OnboardingBloc, OnboardingEvent } from './onboarding-bloc';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('OnboardingBloc', () => {
   afterEach(() => {

@@ -1,6 +1,7 @@
 import type { Gender, MeasurementSystem } from '@core/models';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
+import { flush } from '@shared_utils/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PreferredBrightness } from './preferred-brightness';
 import {
@@ -8,8 +9,6 @@ import {
   SettingsAppPreferencesBloc,
 } from './settings-app-preferences-bloc';
 import type { SettingsAppPreferencesRepository } from './settings-app-preferences-repository';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** Preferences that store, then publish, like the real client; `failNext` makes one write fail. */
 function fakePreferences() {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sleep } from '../testing';
 import { Bloc, type BlocObserver } from './bloc';
 import { bixAnalyticsIgnoreEvent, defineEvents, type EventUnion } from './events';
 import { debounceRestartable, debounceSequential, restartable, sequential } from './transformers';
@@ -12,8 +13,6 @@ const Ev = defineEvents('test', {
   flag: { make: (on: boolean) => ({ on }), name: (p: { on: boolean }) => `test.flag.${p.on}` },
 });
 type Ev = EventUnion<typeof Ev>;
-
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 class TestBloc extends Bloc<Ev, readonly string[]> {
   readonly errors: unknown[] = [];

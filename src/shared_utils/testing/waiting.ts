@@ -2,6 +2,9 @@
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Lets every callback already queued (promise reactions, zero-delay timers) run first. */
+export const flush = () => sleep(0);
+
 /** Polls every 20 ms until `check` holds; fails naming `what` after `ms`. */
 export async function until(check: () => boolean, what: string, ms = 3000): Promise<void> {
   const end = Date.now() + ms;
