@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
 import { useBixLocalizations } from '../../l10n';
 import { BixIcon } from '../../theme';
-import { BixTextField } from '../common/bix-text-field';
+import { BixNameField } from '../common/bix-name-field';
 import { TileSection } from '../common/bix-tiles';
 
 export interface ItemDetailNameSectionProps {
@@ -12,25 +11,13 @@ export interface ItemDetailNameSectionProps {
 
 export function ItemDetailNameSection({ initialName, onChange }: ItemDetailNameSectionProps) {
   const texts = useBixLocalizations();
-  const [text, setText] = useState(initialName ?? '');
-  const input = useRef<HTMLInputElement>(null);
-  const blur = () => input.current?.blur();
   return (
     <TileSection title={texts.name}>
-      <BixTextField
-        inputRef={input}
-        value={text}
+      <BixNameField
+        initialName={initialName ?? ''}
         hintText={texts.itemNameHint}
-        capitalization="words"
-        autocorrect
-        textAlign="start"
         prefix={<BixIcon icon="items" size={20} />}
-        onChange={(next) => {
-          setText(next);
-          onChange(next);
-        }}
-        onTapOutside={blur}
-        onEditingComplete={blur}
+        onChange={onChange}
       />
     </TileSection>
   );

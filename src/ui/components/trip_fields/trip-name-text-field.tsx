@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
 import { useBixLocalizations } from '../../l10n';
 import { BixIcon } from '../../theme';
-import { BixTextField } from '../common/bix-text-field';
+import { BixNameField } from '../common/bix-name-field';
 
 export interface TripNameTextFieldProps {
   /** Put into the field once; later changes are not shown. */
@@ -13,24 +12,13 @@ export interface TripNameTextFieldProps {
 
 export function TripNameTextField({ initialName, onChange, onSubmit }: TripNameTextFieldProps) {
   const texts = useBixLocalizations();
-  const [text, setText] = useState(initialName);
-  const input = useRef<HTMLInputElement>(null);
   return (
-    <BixTextField
-      inputRef={input}
-      value={text}
+    <BixNameField
+      initialName={initialName}
       hintText={texts.tripNameHint}
-      capitalization="words"
-      autocorrect
-      textAlign="start"
       prefix={<BixIcon icon="tripsActive" />}
-      onChange={(next) => {
-        setText(next);
-        onChange(next);
-      }}
-      onTapOutside={() => input.current?.blur()}
-      onEditingComplete={() => {
-        input.current?.blur();
+      onChange={onChange}
+      onEditingComplete={(text) => {
         if (text !== '') onSubmit?.();
       }}
     />
