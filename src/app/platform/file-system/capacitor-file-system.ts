@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { type CopyOptions, Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { type DirectoryEntry, decodeUtf8, type FileSystem } from './file-system';
 
 const bases: Record<string, Directory> = { Data: Directory.Data, Cache: Directory.Cache };
@@ -113,22 +113,21 @@ export class CapacitorFileSystem implements FileSystem {
   }
 
   async copy(from: string, to: string): Promise<void> {
-    await this.ensureParent(to);
-    const target = locate(to);
-    await Filesystem.copy({
-      from: locate(from).path,
-      directory: locate(from).directory,
-      to: target.path,
-      toDirectory: target.directory,
-    });
+    await this.transfer(from, to, (options) => Filesystem.copy(options));
   }
 
   async move(from: string, to: string): Promise<void> {
+    await this.transfer(from, to, (options) => Filesystem.rename(options));
+  }
+
+  /** Copy and move alike: the target's folder first, then the plugin call across the two locations. */
+  private async transfer(from: string, to: string, run: (options: CopyOptions) => Promise<unknown>) {
     await this.ensureParent(to);
     const target = locate(to);
-    await Filesystem.rename({
-      from: locate(from).path,
-      directory: locate(from).directory,
+    const source = locate(from);
+    await run({
+      from: source.path,
+      directory: source.directory,
       to: target.path,
       toDirectory: target.directory,
     });
