@@ -1,12 +1,12 @@
 import { SettingsBloc, SettingsEvent } from '@core/settings';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { BixMenuTile } from '@ui/components/common/bix-tiles';
 import { useBixLocalizations } from '@ui/l10n';
 import { BixRoute } from '@ui/routing/bix-route';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon } from '@ui/theme';
 import { useBloc } from '@ui_kit/bloc';
-import { HomeTabDescriptions } from '../home/home-tab-descriptions';
+import { HomeTabHeader } from '../home/home-tab-header';
 import { ReviewTile } from './review-tile';
 import './settings-page.css';
 
@@ -19,11 +19,7 @@ export function SettingsPage() {
   const texts = useBixLocalizations();
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonTitle>{HomeTabDescriptions.text('settings', texts)}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <HomeTabHeader tab="settings" />
       <IonContent>
         <div className="bix-settings-list">
           <BixMenuTile
