@@ -1,10 +1,8 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { sleep, until } from '@shared_utils/testing';
-import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
 import { BixNavigator } from '@ui/routing/bix-navigator';
 import { BixRouterView } from '@ui/routing/bix-router-view';
-import { type RouteId, routeTable } from '@ui/routing/route-table';
-import type { ScreenFactory } from '@ui/routing/screens';
+import { standInScreens } from '@ui/routing/testing/stand-in-screens';
 import { mount, updatesOutsideAct } from '@ui_kit/testing';
 import { expect, it, vi } from 'vitest';
 import '@ionic/react/css/core.css';
@@ -48,10 +46,6 @@ async function backHandlingStarted() {
   document.removeEventListener('ionBackButton', probe);
   await sleep(50);
 }
-
-const standInScreens = Object.fromEntries(
-  routeTable.map((r) => [r.id, (entry) => <PlaceholderPage name={entry.route.id} />]),
-) as Record<RouteId, ScreenFactory>;
 
 function Host({ nav }: { readonly nav: BixNavigator }) {
   useHardwareBack(nav);

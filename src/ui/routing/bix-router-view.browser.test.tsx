@@ -3,20 +3,15 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '@ionic/react/css/core.css';
 import { sleep, until } from '@shared_utils/testing';
-import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
 import { type Mounted, mount, updatesOutsideAct } from '@ui_kit/testing';
 import { BixNavigator } from './bix-navigator';
 import { BixRouterView } from './bix-router-view';
-import { type RouteId, routeTable } from './route-table';
+import type { RouteId } from './route-table';
 import type { ScreenFactory } from './screens';
+import { standInScreens } from './testing/stand-in-screens';
 
 setupIonicReact({ mode: 'md' });
 updatesOutsideAct();
-
-// The navigation is under test, not the screens: every route shows a stand-in page.
-const standInScreens = Object.fromEntries(
-  routeTable.map((r) => [r.id, (entry) => <PlaceholderPage name={entry.route.id} />]),
-) as Record<RouteId, ScreenFactory>;
 
 let mounted: Mounted;
 let nav: BixNavigator;

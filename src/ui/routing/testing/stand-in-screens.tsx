@@ -1,0 +1,8 @@
+import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
+import { type RouteId, routeTable } from '../route-table';
+import type { ScreenFactory } from '../screens';
+
+/** For tests of the navigation rather than the screens: every route shows a stand-in page. */
+export const standInScreens = Object.fromEntries(
+  routeTable.map((r) => [r.id, (entry) => <PlaceholderPage name={entry.route.id} />]),
+) as Record<RouteId, ScreenFactory>;
