@@ -5,7 +5,11 @@ import { mount, unmountAll, waitFor } from '../testing/mount';
 import { BixEmojiPicker } from './bix-emoji-picker';
 import { BixTextField } from './bix-text-field';
 
-afterEach(unmountAll);
+afterEach(() => {
+  unmountAll();
+  // The picker keeps its recent emojis across runs; each test starts without any.
+  window.localStorage.removeItem('epr_suggested');
+});
 
 /** The kit screen's emoji field with the picker under it. */
 function KitEmoji({ onSelected, shown = true }: { onSelected: (emoji: string) => void; shown?: boolean }) {
@@ -27,6 +31,23 @@ function KitEmoji({ onSelected, shown = true }: { onSelected: (emoji: string) =>
 }
 
 describe('BixEmojiPicker', () => {
+  it('heads the empty recents with "No Recents" until the first emoji is chosen', async () => {
+    const { el } = mount(<KitEmoji onSelected={() => {}} />);
+    const heading = await waitFor(() =>
+      [...el.querySelectorAll<HTMLElement>('.epr-emoji-category-label')].find(
+        (h) => h.textContent === 'No Recents' && h.offsetHeight > 0,
+      ),
+    );
+    expect(heading).toBeDefined();
+    const emoji = await waitFor(() => el.querySelector<HTMLElement>('[data-epr-part="emoji"]') ?? undefined);
+    await userEvent.click(emoji);
+    await waitFor(() =>
+      [...el.querySelectorAll('.epr-emoji-category-label')].every((h) => h.textContent !== 'No Recents')
+        ? true
+        : undefined,
+    );
+  });
+
   it('replaces the whole text of the field with the chosen emoji and reports it', async () => {
     const onSelected = vi.fn();
     const { el } = mount(<KitEmoji onSelected={onSelected} />);
