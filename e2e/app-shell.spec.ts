@@ -15,6 +15,8 @@ const slideTitles = {
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 
 async function shoot(page: Page, testInfo: TestInfo, name: string) {
+  // Page and tab transitions last at most 300 ms: the picture shows the settled page.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
