@@ -1,1 +1,2 @@
+export * from './today';
 export * from './waiting';

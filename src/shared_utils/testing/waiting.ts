@@ -7,9 +7,10 @@ export const flush = () => sleep(0);
 
 /** Polls every 20 ms until `check` holds; fails naming `what` after `ms`. */
 export async function until(check: () => boolean, what: string, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
+  // performance.now keeps running while a test has frozen Date.
+  const end = performance.now() + ms;
   while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
     await sleep(20);
   }
 }

@@ -1,6 +1,7 @@
-import { addDays, format, startOfDay } from 'date-fns';
+import { fixToday } from '@shared_utils/testing';
+import { addDays, format } from 'date-fns';
 import { useRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { applyBixBrightness, BixPalette } from '../../theme';
 import { mount, unmountAll, waitFor as waitForTries } from '../testing/mount';
@@ -10,10 +11,13 @@ import { TripLocationTextField } from './trip-location-text-field';
 import { TripNameTextField } from './trip-name-text-field';
 
 afterEach(unmountAll);
+afterAll(() => vi.useRealTimers());
 
 const waitFor = <T,>(find: () => T | null | undefined) => waitForTries(find, 100);
 
-const start = addDays(startOfDay(new Date()), 3);
+// Today is frozen, so the calendar opens on a known month; the days picked may fall in the next one.
+const today = fixToday();
+const start = addDays(today, 3);
 const end = addDays(start, 4);
 
 function dateField(startDate: Date | undefined, endDate: Date | undefined) {
@@ -35,6 +39,14 @@ const buttonNamed = (el: HTMLElement, text: string) =>
   [...el.querySelectorAll('button')].find((b) => b.textContent === text);
 const day = (el: HTMLElement, date: Date) =>
   el.querySelector<HTMLButtonElement>(`[data-day="${format(date, 'yyyy-MM-dd')}"] button`);
+/** Turns the open calendar's pages until `date` is on the one shown. */
+async function showDay(el: HTMLElement, date: Date, toward: 'next' | 'previous' = 'next') {
+  await waitFor(() => buttonNamed(el, 'Save'));
+  for (let page = 0; page < 2 && !day(el, date); page++) {
+    await userEvent.click(el.querySelector<HTMLButtonElement>(`.rdp-button_${toward}`)!);
+  }
+  return waitFor(() => day(el, date));
+}
 
 function Form({ onPickerChange }: { onPickerChange: (open: boolean) => void }) {
   const scope = useRef<HTMLDivElement>(null);
@@ -84,8 +96,8 @@ describe('TripDateTextField', () => {
     expect(onPickerChange.mock.calls.map((c) => c[0])).toEqual([true, false]);
 
     await userEvent.click(el.querySelector('input')!);
-    await userEvent.click(await waitFor(() => day(el, start)));
-    await userEvent.click(day(el, end)!);
+    await userEvent.click(await showDay(el, start));
+    await userEvent.click(await showDay(el, end));
     await userEvent.click(buttonNamed(el, 'Save')!);
     expect(calls.map(([k, d]) => [k, d && format(d, 'yyyy-MM-dd')])).toEqual([
       ['start', format(start, 'yyyy-MM-dd')],
@@ -99,7 +111,7 @@ describe('TripDateTextField', () => {
       const { node } = dateField(start, end);
       const { el } = mount(node);
       await userEvent.click(el.querySelector('input')!);
-      const middle = await waitFor(() => day(el, addDays(start, 1)));
+      const middle = await showDay(el, addDays(start, 1));
       const { backgroundColor } = getComputedStyle(middle.closest('td')!);
       const { color } = getComputedStyle(middle);
       expect(backgroundColor).toBe(`rgb(${BixPalette.brightGreenAlternate.rgbTriplet})`);
@@ -113,7 +125,7 @@ describe('TripDateTextField', () => {
     const { node, calls } = dateField(start, end);
     const { el } = mount(node);
     await userEvent.click(el.querySelector('input')!);
-    await userEvent.click(await waitFor(() => day(el, addDays(end, 2))));
+    await userEvent.click(await showDay(el, addDays(end, 2)));
     await userEvent.click(buttonNamed(el, 'Cancel')!);
     await userEvent.click(el.querySelector('input')!);
     await userEvent.click(await waitFor(() => buttonNamed(el, 'Save')));
@@ -127,11 +139,8 @@ describe('TripDateTextField', () => {
     const { node } = dateField(undefined, undefined);
     const { el } = mount(node);
     await userEvent.click(el.querySelector('input')!);
-    await waitFor(() => buttonNamed(el, 'Save'));
-    const yesterday = addDays(startOfDay(new Date()), -1);
-    const button = day(el, yesterday);
-    // Early in a month yesterday lies on the previous page, which is not shown.
-    if (button) expect(button.disabled).toBe(true);
+    expect((await showDay(el, today)).disabled).toBe(false);
+    expect((await showDay(el, addDays(today, -1), 'previous')).disabled).toBe(true);
   });
 
   it('shows the clear button only while the calendar is open, and it reports both dates absent', async () => {
