@@ -127,7 +127,11 @@ export async function startApp(
     // Vite replaces the env text at build time, so a production build carries no hook at all.
     if (import.meta.env.VITE_TEST_HOOKS === '1' && zone && clock instanceof AdjustableClock) {
       const { installTestHook } = await import('./platform/test-hook/test-hook');
-      installTestHook(zone, services.standIns, clock);
+      const { applyTestSeed } = await import('./platform/test-hook/test-seed');
+      // The page's seed lands before the store first loads, as if an earlier session had left it.
+      const stores = { sharedPreferencesClient: preferences, localPersistencyClient };
+      await applyTestSeed(zone, { ...stores, fileSystem: services.fileSystem });
+      installTestHook(zone, services.standIns, clock, stores);
     }
 
     const loadDataNames = options.loadDataNames;

@@ -1,3 +1,4 @@
+import type { JsonObject } from '@core/models';
 import type { CrashRecord } from '../crash/recording-crash-reporter';
 import type {
   NotificationRequest,
@@ -7,6 +8,13 @@ import type {
 import type { StandIns } from '../platform-services';
 import type { ShareCall } from '../share/share-service';
 import type { AdjustableClock } from './adjustable-clock';
+import {
+  type BixSeedPreferences,
+  type SeedCollection,
+  type SeedTargets,
+  storedCollection,
+  storedPreferences,
+} from './test-seed';
 
 /** What browser tests read and steer in a test build, as `window.__bixTest`. */
 export interface BixTestHook {
@@ -26,7 +34,14 @@ export interface BixTestHook {
   setNotificationAnswer(answer: 'granted' | 'denied'): void;
   setClock(iso: string): void;
   advanceClock(ms: number): void;
+  /** The JSON of what a user collection holds in storage now. */
+  storedCollection(collection: SeedCollection): Promise<JsonObject[]>;
+  /** The preferences a seed can set, as the app holds them now. */
+  storedPreferences(): BixSeedPreferences;
 }
+
+/** The stores the hook reads back; start-up passes its own. */
+export type TestHookStores = Pick<SeedTargets, 'localPersistencyClient' | 'sharedPreferencesClient'>;
 
 declare global {
   interface Window {
@@ -38,7 +53,11 @@ const missing = (what: string): never => {
   throw new Error(`The ${what} stand-in is not in use in this build`);
 };
 
-export function createTestHook(standIns: StandIns, clock: AdjustableClock): BixTestHook {
+export function createTestHook(
+  standIns: StandIns,
+  clock: AdjustableClock,
+  stores?: TestHookStores,
+): BixTestHook {
   const need = <K extends keyof StandIns>(key: K): NonNullable<StandIns[K]> => standIns[key] ?? missing(key);
   return {
     analyticsNames: () => [...need('analytics').names],
@@ -67,11 +86,19 @@ export function createTestHook(standIns: StandIns, clock: AdjustableClock): BixT
     },
     setClock: (iso) => clock.set(new Date(iso)),
     advanceClock: (ms) => clock.advance(ms),
+    storedCollection: (collection) =>
+      storedCollection((stores ?? missing('store')).localPersistencyClient, collection),
+    storedPreferences: () => storedPreferences((stores ?? missing('store')).sharedPreferencesClient),
   };
 }
 
-export function installTestHook(target: Window, standIns: StandIns, clock: AdjustableClock): BixTestHook {
-  const hook = createTestHook(standIns, clock);
+export function installTestHook(
+  target: Window,
+  standIns: StandIns,
+  clock: AdjustableClock,
+  stores?: TestHookStores,
+): BixTestHook {
+  const hook = createTestHook(standIns, clock, stores);
   target.__bixTest = hook;
   return hook;
 }
