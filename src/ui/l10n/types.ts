@@ -260,6 +260,24 @@ export interface AppLocalizations {
 
   // Emoji picker
   readonly noRecents: string;
+
+  // Accessible names of controls that show only an icon
+  readonly back: string;
+  readonly clear: string;
+  readonly decreaseQuantity: string;
+  readonly increaseQuantity: string;
+  readonly deleteLastCharacter: string;
+
+  // Emoji picker categories
+  readonly emojiRecents: string;
+  readonly emojiSmileysPeople: string;
+  readonly emojiAnimalsNature: string;
+  readonly emojiFoodDrink: string;
+  readonly emojiTravelPlaces: string;
+  readonly emojiActivities: string;
+  readonly emojiObjects: string;
+  readonly emojiSymbols: string;
+  readonly emojiFlags: string;
 }
 
 /** Keys of the texts that take no argument. */

@@ -18,11 +18,11 @@ export function ThemeAndLocale(props: {
   const { brightness, language } = props;
   useLayoutEffect(() => {
     if (brightness !== 'system') {
-      applyBixBrightness(brightness);
+      applyBixBrightness(brightness, undefined, true);
       return;
     }
     const media = window.matchMedia(darkQuery);
-    const follow = () => applyBixBrightness(media.matches ? 'dark' : 'light');
+    const follow = () => applyBixBrightness(media.matches ? 'dark' : 'light', undefined, true);
     follow();
     media.addEventListener('change', follow);
     return () => media.removeEventListener('change', follow);

@@ -39,6 +39,8 @@ export {
 export {
   applyBixBrightness,
   bixCssVar,
+  bixThemeAnimatedClass,
+  bixThemeAnimationMs,
   bixThemeClass,
   buildBixThemeCss,
   currentBixBrightness,

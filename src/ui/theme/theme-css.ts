@@ -147,6 +147,37 @@ function typeRoleRule(role: BixTypeRole): string {
 const block = (selector: string, declarations: Declarations) =>
   `${selector}{${declarations.map(([k, v]) => `${k}:${v};`).join('')}}`;
 
+/** The class that lets a change of brightness animate; a first theme is shown at once. */
+export const bixThemeAnimatedClass = 'bix-theme-animated';
+
+/** How long a change of brightness cross-fades the colours. */
+export const bixThemeAnimationMs = 200;
+
+const colourValue = /^(#|rgba?\()/;
+
+/**
+ * The colour variables that differ between the themes, registered as colours: a registered variable
+ * interpolates, and every element (inside Ionic's shadow roots too) inherits the value in between.
+ */
+function themeColourVariables(): Array<[string, string]> {
+  const light = new Map(themeDeclarations(BixTheme.lightTheme));
+  return themeDeclarations(BixTheme.darkTheme)
+    .filter(([name, value]) => colourValue.test(value) && light.get(name) !== value)
+    .map(([name]) => [name, light.get(name)!]);
+}
+
+function colourTransitionRules(): string[] {
+  const variables = themeColourVariables();
+  return [
+    ...variables.map(
+      ([name, initial]) => `@property ${name}{syntax:"<color>";inherits:true;initial-value:${initial};}`,
+    ),
+    `html:root.${bixThemeAnimatedClass}{transition:${variables
+      .map(([name]) => `${name} ${bixThemeAnimationMs}ms ease`)
+      .join(',')};}`,
+  ];
+}
+
 // `html:root` outweighs the plain `:root` of Ionic's own stylesheet, whatever the load order. The bare
 // class selectors let a box show the other theme inside the page (the development gallery does).
 /** Every value-bearing rule of the theme, built from the same tables the TypeScript side reads. */
@@ -164,26 +195,38 @@ export function buildBixThemeCss(): string {
     ),
     block(`html:root.${bixThemeClass.dark},.${bixThemeClass.dark}`, themeDeclarations(BixTheme.darkTheme)),
     `html:root.${bixThemeClass.dark},.${bixThemeClass.dark}{color-scheme:dark;}`,
+    ...colourTransitionRules(),
     ...bixTypeRoles.map(typeRoleRule),
   ].join('\n');
 }
 
 const styleElementId = 'bix-theme-variables';
 
-/** Puts the generated rules into the document once. */
+/**
+ * Puts the generated rules into the document once, ahead of every other style sheet: a component's
+ * one-class rule then outweighs the type-role class on the same element, as its author meant.
+ */
 export function installBixThemeCss(doc: Document = document): void {
   if (doc.getElementById(styleElementId)) return;
   const style = doc.createElement('style');
   style.id = styleElementId;
   style.textContent = buildBixThemeCss();
-  doc.head.append(style);
+  doc.head.prepend(style);
 }
 
-/** Switches the theme by the root's class only, so nothing below the root re-renders. */
+/**
+ * Switches the theme by the root's class only, so nothing below the root re-renders. With `animate`,
+ * a change from one theme to the other cross-fades the colours; a first theme shows at once.
+ */
 export function applyBixBrightness(
   brightness: BixBrightness,
   root: HTMLElement = document.documentElement,
+  animate = false,
 ): void {
+  const isChange =
+    root.classList.contains(bixThemeClass.dark) || root.classList.contains(bixThemeClass.light);
+  // The after-change style carries the transition, so a change animates from its first frame on.
+  root.classList.toggle(bixThemeAnimatedClass, animate && isChange);
   root.classList.toggle(bixThemeClass.dark, brightness === 'dark');
   root.classList.toggle(bixThemeClass.light, brightness === 'light');
 }

@@ -127,11 +127,12 @@ describe('theme variables and type roles', () => {
       const theme = BixTheme.of(brightness);
       const style = getComputedStyle(document.documentElement);
       const read = (name: string) => style.getPropertyValue(name).trim();
-      expect(read(bixCssVar.textColor)).toBe(ThemeDataUtils.textColor(theme).css);
-      expect(read(bixCssVar.secondaryTextColor)).toBe(ThemeDataUtils.secondaryTextColor(theme).css);
-      expect(read(bixCssVar.surface)).toBe(theme.colorScheme.surface.css);
-      expect(read(bixCssVar.background)).toBe(theme.colorScheme.background.css);
-      expect(read('--ion-background-color')).toBe(theme.scaffoldBackgroundColor.css);
+      // Registered as colours (so they can cross-fade), they read back in rgb() form.
+      expect(read(bixCssVar.textColor)).toBe(rgb(ThemeDataUtils.textColor(theme)));
+      expect(read(bixCssVar.secondaryTextColor)).toBe(rgb(ThemeDataUtils.secondaryTextColor(theme)));
+      expect(read(bixCssVar.surface)).toBe(rgb(theme.colorScheme.surface));
+      expect(read(bixCssVar.background)).toBe(rgb(theme.colorScheme.background));
+      expect(read('--ion-background-color')).toBe(rgb(theme.scaffoldBackgroundColor));
     }
   });
 

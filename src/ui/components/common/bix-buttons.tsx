@@ -2,11 +2,19 @@ import type { ReactNode } from 'react';
 import { useBixLocalizations } from '../../l10n';
 import { useBixNavigator } from '../../routing/navigator-context';
 import { BixIcon, bixTextClass } from '../../theme';
+import { BixRipple, pressableClass } from './pressable';
 import './tiles.css';
 
 export function BixFloatingActionButton({ onTap, label }: { onTap: () => void; label?: string }) {
+  const texts = useBixLocalizations();
   return (
-    <button type="button" className="bix-fab" aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className={`bix-fab ${pressableClass}`}
+      aria-label={label ?? texts.add}
+      onClick={onTap}
+    >
+      <BixRipple />
       <BixIcon icon="add" color="#ffffff" />
     </button>
   );
@@ -21,10 +29,11 @@ function TextButton(props: {
   return (
     <button
       type="button"
-      className={`bix-text-button ${bixTextClass.labelLarge} ${props.className}`}
+      className={`bix-text-button ${pressableClass} ${bixTextClass.labelLarge} ${props.className}`}
       disabled={props.onPress === undefined}
       onClick={props.onPress}
     >
+      <BixRipple />
       {props.children}
     </button>
   );
@@ -106,17 +115,30 @@ export interface ItemQuantityEditorProps {
 
 /** Minus, quantity and plus; below 2 only the plus. Its owners bound the quantity. */
 export function ItemQuantityEditor({ quantity, onIncrement, onDecrement }: ItemQuantityEditorProps) {
+  const texts = useBixLocalizations();
   return (
     <span className="bix-quantity-editor">
       {quantity > 1 ? (
         <>
-          <button type="button" className="bix-icon-button" aria-label="-" onClick={onDecrement}>
+          <button
+            type="button"
+            className={`bix-icon-button ${pressableClass}`}
+            aria-label={texts.decreaseQuantity}
+            onClick={onDecrement}
+          >
+            <BixRipple />
             <BixIcon icon="subtractFilled" color="var(--bix-primary)" />
           </button>
           <span className={`bix-quantity ${bixTextClass.bodyMedium}`}>{quantity}</span>
         </>
       ) : null}
-      <button type="button" className="bix-icon-button" aria-label="+" onClick={onIncrement}>
+      <button
+        type="button"
+        className={`bix-icon-button ${pressableClass}`}
+        aria-label={texts.increaseQuantity}
+        onClick={onIncrement}
+      >
+        <BixRipple />
         <BixIcon icon="addFilled" color="var(--bix-primary)" />
       </button>
     </span>

@@ -1,4 +1,5 @@
 import { BixIcon } from '../../theme';
+import { BixRipple, pressableClass } from './pressable';
 import './tiles.css';
 
 export interface BixCheckboxProps {
@@ -20,10 +21,11 @@ export function BixCheckbox({ value, onChange, padding = 8, label }: BixCheckbox
       aria-checked={value}
       aria-label={label}
       aria-disabled={onChange === undefined}
-      className="bix-checkbox"
+      className={`bix-checkbox ${pressableClass}`}
       style={{ padding }}
       onClick={() => onChange?.(!value)}
     >
+      <BixRipple />
       <span className={value ? 'bix-checkbox-box bix-checked' : 'bix-checkbox-box'}>
         <BixIcon icon="check" size={16} color="var(--bix-inverted-text-color)" />
       </span>

@@ -1,5 +1,7 @@
 import { lazy, type RefObject, Suspense, useState } from 'react';
+import { useBixLocalizations } from '../../l10n';
 import { BixIcon } from '../../theme';
+import { BixRipple, pressableClass } from './pressable';
 import './bix-emoji-picker.css';
 
 const BixEmojiPickerPanel = lazy(() => import('./bix-emoji-picker-panel'));
@@ -18,6 +20,7 @@ export interface BixEmojiPickerProps {
 
 /** The kit emoji panel: it slides up from the bottom while shown and leaves the layout once slid out. */
 export function BixEmojiPicker({ shown, fieldRef, onSelected, onBackspace }: BixEmojiPickerProps) {
+  const texts = useBixLocalizations();
   const [offstage, setOffstage] = useState(false);
   // Back from offstage the panel has no position to slide from; this class gives it the hidden one.
   const [returning, setReturning] = useState(false);
@@ -59,10 +62,11 @@ export function BixEmojiPicker({ shown, fieldRef, onSelected, onBackspace }: Bix
         {onBackspace === undefined ? null : (
           <button
             type="button"
-            className="bix-icon-button bix-emoji-backspace"
-            aria-label="⌫"
+            className={`bix-icon-button bix-emoji-backspace ${pressableClass}`}
+            aria-label={texts.deleteLastCharacter}
             onClick={onBackspace}
           >
+            <BixRipple />
             <BixIcon icon="backFilled" />
           </button>
         )}

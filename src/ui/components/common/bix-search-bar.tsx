@@ -45,7 +45,7 @@ export function BixSearchBar({ onTapOutside, onChange, onClear }: BixSearchBarPr
       />
       {hasFocus ? (
         <FieldClearButton
-          label={texts.cancel}
+          label={texts.clear}
           onClear={() => {
             setText('');
             onClear();

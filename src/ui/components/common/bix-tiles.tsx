@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useBixLocalizations } from '../../l10n';
 import { BixIcon, type BixIconName, type BixIconProps, BixImage, bixTextClass } from '../../theme';
+import { BixRipple, pressableClass } from './pressable';
 import './tiles.css';
 
 export interface BixMenuTileProps {
@@ -16,7 +17,7 @@ export function BixMenuTile({ text, footer, leadingIcon, trailing, onTap }: BixM
   return (
     // biome-ignore lint/a11y/useSemanticElements: the row holds its own buttons (the trailing view), which a button may not contain
     <div
-      className="bix-menu-tile"
+      className={`bix-menu-tile ${pressableClass}`}
       role="button"
       tabIndex={0}
       onClick={onTap}
@@ -27,6 +28,7 @@ export function BixMenuTile({ text, footer, leadingIcon, trailing, onTap }: BixM
         }
       }}
     >
+      <BixRipple />
       <div className="bix-menu-tile-row">
         {leadingIcon === undefined ? null : (
           <BixIcon {...({ icon: leadingIcon, size: 24 } as BixIconProps)} />
@@ -87,7 +89,12 @@ export function TileSection({ title, children, spacing = 8, titlePadding }: Tile
 export function AddItemTile({ onTap, text }: { onTap: () => void; text?: string }) {
   const texts = useBixLocalizations();
   return (
-    <button type="button" className={`bix-add-item-tile ${bixTextClass.bodyLarge}`} onClick={onTap}>
+    <button
+      type="button"
+      className={`bix-add-item-tile ${pressableClass} ${bixTextClass.bodyLarge}`}
+      onClick={onTap}
+    >
+      <BixRipple />
       <BixIcon icon="addFilled" color="var(--bix-primary)" />
       {text ?? texts.addItem}
     </button>

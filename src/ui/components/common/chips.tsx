@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { BixBrightness, BixColor } from '../../theme';
 import { BixIcon, BixPalette, bixTextClass } from '../../theme';
+import { BixRipple, pressableClass, touchTargetClass } from './pressable';
 import { useTapOutside } from './use-tap-outside';
 import './chips.css';
 
@@ -66,11 +67,12 @@ export function BixActionChip(props: BixActionChipProps) {
     <button
       ref={props.chipRef}
       type="button"
-      className="bix-chip bix-action-chip"
+      className={`bix-chip bix-action-chip ${pressableClass} ${touchTargetClass}`}
       style={decorationVars(props.decoration ?? BixChipDecoration.green)}
       disabled={props.onTap === undefined}
       onClick={props.onTap}
     >
+      <BixRipple />
       {props.label ?? (
         <>
           {props.icon}
@@ -109,14 +111,15 @@ export function BixChoiceChip({ text, selected, onSelect, decoration }: BixChoic
     <button
       type="button"
       aria-pressed={selected}
-      className="bix-choice-target"
+      className="bix-choice-target ion-activatable"
       disabled={onSelect === undefined}
       onClick={() => onSelect?.(!selected)}
     >
       <span
-        className={`bix-chip bix-choice-chip ${bixTextClass.labelLarge}`}
+        className={`bix-chip bix-choice-chip bix-pressable ${bixTextClass.labelLarge}`}
         style={decorationVars(decoration)}
       >
+        <BixRipple />
         {selected ? <BixIcon icon="check" size={18} /> : null}
         <span className="bix-chip-text">{text}</span>
       </span>

@@ -200,10 +200,10 @@ describe('BixInputChip', () => {
 
 describe('small views', () => {
   it.each([
-    [1, ['+']],
-    [2, ['-', '2', '+']],
-    [0, ['+']],
-    [-3, ['+']],
+    [1, ['Increase quantity']],
+    [2, ['Decrease quantity', '2', 'Increase quantity']],
+    [0, ['Increase quantity']],
+    [-3, ['Increase quantity']],
   ])('the quantity editor with %i shows %j and leaves bounds to its owner', async (quantity, parts) => {
     const onIncrement = vi.fn();
     const onDecrement = vi.fn();
@@ -214,7 +214,7 @@ describe('small views', () => {
       (e) => e.getAttribute('aria-label') ?? e.textContent,
     );
     expect(shown).toEqual(parts);
-    await userEvent.click(el.querySelector('button[aria-label="+"]')!);
+    await userEvent.click(el.querySelector('button[aria-label="Increase quantity"]')!);
     expect(onIncrement).toHaveBeenCalledOnce();
     expect(onDecrement).not.toHaveBeenCalled();
   });

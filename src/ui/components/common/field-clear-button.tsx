@@ -1,4 +1,5 @@
 import { BixIcon } from '../../theme';
+import { BixRipple, pressableClass } from './pressable';
 import { keepFocus } from './use-tap-outside';
 import './text-fields.css';
 
@@ -7,12 +8,13 @@ export function FieldClearButton({ label, onClear }: { label: string; onClear: (
   return (
     <button
       type="button"
-      className="bix-icon-button"
+      className={`bix-icon-button ${pressableClass}`}
       aria-label={label}
       onPointerDown={keepFocus}
       onMouseDown={keepFocus}
       onClick={onClear}
     >
+      <BixRipple />
       <BixIcon icon="close" />
     </button>
   );

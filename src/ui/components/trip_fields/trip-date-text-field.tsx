@@ -91,7 +91,7 @@ export function TripDateTextField(props: TripDateTextFieldProps) {
         showCursor={false}
         capitalization="words"
         prefix={<BixIcon icon="calendar" />}
-        suffix={open && hasDates ? <FieldClearButton label={texts.delete} onClear={clear} /> : undefined}
+        suffix={open && hasDates ? <FieldClearButton label={texts.clear} onClear={clear} /> : undefined}
         onTap={openCalendar}
       />
       <div className={open ? 'bix-date-calendar-box bix-open' : 'bix-date-calendar-box'}>

@@ -146,9 +146,9 @@ describe('TripDateTextField', () => {
   it('shows the clear button only while the calendar is open, and it reports both dates absent', async () => {
     const { node, calls } = dateField(start, end);
     const { el } = mount(node);
-    expect(el.querySelector('button[aria-label="Delete"]')).toBeNull();
+    expect(el.querySelector('button[aria-label="Clear"]')).toBeNull();
     await userEvent.click(el.querySelector('input')!);
-    await userEvent.click(el.querySelector('button[aria-label="Delete"]')!);
+    await userEvent.click(el.querySelector('button[aria-label="Clear"]')!);
     expect(calls).toEqual([
       ['start', undefined],
       ['end', undefined],

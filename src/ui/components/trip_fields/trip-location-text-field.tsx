@@ -4,6 +4,7 @@ import { useBixLocalizations } from '../../l10n';
 import { BixIcon, bixTextClass } from '../../theme';
 import { BixTextField } from '../common/bix-text-field';
 import { FieldClearButton } from '../common/field-clear-button';
+import { BixRipple, pressableClass } from '../common/pressable';
 import { keepFocus, useTapOutside } from '../common/use-tap-outside';
 import './trip-location-text-field.css';
 
@@ -33,7 +34,14 @@ export function LocationSuggestionTile(props: {
 }) {
   return (
     <li id={props.id} className="bix-location-tile">
-      <button type="button" onPointerDown={keepFocus} onMouseDown={keepFocus} onClick={props.onTap}>
+      <button
+        type="button"
+        className={pressableClass}
+        onPointerDown={keepFocus}
+        onMouseDown={keepFocus}
+        onClick={props.onTap}
+      >
+        <BixRipple />
         <span className={bixTextClass.bodyMedium}>{props.primaryText}</span>
         {props.secondaryText === undefined ? null : (
           <span className={`bix-location-secondary ${bixTextClass.bodySmall}`}>{props.secondaryText}</span>
@@ -81,7 +89,7 @@ export function TripLocationTextField(props: TripLocationTextFieldProps) {
         suffix={
           hasFocus ? (
             <FieldClearButton
-              label={texts.delete}
+              label={texts.clear}
               onClear={() => {
                 setText('');
                 props.onClear?.();

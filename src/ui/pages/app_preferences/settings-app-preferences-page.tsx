@@ -1,5 +1,6 @@
 import { SettingsAppPreferencesBloc, SettingsAppPreferencesEvent } from '@core/settings_app_preferences';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { BixBackButton } from '@ui/components/common/bix-back-button';
 import { BixMenuTile, TileSection } from '@ui/components/common/bix-tiles';
 import { BixChipDecoration, BixChoiceChip } from '@ui/components/common/chips';
 import { useBixLocalizations } from '@ui/l10n';
@@ -26,9 +27,11 @@ export function SettingsAppPreferencesPage() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="bix-preferences-toolbar">
           <IonButtons slot="start">
-            <IonButton data-testid="back" onClick={() => navigator.go(BixRoute.home.path)}>
-              <BixIcon icon="backFilled" color="var(--bix-on-tertiary-container)" />
-            </IonButton>
+            <BixBackButton
+              icon="backFilled"
+              color="var(--bix-on-tertiary-container)"
+              onPress={() => navigator.go(BixRoute.home.path)}
+            />
           </IonButtons>
         </IonToolbar>
       </IonHeader>
