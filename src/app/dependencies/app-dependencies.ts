@@ -5,6 +5,7 @@ import {
   BixLocationSuggestionResponse,
 } from '@core/models/location-suggestions';
 import { BixTrip } from '@core/models/trip';
+import type { TripChange, TripUpdater } from '@core/trip';
 import type { ExternalLinksClient } from './clients/external-links/external-links-client';
 import type { FilePickerClient } from './clients/file-picker/file-picker-client';
 import type { FirestoreClient } from './clients/firestore/firestore-client';
@@ -57,7 +58,10 @@ const WithFields = class {
 ) => AppDependenciesFields<P>;
 
 /** The one way from repositories to storage and services, with the operations several screens share. */
-export class AppDependencies<P extends HubPreferences = SharedPreferencesClient> extends WithFields<P> {
+export class AppDependencies<P extends HubPreferences = SharedPreferencesClient>
+  extends WithFields<P>
+  implements TripUpdater
+{
   constructor(
     fields: AppDependenciesFields<P>,
     private readonly crashReporter: CrashReporter,
@@ -80,6 +84,14 @@ export class AppDependencies<P extends HubPreferences = SharedPreferencesClient>
         ? { source: 'recordError' }
         : { source: 'recordError', details: stackTrace },
     );
+  }
+
+  /**
+   * The per-trip update: every screen that changes a stored trip goes through here, so each change is
+   * applied to the latest stored trip, one after another (see `TripChanges` for the changes).
+   */
+  updateTrip(tripId: string, change: TripChange): Promise<BixTrip | undefined> {
+    return this.localPersistencyClient.trips.update(tripId, change);
   }
 
   /** Deletes the trip, active or archived; its to-dos go after the call returns. */

@@ -101,13 +101,42 @@ export class LocalPersistencyObjectHandler<T> {
   private store(value: T): Promise<T> {
     const id = this.options.id(value);
     if (!isSafeFileName(id)) return Promise.reject(new UnsafeFileNameError(id));
+    return this.writes.run(id, () => this.write(id, value));
+  }
+
+  /** Only inside the id's write chain. */
+  private async write(id: string, value: T): Promise<T> {
+    const stored = this.options.beforeSave?.(value) ?? value;
+    const text = JSON.stringify(this.options.serializer.toJson(stored));
+    await this.fs.writeTextAtomic(this.pathOf(id), text);
+    this.publish([{ id, value: stored }]);
+    return stored;
+  }
+
+  /**
+   * Applies `change` to the latest stored value of the id and saves the result, after every write of
+   * that id started before it, so quick changes never overwrite one another. Answers the stored copy,
+   * or none when nothing is stored under the id (nothing is written then). A change that throws, or a
+   * failed write, rejects and leaves the stored value as it was.
+   */
+  update(id: string, change: (current: T) => T): Promise<T | undefined> {
+    if (!isSafeFileName(id)) return Promise.resolve(undefined);
     return this.writes.run(id, async () => {
-      const stored = this.options.beforeSave?.(value) ?? value;
-      const text = JSON.stringify(this.options.serializer.toJson(stored));
-      await this.fs.writeTextAtomic(this.pathOf(id), text);
-      this.publish([{ id, value: stored }]);
-      return stored;
+      const current = this.current.get(id) ?? (await this.readStored(id));
+      if (current === undefined) return undefined;
+      const next = change(current);
+      if (this.options.id(next) !== id) throw new Error(`A change of ${id} may not change its id`);
+      return this.write(id, next);
     });
+  }
+
+  /** The value in the id's file, for an update of a value not loaded yet; an unreadable file fails. */
+  private async readStored(id: string): Promise<T | undefined> {
+    const path = this.pathOf(id);
+    if (!(await this.fs.exists(path))) return undefined;
+    const outcome = await this.read(path);
+    if ('fault' in outcome) throw outcome.fault;
+    return 'value' in outcome ? outcome.value : undefined;
   }
 
   async save(value: T): Promise<void> {

@@ -1,0 +1,36 @@
+import { baseName } from '@app/platform/file-system/file-system';
+import type { FilePickerClient } from '../clients/file-picker/file-picker-client';
+import type { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
+
+export interface AttachedFileDependencies {
+  readonly filePickerClient: Pick<FilePickerClient, 'pickImageFromGallery' | 'pickDocumentFile'>;
+  readonly localPersistencyClient: Pick<LocalPersistencyClient, 'assets'>;
+}
+
+/** A picked file of a type the app does not keep (only PDF, JPEG and PNG are). */
+export class RefusedFileError extends Error {
+  constructor(readonly fileName: string) {
+    super(`Refused file ${fileName}: only PDF, JPEG and PNG files can be attached`);
+    this.name = 'RefusedFileError';
+  }
+}
+
+/**
+ * Lets the user pick a picture (true) or a document file and copies it into the attached-file store's
+ * cache folder under a name no other file uses; the stored base name, none when nothing was picked.
+ */
+export async function addPickedFile(
+  dependencies: AttachedFileDependencies,
+  fromGallery: boolean,
+): Promise<string | undefined> {
+  const picker = dependencies.filePickerClient;
+  const picked = fromGallery ? await picker.pickImageFromGallery() : await picker.pickDocumentFile();
+  if (picked === undefined) return undefined;
+  if (picked.kind === 'refused') throw new RefusedFileError(picked.fileName);
+  return baseName(await dependencies.localPersistencyClient.assets.saveCache(picked.file));
+}
+
+/** Removes a copy that `addPickedFile` made and no document took. */
+export function removePickedFile(dependencies: AttachedFileDependencies, fileName: string): Promise<void> {
+  return dependencies.localPersistencyClient.assets.deleteCache(fileName);
+}

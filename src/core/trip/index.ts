@@ -1,0 +1,3 @@
+export * from './trip-changes';
+export * from './trip-counts';
+export * from './trip-updater';

@@ -1,0 +1,168 @@
+import { type BixTrip, tripMiscKitId } from '@core/models';
+import { type IdSource, randomId, type TripChange, TripChangeError, TripChanges } from '@core/trip';
+import { Bloc, type Emitter } from '@shared_utils/bloc';
+import { freeze } from 'immer';
+import { TripDetailEvent } from './trip-detail-event';
+import type { TripDetailRepository } from './trip-detail-repository';
+import { TripDetailState } from './trip-detail-state';
+
+export interface TripDetailBlocOptions {
+  /** Ids of new trip items, kits and documents; random UUIDs unless given. */
+  readonly newId?: IdSource;
+}
+
+type Ev = TripDetailEvent;
+type Of<K extends Ev['type']> = Extract<Ev, { type: K }>;
+
+const toggled = (set: ReadonlySet<string>, id: string): ReadonlySet<string> => {
+  const next = new Set(set);
+  if (!next.delete(id)) next.add(id);
+  return freeze(next);
+};
+
+const noIds: ReadonlySet<string> = freeze(new Set<string>());
+
+/**
+ * The trip detail screen. View events change the state at once; trip events hand a change to the
+ * per-trip update and emit nothing: the stored trip comes back through the trip stream.
+ */
+export class TripDetailBloc extends Bloc<TripDetailEvent, TripDetailState> {
+  private readonly tripId: string;
+
+  constructor(
+    private readonly repository: TripDetailRepository,
+    trip: BixTrip,
+    options: TripDetailBlocOptions = {},
+  ) {
+    const showWeightInfo = repository.showWeightInfo(trip.id);
+    super(TripDetailState.initial(trip, repository.measurementSystem.value, showWeightInfo.value));
+    this.tripId = trip.id;
+    const newId = options.newId ?? randomId;
+
+    this.on('updatedTrip', (e, emit) => emit((s) => ({ ...s, trip: e.trip })));
+    this.on('updatedCustomKits', (e, emit) => emit((s) => ({ ...s, customKits: e.kits })));
+    this.on('updatedMeasurementSystem', (e, emit) =>
+      emit((s) => ({ ...s, measurementSystem: e.measurementSystem })),
+    );
+    this.on('updateShowWeightInfo', (e, emit) => emit((s) => ({ ...s, showWeightInfo: e.showWeightInfo })));
+    this.on('updatePersonalDocuments', (e, emit) => emit((s) => ({ ...s, personalDocuments: e.documents })));
+
+    this.on('toggleKitExpansion', (e, emit) =>
+      emit((s) => ({ ...s, expandedKits: toggled(s.expandedKits, e.kitId) })),
+    );
+    this.on('expandAll', (_e, emit) =>
+      emit((s) => ({ ...s, expandedKits: freeze(new Set([...s.trip.kits.keys(), tripMiscKitId])) })),
+    );
+    this.on('collapseAll', (_e, emit) => emit((s) => ({ ...s, expandedKits: noIds })));
+    this.on('setIsEditingKits', (e, emit) =>
+      emit((s) => ({
+        ...s,
+        isEditingKits: e.isEditing,
+        selectedEditingKits: e.isEditing ? s.selectedEditingKits : noIds,
+      })),
+    );
+    this.on('selectedKitToEdit', (e, emit) =>
+      emit((s) => ({ ...s, selectedEditingKits: toggled(s.selectedEditingKits, e.kitId) })),
+    );
+    this.on('setEditingNameKitId', (e, emit) => emit((s) => TripDetailState.withEditingName(s, e.kitId)));
+    this.on('selectSection', (e, emit) => emit((s) => ({ ...s, section: e.section })));
+
+    this.onChange('togglePackedItems', (e) => TripChanges.setAllItemsPacked(e.packed));
+    this.onChange('togglePackedItem', (e) => TripChanges.setItemPacked(e.kitId, e.itemId, e.packed));
+    this.onChange('markItemAsToBuy', (e) => TripChanges.setItemToBuy(e.kitId, e.itemId, e.toBuy));
+    this.onChange('increaseItemQuantity', (e) => TripChanges.addItemQuantity(e.kitId, e.itemId, 1));
+    this.onChange('decreaseItemQuantity', (e) => TripChanges.addItemQuantity(e.kitId, e.itemId, -1));
+    this.onChange('deleteItem', (e) => TripChanges.deleteItem(e.kitId, e.itemId));
+    this.onChange('addItemsToTrip', (e) =>
+      TripChanges.addItems(e.kitId, e.items, e.defaultItems, e.defaultItemName, newId),
+    );
+    this.onChange('addKitToTrip', (e) =>
+      TripChanges.addKit(
+        e.kit,
+        repository.items.value ?? new Map(),
+        repository.defaultItems.value ?? new Map(),
+        e.defaultItemName,
+        newId,
+      ),
+    );
+    this.onChange('reorderKit', (e) =>
+      e.oldIndex === e.newIndex ? undefined : TripChanges.reorderKit(e.oldIndex, e.newIndex),
+    );
+    this.onChange('togglePackedDocs', (e) => TripChanges.setAllDocumentsPacked(e.packed));
+    this.onChange('togglePackedDoc', (e) => TripChanges.setDocumentPacked(e.documentId, e.packed));
+    this.onChange('addDocumentToTrip', (e) => TripChanges.addPersonalDocument(e.document, newId));
+
+    this.onTrip('deleteSelectedKits', async (_e, emit) => {
+      await this.save(TripChanges.deleteKits(this.state.selectedEditingKits));
+      emit((s) => ({ ...s, selectedEditingKits: noIds }));
+    });
+    this.onTrip('updateKitName', async (e, emit) => {
+      // Fails before it emits, so the name field stays open on a kit that is gone.
+      if (!this.state.trip.kits.has(e.kitId)) throw new TripChangeError(`No kit ${e.kitId} to rename`);
+      emit((s) => TripDetailState.withEditingName(s, undefined));
+      await this.save(TripChanges.renameKit(e.kitId, e.name, e.emoji, newId));
+    });
+    this.onTrip('uploadFileToDocument', async (e) => {
+      const fileName = await repository.addFile(e.fromGallery);
+      if (fileName === undefined) return;
+      let stored: BixTrip | undefined;
+      try {
+        stored = await this.save(TripChanges.addFileToDocument(e.documentId, fileName));
+      } catch (error) {
+        await this.dropFile(fileName);
+        throw error;
+      }
+      // The trip itself went away while the picker was open.
+      if (stored === undefined) await this.dropFile(fileName);
+    });
+
+    // Our streams replay at once, so the handlers exist before the first values arrive.
+    const Event = TripDetailEvent;
+    this.keep(
+      repository.trip(trip.id).subscribe((t) => {
+        if (t !== undefined) this.add(Event.updatedTrip(t));
+      }),
+    );
+    this.keep(repository.customKits.subscribe((kits) => this.add(Event.updatedCustomKits(kits))));
+    this.keep(repository.measurementSystem.subscribe((m) => this.add(Event.updatedMeasurementSystem(m))));
+    this.keep(showWeightInfo.subscribe((flag) => this.add(Event.updateShowWeightInfo(flag))));
+    this.keep(
+      repository.personalDocuments.subscribe((docs) => this.add(Event.updatePersonalDocuments(docs))),
+    );
+  }
+
+  private save(change: TripChange): Promise<BixTrip | undefined> {
+    return this.repository.updateTrip(this.tripId, change);
+  }
+
+  private async dropFile(fileName: string): Promise<void> {
+    await this.repository.removeFile(fileName).catch((error: unknown) => this.onError(error));
+  }
+
+  /** A handler whose failure is counted in the state (the page tells the user) and then reported. */
+  private onTrip<K extends Ev['type']>(
+    type: K,
+    handler: (event: Of<K>, emit: Emitter<TripDetailState>) => Promise<void>,
+  ): void {
+    this.on(type, async (event, emit) => {
+      try {
+        await handler(event, emit);
+      } catch (error) {
+        emit((s) => ({ ...s, failedChanges: s.failedChanges + 1 }));
+        throw error;
+      }
+    });
+  }
+
+  /** A trip event that only saves the change it makes (none: nothing to save). */
+  private onChange<K extends Ev['type']>(type: K, change: (event: Of<K>) => TripChange | undefined): void {
+    this.onTrip(type, async (event) => {
+      const c = change(event);
+      if (c !== undefined) await this.save(c);
+    });
+  }
+
+  protected override isSameState(a: TripDetailState, b: TripDetailState): boolean {
+    return TripDetailState.equals(a, b);
+  }
+}

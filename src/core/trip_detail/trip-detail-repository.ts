@@ -1,0 +1,19 @@
+import type { BixDefaultItem, BixDocument, BixItem, BixKit, BixTrip, MeasurementSystem } from '@core/models';
+import type { TripUpdater } from '@core/trip';
+import type { ValueStream } from '@shared_utils/streams';
+
+export interface TripDetailRepository extends TripUpdater {
+  /** The stored trip with the id after every change of the trips collection; none when it has none. */
+  trip(tripId: string): ValueStream<BixTrip | undefined>;
+  readonly customKits: ValueStream<ReadonlyMap<string, BixKit>>;
+  readonly measurementSystem: ValueStream<MeasurementSystem>;
+  /** Seeded: false when the trip's weights are hidden. */
+  showWeightInfo(tripId: string): ValueStream<boolean>;
+  readonly personalDocuments: ValueStream<ReadonlyMap<string, BixDocument>>;
+  readonly items: ValueStream<ReadonlyMap<string, BixItem>>;
+  readonly defaultItems: ValueStream<ReadonlyMap<string, BixDefaultItem>>;
+  /** Lets the user pick a picture (true) or a document file; the stored copy's name, none when cancelled. */
+  addFile(fromGallery: boolean): Promise<string | undefined>;
+  /** Removes a copy that `addFile` made and no document took. */
+  removeFile(fileName: string): Promise<void>;
+}

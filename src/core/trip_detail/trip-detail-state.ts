@@ -1,0 +1,71 @@
+import {
+  BixDocument,
+  BixKit,
+  BixTrip,
+  booleanKind,
+  defineValue,
+  integerKind,
+  MeasurementSystem,
+  mapOf,
+  optional,
+  stringKind,
+  stringSet,
+  tripMiscKitId,
+} from '@core/models';
+import { sortedKits } from '@core/trip';
+import { freeze } from 'immer';
+import { TripDetailSection } from './trip-detail-section';
+
+export interface TripDetailState {
+  readonly customKits: ReadonlyMap<string, BixKit>;
+  readonly trip: BixTrip;
+  /** Kit tiles shown expanded; "trip_misc_kit_id" stands for the loose-items tile. */
+  readonly expandedKits: ReadonlySet<string>;
+  readonly isEditingKits: boolean;
+  readonly selectedEditingKits: ReadonlySet<string>;
+  readonly editingNameKitId?: string;
+  readonly measurementSystem: MeasurementSystem;
+  readonly showWeightInfo: boolean;
+  readonly personalDocuments: ReadonlyMap<string, BixDocument>;
+  readonly section: TripDetailSection;
+  /** How many changes failed so far; the page tells the user at each new one. */
+  readonly failedChanges: number;
+}
+
+const stateType = defineValue<TripDetailState>()('TripDetailState', {
+  customKits: mapOf(BixKit),
+  trip: BixTrip,
+  expandedKits: stringSet,
+  isEditingKits: booleanKind,
+  selectedEditingKits: stringSet,
+  editingNameKitId: optional(stringKind),
+  measurementSystem: MeasurementSystem.kind,
+  showWeightInfo: booleanKind,
+  personalDocuments: mapOf(BixDocument),
+  section: TripDetailSection.kind,
+  failedChanges: integerKind,
+});
+
+export const TripDetailState = {
+  ...stateType,
+  initial: (
+    trip: BixTrip,
+    measurementSystem: MeasurementSystem | undefined,
+    showWeightInfo: boolean | undefined,
+  ): TripDetailState =>
+    stateType.create({
+      trip,
+      expandedKits: freeze(new Set([tripMiscKitId])),
+      isEditingKits: false,
+      measurementSystem: measurementSystem ?? 'metric',
+      showWeightInfo: showWeightInfo ?? true,
+      section: 'items',
+      failedChanges: 0,
+    }),
+  sortedKits: (state: TripDetailState) => sortedKits(state.trip),
+  /** The state with the kit whose name is being edited, or with none. */
+  withEditingName(state: TripDetailState, kitId: string | undefined): TripDetailState {
+    const { editingNameKitId: _dropped, ...rest } = state;
+    return kitId === undefined ? rest : { ...rest, editingNameKitId: kitId };
+  },
+};
