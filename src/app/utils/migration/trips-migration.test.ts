@@ -2,7 +2,12 @@ import { BixTrip } from '@core/models';
 import { describe, expect, it } from 'vitest';
 import { kitOrders, tripWithKitOrders } from '../../../../tests/fixtures/app-logic/kit-order-trips';
 import { runTripsMigration } from './run-trips-migration';
-import { migrateTrips, type TripsMigrationRecord } from './trips-migration';
+import {
+  migrateTrips,
+  type TripsMigrationRecord,
+  type TripsMigrationStep,
+  tripsMigrationSteps,
+} from './trips-migration';
 import { fromWire, toWire } from './trips-migration-wire';
 
 const trip = (id: string, orders: readonly number[]) => tripWithKitOrders(id, orders, `Trip ${id}`);
@@ -37,6 +42,24 @@ describe('migrateTrips', () => {
   it.each([1, 2])('gives the record itself at version %i', async (version) => {
     const input = record(version, byId(trip('a', [4])));
     expect(await migrateTrips(input)).toBe(input);
+  });
+
+  it('runs each step over the result of the step before', async () => {
+    const renamed: TripsMigrationStep = (r) => ({
+      ...r,
+      trips: new Map(
+        [...r.trips].map(([id, t]) => [
+          id,
+          BixTrip.rebuild(t, (d) => {
+            d.name = `${d.name}!`;
+          }),
+        ]),
+      ),
+    });
+    const steps = new Map([...tripsMigrationSteps, [2, renamed], [3, renamed]]);
+    const out = await migrateTrips({ ...record(0, byId(trip('a', [3, 1]))), newVersion: 3 }, steps);
+    expect(out.trips.get('a')?.name).toBe('Trip a!!');
+    expect(orders(out.trips.get('a'))).toEqual(['k1:0', 'k0:1']);
   });
 
   it('fails naming a step that does not exist', async () => {

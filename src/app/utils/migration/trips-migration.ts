@@ -32,19 +32,29 @@ function migrateTripsV1(record: TripsMigrationRecord): TripsMigrationRecord {
   return { ...record, trips: normalize(record.trips), archivedTrips: normalize(record.archivedTrips) };
 }
 
+export type TripsMigrationStep = (record: TripsMigrationRecord) => TripsMigrationRecord;
+
+/** The step that reaches each version. */
+export const tripsMigrationSteps: ReadonlyMap<number, TripsMigrationStep> = new Map([[1, migrateTripsV1]]);
+
 /**
- * Brings stored trips from `currentVersion` up to `newVersion`, one step per version. Pure: it touches no
- * store, so it can run on a worker. A record already at (or above) `newVersion` is given back as it is.
+ * Brings stored trips from `currentVersion` up to `newVersion`, one step per version, each step over the
+ * result of the one before. Pure: it touches no store, so it can run on a worker. A record already at (or
+ * above) `newVersion` is given back as it is.
  */
-export async function migrateTrips(record: TripsMigrationRecord): Promise<TripsMigrationRecord> {
+export async function migrateTrips(
+  record: TripsMigrationRecord,
+  steps: ReadonlyMap<number, TripsMigrationStep> = tripsMigrationSteps,
+): Promise<TripsMigrationRecord> {
   let result = record;
   for (let version = record.currentVersion + 1; version <= record.newVersion; version++) {
-    if (version === 1) result = migrateTripsV1(record);
-    else {
+    const step = steps.get(version);
+    if (!step) {
       throw new UnimplementedMigrationError(
         `Migration from version ${version} to ${record.newVersion} is not implemented`,
       );
     }
+    result = step(result);
   }
   return result;
 }

@@ -1,7 +1,7 @@
 import type { PickedFile } from '@app/platform/file-picker/file-picker-service';
 import { baseName, type FileSystem, joinPath } from '@app/platform/file-system/file-system';
+import { SerialByKey } from '@shared_utils/async/serial-by-key';
 import { isSafeFileName, requireSafeFileName } from './safe-name';
-import { SerialByKey } from './serial-by-key';
 
 /** A file to store: the picker's handle as it comes, or anything with a name and its bytes. */
 export type PickedFileSource = Pick<PickedFile, 'name' | 'readBytes'> & { readonly path?: string };

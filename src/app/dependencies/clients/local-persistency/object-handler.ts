@@ -1,9 +1,9 @@
 import { baseName, type FileSystem, joinPath } from '@app/platform/file-system/file-system';
 import type { Serializer } from '@core/models/serializer';
+import { SerialByKey } from '@shared_utils/async/serial-by-key';
 import { type ValueStream, ValueSubject } from '@shared_utils/streams';
 import { type ErrorRecorder, stackOf } from './error-recorder';
 import { isSafeFileName, UnsafeFileNameError } from './safe-name';
-import { SerialByKey } from './serial-by-key';
 
 export type ObjectMap<T> = ReadonlyMap<string, T>;
 

@@ -141,6 +141,26 @@ describe('preferences', () => {
     expect(client.completedInitializationCount.value).toBe(2);
   });
 
+  it('runs read-modify-writes of one key one after another, so none is lost', async () => {
+    const { client, store } = await started();
+    await client.setTripsWithHiddenWeights(new Set(['a', 'b', 'c']));
+    await Promise.all([client.removeTripFromHiddenWeights('a'), client.removeTripFromHiddenWeights('b')]);
+    expect(client.tripsWithHiddenWeights.value).toEqual(new Set(['c']));
+    expect(store.entries.get('tripsWithHiddenWeights')).toBe('["c"]');
+
+    await Promise.all([
+      client.incrementCompletedInitializationCount(),
+      client.incrementCompletedInitializationCount(),
+    ]);
+    expect(store.entries.get('completedInitializationCount')).toBe('2');
+    // A set started before a removal is the set the removal works on.
+    await Promise.all([
+      client.setTripsWithHiddenWeights(new Set(['x', 'y'])),
+      client.removeTripFromHiddenWeights('x'),
+    ]);
+    expect(client.tripsWithHiddenWeights.value).toEqual(new Set(['y']));
+  });
+
   it('publishes nothing when a write fails, and refuses use before and a second initialize', async () => {
     const store = new InMemoryPreferencesStore();
     const client = new SharedPreferencesClient(() => store);

@@ -2,6 +2,7 @@ import { capacitorPreferencesStore } from '@app/platform/preferences/capacitor-p
 import type { PreferencesStore } from '@app/platform/preferences/preferences-store';
 import { Gender, MeasurementSystem } from '@core/models';
 import { PreferredBrightness } from '@core/settings_app_preferences/preferred-brightness';
+import { SerialByKey } from '@shared_utils/async/serial-by-key';
 import { type ValueStream, ValueSubject } from '@shared_utils/streams';
 import {
   booleanCodec,
@@ -50,6 +51,8 @@ export class SharedPreferencesClient {
   }
 
   private store: PreferencesStore | undefined;
+  /** Writes of one key, read-modify-writes included, run one after another. */
+  private readonly writes = new SerialByKey();
 
   // In the order `initialize` reads them.
   private readonly table = {
@@ -104,9 +107,19 @@ export class SharedPreferencesClient {
     }
   }
 
-  private async write<V>(pref: Preference<V>, value: V): Promise<void> {
-    await this.platform.set(pref.key, pref.codec.encode(value));
-    pref.stream.next(value);
+  /** Writes what `next` makes of the key's current value (nothing when it gives undefined), then publishes. */
+  private update<V>(pref: Preference<V>, next: (current: V | undefined) => V | undefined): Promise<void> {
+    return this.writes.run(pref.key, async () => {
+      const platform = this.platform;
+      const value = next(pref.stream.value);
+      if (value === undefined) return;
+      await platform.set(pref.key, pref.codec.encode(value));
+      pref.stream.next(value);
+    });
+  }
+
+  private write<V>(pref: Preference<V>, value: V): Promise<void> {
+    return this.update(pref, () => value);
   }
 
   setPreferredBrightness(value: PreferredBrightness): Promise<void> {
@@ -129,12 +142,13 @@ export class SharedPreferencesClient {
     return this.write(this.table.tripsWithHiddenWeights, new Set(ids));
   }
 
-  async removeTripFromHiddenWeights(id: string): Promise<void> {
-    const current = this.tripsWithHiddenWeights.value;
-    if (!current?.has(id)) return;
-    const without = new Set(current);
-    without.delete(id);
-    await this.setTripsWithHiddenWeights(without);
+  removeTripFromHiddenWeights(id: string): Promise<void> {
+    return this.update(this.table.tripsWithHiddenWeights, (current) => {
+      if (!current?.has(id)) return undefined;
+      const without = new Set(current);
+      without.delete(id);
+      return without;
+    });
   }
 
   setCompletedInitializationCount(count: number): Promise<void> {
@@ -142,7 +156,7 @@ export class SharedPreferencesClient {
   }
 
   incrementCompletedInitializationCount(): Promise<void> {
-    return this.setCompletedInitializationCount((this.completedInitializationCount.value ?? 0) + 1);
+    return this.update(this.table.completedInitializationCount, (count) => (count ?? 0) + 1);
   }
 
   setDefaultsVersion(): Promise<void> {
@@ -164,11 +178,10 @@ export class SharedPreferencesClient {
   /** Stores the language code, or removes the key when none is given. */
   async setPreferredLanguage(code?: string | null): Promise<void> {
     const pref = this.table.preferredLanguage;
-    if (code === undefined || code === null) {
+    if (code !== undefined && code !== null) return this.write(pref, code);
+    await this.writes.run(pref.key, async () => {
       await this.platform.remove(pref.key);
       pref.stream.next(null);
-    } else {
-      await this.write(pref, code);
-    }
+    });
   }
 }
