@@ -20,6 +20,11 @@ const locate = (path: string): Location => {
   return { directory, path: rest };
 };
 
+/** Temporary files of atomic writes, one folder per base so the final rename stays on one volume. */
+const scratchOf = (base: string) => `${base}/.atomic-writes`;
+/** Temporary files of atomic writes under way in this run (every instance shares the folders). */
+const inFlight = new Set<string>();
+
 const toBase64 = (bytes: Uint8Array): string => {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) {
@@ -85,18 +90,44 @@ export class CapacitorFileSystem implements FileSystem {
     await Filesystem.writeFile({ ...locate(path), data: toBase64(bytes), recursive: true });
   }
 
-  async writeTextAtomic(path: string, text: string): Promise<void> {
+  writeTextAtomic(path: string, text: string): Promise<void> {
     if (this.isWeb) return this.writeText(path, text);
-    // On a device a rename within one volume replaces the target in one step.
-    const base = path.slice(0, path.indexOf('/'));
-    const temp = `${base}/.atomic-writes/${crypto.randomUUID()}`;
-    await this.writeText(temp, text);
+    return this.replaceAtomically(path, (temp) => this.writeText(temp, text));
+  }
+
+  writeBytesAtomic(path: string, bytes: Uint8Array): Promise<void> {
+    if (this.isWeb) return this.writeBytes(path, bytes);
+    return this.replaceAtomically(path, (temp) => this.writeBytes(temp, bytes));
+  }
+
+  /** On a device a rename within one volume replaces the target in one step. */
+  private async replaceAtomically(path: string, fill: (temp: string) => Promise<void>): Promise<void> {
+    const temp = `${scratchOf(path.slice(0, path.indexOf('/')))}/${crypto.randomUUID()}`;
+    inFlight.add(temp);
     try {
+      await fill(temp);
       await this.move(temp, path);
     } catch (e) {
       await Filesystem.deleteFile(locate(temp)).catch(() => undefined);
       throw e;
+    } finally {
+      inFlight.delete(temp);
     }
+  }
+
+  async removeAbandonedWrites(): Promise<number> {
+    let removed = 0;
+    for (const base of Object.keys(bases)) {
+      const scratch = scratchOf(base);
+      if (!(await this.exists(scratch))) continue;
+      for (const entry of await this.list(scratch)) {
+        const path = `${scratch}/${entry.name}`;
+        if (inFlight.has(path)) continue;
+        await (entry.kind === 'directory' ? this.deleteDirectory(path) : this.deleteFile(path));
+        removed++;
+      }
+    }
+    return removed;
   }
 
   async deleteFile(path: string): Promise<void> {
@@ -113,7 +144,10 @@ export class CapacitorFileSystem implements FileSystem {
   }
 
   async copy(from: string, to: string): Promise<void> {
-    await this.transfer(from, to, (options) => Filesystem.copy(options));
+    const copy = (target: string) => this.transfer(from, target, (options) => Filesystem.copy(options));
+    // The web's copy is one IndexedDB write already.
+    if (this.isWeb) await copy(to);
+    else await this.replaceAtomically(to, copy);
   }
 
   async move(from: string, to: string): Promise<void> {

@@ -13,12 +13,13 @@ interface Fault {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Wraps a file system for tests: fails the k-th call of an operation, or delays operations so that
- * interleavings show up.
+ * Wraps a file system for tests: fails the k-th call of an operation, or delays operations (or their
+ * answers) so that interleavings show up.
  */
 export class FaultInjectingFileSystem implements FileSystem {
   private faults: Fault[] = [];
-  private delays = new Map<FileOperation, () => number>();
+  private delays = new Map<FileOperation, (path: string) => number>();
+  private lags = new Map<FileOperation, (path: string) => number>();
   readonly calls: { op: FileOperation; path: string }[] = [];
 
   constructor(readonly inner: FileSystem) {}
@@ -34,22 +35,29 @@ export class FaultInjectingFileSystem implements FileSystem {
     return this;
   }
 
-  /** Delays every call of `op` by the given time, or by what the function answers per call. */
-  delay(op: FileOperation, ms: number | (() => number)): this {
+  /** Delays every call of `op` by the given time, or by what the function answers for the call's path. */
+  delay(op: FileOperation, ms: number | ((path: string) => number)): this {
     this.delays.set(op, typeof ms === 'number' ? () => ms : ms);
+    return this;
+  }
+
+  /** Holds back the answer of every call of `op` once the call itself has run (a slow reply). */
+  lag(op: FileOperation, ms: number | ((path: string) => number)): this {
+    this.lags.set(op, typeof ms === 'number' ? () => ms : ms);
     return this;
   }
 
   clear(): this {
     this.faults = [];
     this.delays.clear();
+    this.lags.clear();
     return this;
   }
 
   private async before(op: FileOperation, path: string): Promise<void> {
     this.calls.push({ op, path });
     const wait = this.delays.get(op);
-    if (wait) await sleep(wait());
+    if (wait) await sleep(wait(path));
     const fault = this.faults.find(
       (f) => f.op === op && (f.pathIncludes === undefined || path.includes(f.pathIncludes)),
     );
@@ -62,52 +70,55 @@ export class FaultInjectingFileSystem implements FileSystem {
     throw fault.error;
   }
 
-  async exists(path: string): Promise<boolean> {
-    await this.before('exists', path);
-    return this.inner.exists(path);
+  /** Runs one call: its delay and fault first, then the inner call, then the lag of its answer. */
+  private async call<R>(op: FileOperation, path: string, run: () => Promise<R>): Promise<R> {
+    await this.before(op, path);
+    const result = await run();
+    const lag = this.lags.get(op);
+    if (lag) await sleep(lag(path));
+    return result;
   }
-  async makeDirectory(path: string): Promise<void> {
-    await this.before('makeDirectory', path);
-    return this.inner.makeDirectory(path);
+
+  exists(path: string): Promise<boolean> {
+    return this.call('exists', path, () => this.inner.exists(path));
   }
-  async list(path: string): Promise<DirectoryEntry[]> {
-    await this.before('list', path);
-    return this.inner.list(path);
+  makeDirectory(path: string): Promise<void> {
+    return this.call('makeDirectory', path, () => this.inner.makeDirectory(path));
   }
-  async readText(path: string): Promise<string> {
-    await this.before('readText', path);
-    return this.inner.readText(path);
+  list(path: string): Promise<DirectoryEntry[]> {
+    return this.call('list', path, () => this.inner.list(path));
   }
-  async readBytes(path: string): Promise<Uint8Array> {
-    await this.before('readBytes', path);
-    return this.inner.readBytes(path);
+  readText(path: string): Promise<string> {
+    return this.call('readText', path, () => this.inner.readText(path));
   }
-  async writeText(path: string, text: string): Promise<void> {
-    await this.before('writeText', path);
-    return this.inner.writeText(path, text);
+  readBytes(path: string): Promise<Uint8Array> {
+    return this.call('readBytes', path, () => this.inner.readBytes(path));
   }
-  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    await this.before('writeBytes', path);
-    return this.inner.writeBytes(path, bytes);
+  writeText(path: string, text: string): Promise<void> {
+    return this.call('writeText', path, () => this.inner.writeText(path, text));
   }
-  async writeTextAtomic(path: string, text: string): Promise<void> {
-    await this.before('writeTextAtomic', path);
-    return this.inner.writeTextAtomic(path, text);
+  writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    return this.call('writeBytes', path, () => this.inner.writeBytes(path, bytes));
   }
-  async deleteFile(path: string): Promise<void> {
-    await this.before('deleteFile', path);
-    return this.inner.deleteFile(path);
+  writeTextAtomic(path: string, text: string): Promise<void> {
+    return this.call('writeTextAtomic', path, () => this.inner.writeTextAtomic(path, text));
   }
-  async deleteDirectory(path: string): Promise<void> {
-    await this.before('deleteDirectory', path);
-    return this.inner.deleteDirectory(path);
+  writeBytesAtomic(path: string, bytes: Uint8Array): Promise<void> {
+    return this.call('writeBytesAtomic', path, () => this.inner.writeBytesAtomic(path, bytes));
   }
-  async copy(from: string, to: string): Promise<void> {
-    await this.before('copy', to);
-    return this.inner.copy(from, to);
+  removeAbandonedWrites(): Promise<number> {
+    return this.call('removeAbandonedWrites', '', () => this.inner.removeAbandonedWrites());
   }
-  async move(from: string, to: string): Promise<void> {
-    await this.before('move', to);
-    return this.inner.move(from, to);
+  deleteFile(path: string): Promise<void> {
+    return this.call('deleteFile', path, () => this.inner.deleteFile(path));
+  }
+  deleteDirectory(path: string): Promise<void> {
+    return this.call('deleteDirectory', path, () => this.inner.deleteDirectory(path));
+  }
+  copy(from: string, to: string): Promise<void> {
+    return this.call('copy', to, () => this.inner.copy(from, to));
+  }
+  move(from: string, to: string): Promise<void> {
+    return this.call('move', to, () => this.inner.move(from, to));
   }
 }

@@ -26,11 +26,21 @@ export interface FileSystem {
    * half-written or empty file. Creates missing parent folders.
    */
   writeTextAtomic(path: string, text: string): Promise<void>;
+  /** `writeTextAtomic` for bytes: the file holds all of them, or its old content. */
+  writeBytesAtomic(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Removes the temporary files of atomic writes that never finished (the app was killed during them);
+   * answers how many it removed. Writes under way keep theirs.
+   */
+  removeAbandonedWrites(): Promise<number>;
   /** Fails when the file is missing. */
   deleteFile(path: string): Promise<void>;
   /** Deletes the folder with its content; fails when it is missing. */
   deleteDirectory(path: string): Promise<void>;
-  /** Copies a file, replacing the target; creates the target's missing parents. */
+  /**
+   * Copies a file, replacing the target as one step (the target holds the whole copy or its old
+   * content); creates the target's missing parents.
+   */
   copy(from: string, to: string): Promise<void>;
   /** Moves a file, replacing the target; creates the target's missing parents. */
   move(from: string, to: string): Promise<void>;

@@ -6,13 +6,18 @@ import { type DirectoryEntry, decodeUtf8, type FileSystem } from './file-system'
 /** The few node:fs calls the adapter makes; tests swap in a faulty one to tear writes. */
 export interface NodeFileIo {
   writeFile(path: string, data: string | Uint8Array): Promise<void>;
+  copyFile(from: string, to: string): Promise<void>;
   rename(from: string, to: string): Promise<void>;
 }
 
 const defaultIo: NodeFileIo = {
   writeFile: (p, d) => fsp.writeFile(p, d),
+  copyFile: (f, t) => fsp.copyFile(f, t),
   rename: (f, t) => fsp.rename(f, t),
 };
+
+/** Temporary files of atomic writes under way in this process, by absolute path. */
+const inFlight = new Set<string>();
 
 const isMissing = (e: unknown): boolean => (e as NodeJS.ErrnoException | undefined)?.code === 'ENOENT';
 
@@ -84,17 +89,42 @@ export class NodeFileSystem implements FileSystem {
     return this.withParents(path, () => this.io.writeFile(this.abs(path), bytes));
   }
 
-  async writeTextAtomic(path: string, text: string): Promise<void> {
+  /** Fills a temporary file outside every collection folder, then renames it over the target. */
+  private async replaceAtomically(path: string, fill: (temp: string) => Promise<void>): Promise<void> {
     const target = this.abs(path);
     const temp = nodePath.join(this.scratch, randomUUID());
-    await fsp.mkdir(this.scratch, { recursive: true });
+    inFlight.add(temp);
     try {
-      await this.io.writeFile(temp, text);
+      await fsp.mkdir(this.scratch, { recursive: true });
+      await fill(temp);
       await this.withParents(path, () => this.io.rename(temp, target));
     } catch (e) {
       await fsp.rm(temp, { force: true });
       throw e;
+    } finally {
+      inFlight.delete(temp);
     }
+  }
+
+  writeTextAtomic(path: string, text: string): Promise<void> {
+    return this.replaceAtomically(path, (temp) => this.io.writeFile(temp, text));
+  }
+
+  writeBytesAtomic(path: string, bytes: Uint8Array): Promise<void> {
+    return this.replaceAtomically(path, (temp) => this.io.writeFile(temp, bytes));
+  }
+
+  async removeAbandonedWrites(): Promise<number> {
+    let names: string[];
+    try {
+      names = await fsp.readdir(this.scratch);
+    } catch (e) {
+      if (isMissing(e)) return 0;
+      throw e;
+    }
+    const abandoned = names.map((n) => nodePath.join(this.scratch, n)).filter((p) => !inFlight.has(p));
+    await Promise.all(abandoned.map((p) => fsp.rm(p, { force: true, recursive: true })));
+    return abandoned.length;
   }
 
   async deleteFile(path: string): Promise<void> {
@@ -107,8 +137,9 @@ export class NodeFileSystem implements FileSystem {
     await fsp.rm(full, { recursive: true });
   }
 
-  async copy(from: string, to: string): Promise<void> {
-    await this.withParents(to, () => fsp.copyFile(this.abs(from), this.abs(to)));
+  copy(from: string, to: string): Promise<void> {
+    const source = this.abs(from);
+    return this.replaceAtomically(to, (temp) => this.io.copyFile(source, temp));
   }
 
   async move(from: string, to: string): Promise<void> {

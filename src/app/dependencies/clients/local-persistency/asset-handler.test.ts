@@ -1,7 +1,10 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tempStorage } from '../../../../../tests/fixtures/storage/node-storage';
 import { pickedFileOf } from '../../../platform/file-picker/file-picker-service';
 import { baseName } from '../../../platform/file-system/file-system';
+import { tornWriteIo } from '../../../platform/file-system/torn-write-io';
 import { LocalPersistencyAssetHandler, type PickedFileSource } from './asset-handler';
 
 const ASSETS = 'Data/documents/assets';
@@ -63,5 +66,28 @@ describe('attached-file store', () => {
       expect(() => handler.getAssetPath(name)).toThrow('Invalid file name');
     }
     await expect(handler.saveAsset(picked('..', 'x'))).rejects.toThrow('Invalid file name');
+  });
+});
+
+describe('attached files and crashes', () => {
+  const big = 'x'.repeat(4 * 1024 * 1024);
+  it.each([
+    ['a picked file', (h: LocalPersistencyAssetHandler) => h.saveAsset(picked('scan.pdf', big))],
+    [
+      'a copied device file',
+      (h: LocalPersistencyAssetHandler) => h.saveAssetFromFile('Data/elsewhere/scan.pdf'),
+    ],
+  ])('never leaves a torn file under its final name when saving %s stops halfway', async (_, save) => {
+    const torn = await tempStorage(tornWriteIo(1));
+    try {
+      await mkdir(join(torn.root, 'Data/elsewhere'), { recursive: true });
+      await writeFile(join(torn.root, 'Data/elsewhere/scan.pdf'), big);
+      const crashing = new LocalPersistencyAssetHandler(torn.fileSystem, ASSETS, CACHE);
+      await expect(save(crashing)).rejects.toThrow('Simulated crash');
+      expect(await crashing.getFile('scan.pdf')).toBeUndefined();
+      expect(await torn.fileSystem.removeAbandonedWrites()).toBe(0);
+    } finally {
+      await torn.dispose();
+    }
   });
 });

@@ -58,7 +58,7 @@ export class LocalPersistencyAssetHandler {
     const name = requireSafeFileName(baseName(file.path ?? file.name));
     return this.naming.run('names', async () => {
       const target = joinPath(folder, await this.freeName(name));
-      await this.fs.writeBytes(target, await file.readBytes());
+      await this.fs.writeBytesAtomic(target, await file.readBytes());
       return target;
     });
   }

@@ -1,4 +1,4 @@
-import { readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { BixItem, BixTrip } from '@core/models';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -148,6 +148,17 @@ describe('seeding and loading', () => {
     await store.initialize();
     expect(ids(store.defaultItems.current)).toEqual(['passport', 'toothbrush']);
     expect(store.defaultKits.current.size).toBe(0);
+  });
+});
+
+describe('leftovers of a killed run', () => {
+  it('removes the temporary files of atomic writes at the next start', async () => {
+    const scratch = join(storage.root, '.atomic-writes');
+    await mkdir(scratch, { recursive: true });
+    for (const name of ['a', 'b', 'c']) await writeFile(join(scratch, name), '{"id":');
+    await client().initialize();
+    expect(await readdir(scratch)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 

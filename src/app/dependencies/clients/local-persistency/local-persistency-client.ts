@@ -16,7 +16,7 @@ import {
 } from '@core/models';
 import { LocalPersistencyAssetHandler } from './asset-handler';
 import { builtInCollections, LocalPersistencyDirectory, quarantineFolder } from './directories';
-import type { ErrorRecorder } from './error-recorder';
+import { type ErrorRecorder, stackOf } from './error-recorder';
 import { LocalPersistencyObjectHandler } from './object-handler';
 import {
   defaultsPathFilename,
@@ -60,9 +60,11 @@ export class LocalPersistencyClient {
   private readonly assetReader: AssetReader;
   private readonly clock: Clock;
   private readonly bases: Record<'documents' | 'support', string>;
+  private readonly recordError: ErrorRecorder;
 
   constructor(options: LocalPersistencyClientOptions) {
     this.fs = options.fileSystem;
+    this.recordError = options.recordError;
     this.assetReader = options.assets;
     this.clock = options.clock ?? systemClock;
     this.documentsDirectory = options.documentsDirectory;
@@ -124,6 +126,8 @@ export class LocalPersistencyClient {
   }
 
   async initialize(): Promise<void> {
+    // Left by writes that a kill interrupted; nothing of this store is being written yet.
+    await this.fs.removeAbandonedWrites().catch((error: unknown) => this.recordError(error, stackOf(error)));
     const removals = builtInCollections.map((member) =>
       this.clearDirectory(joinPath(this.documentsDirectory, LocalPersistencyDirectory[member].folder)),
     );

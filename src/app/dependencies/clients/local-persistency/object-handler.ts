@@ -48,6 +48,8 @@ const missingFile = (path: string) => new Error(`File ${path} does not exist`);
 
 /** Where a read of one file ended: a value, nothing to load (empty file), or a fault. */
 type ReadOutcome<T> = { value: T } | { empty: true } | { fault: unknown };
+/** Where a file ended after a second look: loaded, nothing to load, or moved out of the collection. */
+type SettledRead<T> = { value: T } | { empty: true } | { quarantined: true };
 
 /**
  * One collection of the store: a folder with one JSON file per object, mirrored as an immutable map
@@ -132,9 +134,8 @@ export class LocalPersistencyObjectHandler<T> {
 
   /** The value in the id's file, for an update of a value not loaded yet; an unreadable file fails. */
   private async readStored(id: string): Promise<T | undefined> {
-    const path = this.pathOf(id);
-    if (!(await this.fs.exists(path))) return undefined;
-    const outcome = await this.read(path);
+    if (!(await this.fs.exists(this.pathOf(id)))) return undefined;
+    const outcome = await this.read(id);
     if ('fault' in outcome) throw outcome.fault;
     return 'value' in outcome ? outcome.value : undefined;
   }
@@ -144,28 +145,30 @@ export class LocalPersistencyObjectHandler<T> {
   }
 
   async saveAll(values: ObjectMap<T>): Promise<void> {
-    const entries = [...values];
-    const results = await Promise.allSettled(entries.map(([, value]) => this.store(value)));
+    const results = await Promise.allSettled([...values.values()].map((value) => this.store(value)));
     const failure = results.find((r) => r.status === 'rejected');
     if (failure) throw failure.reason;
-    // The stored copies, so that the stream shows what the files hold.
-    this.publish(
-      entries.map(([key], i) => ({ id: key, value: (results[i] as PromiseFulfilledResult<T>).value })),
-    );
+    // Each save has published its stored copy; one more publication of the map as it now stands, so
+    // that a later save or delete of the same id that finished meanwhile is never undone.
+    this.publish([]);
   }
 
+  /**
+   * The map's value, else the file's. The file is read in the id's write chain, so a save or delete
+   * under way is never undone by publishing what the file held before it.
+   */
   async get(id: string): Promise<T | undefined> {
     if (this.current.has(id)) return this.current.get(id);
     if (!isSafeFileName(id)) return undefined;
-    const path = this.pathOf(id);
-    if (!(await this.fs.exists(path))) return undefined;
-    const outcome = await this.read(path);
-    if ('value' in outcome) {
-      this.publish([{ id, value: outcome.value }]);
-      return outcome.value;
-    }
-    if ('fault' in outcome) await this.quarantine(id, outcome.fault);
-    return undefined;
+    return this.writes.run(id, async () => {
+      if (this.current.has(id)) return this.current.get(id);
+      if (!(await this.fs.exists(this.pathOf(id)))) return undefined;
+      const outcome = await this.read(id);
+      const settled = 'fault' in outcome ? await this.readAgainOrQuarantine(id, outcome.fault) : outcome;
+      if (!('value' in settled)) return undefined;
+      this.publish([{ id, value: settled.value }]);
+      return settled.value;
+    });
   }
 
   async getAll(): Promise<ObjectMap<T>> {
@@ -180,15 +183,18 @@ export class LocalPersistencyObjectHandler<T> {
       await this.writes.idle();
       const files = (await this.fs.list(this.directory)).filter((e) => e.kind === 'file').map((e) => e.name);
       if (files.length === 0) return { values: new Map(), quarantined: 0 };
-      const outcomes = await this.readAll(files.map((name) => joinPath(this.directory, name)));
+      const outcomes = await this.readAll(files);
       const loaded = new Map<string, T>();
       let quarantined = 0;
-      for (const [i, outcome] of outcomes.entries()) {
-        if ('value' in outcome) {
-          loaded.set(this.options.id(outcome.value), outcome.value);
-        } else if ('fault' in outcome && (await this.quarantine(files[i]!, outcome.fault))) {
-          quarantined++;
-        }
+      for (const [i, first] of outcomes.entries()) {
+        const name = files[i]!;
+        // A read can fail once for reasons of its own: the file is read again before it is given up.
+        const outcome =
+          'fault' in first
+            ? await this.writes.run(name, () => this.readAgainOrQuarantine(name, first.fault))
+            : first;
+        if ('value' in outcome) loaded.set(name, outcome.value);
+        else if ('quarantined' in outcome) quarantined++;
       }
       for (const change of changes) {
         if ('value' in change && change.value !== undefined) loaded.set(change.id, change.value);
@@ -217,57 +223,64 @@ export class LocalPersistencyObjectHandler<T> {
     if (failure) throw failure.reason;
   }
 
-  private decode(text: string): T {
+  private decode(text: string, fileName: string): T {
     const json: unknown = JSON.parse(text);
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
       throw new Error('The file does not hold a JSON object');
     }
-    return this.options.serializer.fromJson(json);
+    const value = this.options.serializer.fromJson(json);
+    // Any other file would hold an object that can never be saved or deleted under its id (and a
+    // stray copy would bring a deleted object back).
+    const id = this.options.id(value);
+    if (!isSafeFileName(id)) throw new UnsafeFileNameError(id);
+    if (id !== fileName)
+      throw new Error(`The file holds the object ${JSON.stringify(id)} under another name`);
+    return value;
   }
 
-  private async read(path: string): Promise<ReadOutcome<T>> {
+  private async read(fileName: string): Promise<ReadOutcome<T>> {
     try {
-      const text = await this.fs.readText(path);
+      const text = await this.fs.readText(this.pathOf(fileName));
       if (text.length === 0) return { empty: true };
-      return { value: this.decode(text) };
+      return { value: this.decode(text, fileName) };
     } catch (fault) {
       return { fault };
     }
   }
 
-  private async readAll(paths: string[]): Promise<ReadOutcome<T>[]> {
-    const outcomes: ReadOutcome<T>[] = new Array(paths.length);
+  private async readAll(fileNames: string[]): Promise<ReadOutcome<T>[]> {
+    const outcomes: ReadOutcome<T>[] = new Array(fileNames.length);
     let next = 0;
     const worker = async () => {
-      while (next < paths.length) {
+      while (next < fileNames.length) {
         const i = next++;
-        outcomes[i] = await this.read(paths[i]!);
+        outcomes[i] = await this.read(fileNames[i]!);
       }
     };
-    await Promise.all(Array.from({ length: Math.min(READ_CONCURRENCY, paths.length) }, worker));
+    await Promise.all(Array.from({ length: Math.min(READ_CONCURRENCY, fileNames.length) }, worker));
     return outcomes;
   }
 
   /**
-   * Moves an unreadable file out of the collection (never deletes it) and records why. Runs in the
-   * file's write chain and looks again first, so a good value saved meanwhile is never moved.
+   * After a failed read: reads the file once more (in its write chain, so a good value saved meanwhile
+   * is what it finds) and answers what that read gives; only a file that stays unreadable is moved out
+   * of the collection (never deleted), with one error recorded.
    */
-  private quarantine(fileName: string, fault: unknown): Promise<boolean> {
-    const path = joinPath(this.directory, fileName);
-    return this.writes.run(fileName, async () => {
-      if (!(await this.fs.exists(path))) return false;
-      if ('value' in (await this.read(path))) return false;
-      const folder = joinPath(this.options.quarantineDirectory, baseName(this.directory));
-      let target = joinPath(folder, fileName);
-      if (await this.fs.exists(target)) target = `${target}.${Date.now()}`;
-      // When the move itself fails the file stays, is skipped, and is reported again on the next load.
-      const movedTo = await this.fs.move(path, target).then(
-        () => target,
-        () => undefined,
-      );
-      const error = new CorruptObjectFileError(path, movedTo, fault);
-      this.options.recordError(error, stackOf(fault) ?? error.stack);
-      return true;
-    });
+  private async readAgainOrQuarantine(fileName: string, firstFault: unknown): Promise<SettledRead<T>> {
+    const path = this.pathOf(fileName);
+    if (!(await this.fs.exists(path))) return { empty: true };
+    const again = await this.read(fileName);
+    if (!('fault' in again)) return again;
+    const folder = joinPath(this.options.quarantineDirectory, baseName(this.directory));
+    let target = joinPath(folder, fileName);
+    if (await this.fs.exists(target)) target = `${target}.${Date.now()}`;
+    // When the move itself fails the file stays, is skipped, and is reported again on the next load.
+    const movedTo = await this.fs.move(path, target).then(
+      () => target,
+      () => undefined,
+    );
+    const error = new CorruptObjectFileError(path, movedTo, again.fault ?? firstFault);
+    this.options.recordError(error, stackOf(again.fault) ?? error.stack);
+    return { quarantined: true };
   }
 }
