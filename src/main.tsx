@@ -28,7 +28,7 @@ void startApp(
     const view = await galleryOrApp(
       <BixApp
         appRepository={started.appRepository}
-        repositoryRegistrations={started.repositoryRegistrations}
+        repositories={started.repositoryFactories}
         onError={recordError}
       />,
     );

@@ -5,7 +5,6 @@ import { MemoryAssetReader } from '../../tests/fixtures/storage/assets';
 import { tempStorage } from '../../tests/fixtures/storage/node-storage';
 import { readBuildSettings } from './build-settings';
 import { BixBlocObserver } from './dependencies/bix-bloc-observer';
-import { SharedPreferencesClient } from './dependencies/clients/shared-preferences/shared-preferences-client';
 import { type StartedApp, startApp } from './main';
 import { FixedClock } from './platform/clock';
 import { createPlatformServices } from './platform/platform-services';
@@ -32,10 +31,10 @@ describe('startApp', () => {
       ['secret-key'],
     );
     const steps: string[] = [];
-    const preferences = new SharedPreferencesClient(() => {
+    const preferencesStore = () => {
       steps.push('preferences opened');
       return new InMemoryPreferencesStore();
-    });
+    };
     services.standIns.notifications!.permission = 'granted';
     let seen: StartedApp | undefined;
     const started = await startApp(
@@ -49,7 +48,7 @@ describe('startApp', () => {
       {
         settings: readBuildSettings({}),
         services,
-        preferences,
+        preferencesStore,
         assets: new MemoryAssetReader({}),
         clock: new FixedClock(at),
         startCloudServices: async () => void steps.push('cloud services'),
@@ -87,7 +86,7 @@ describe('startApp', () => {
       {
         settings: readBuildSettings({}),
         services,
-        preferences: new SharedPreferencesClient(() => Promise.reject(new Error('preferences unreadable'))),
+        preferencesStore: () => Promise.reject(new Error('preferences unreadable')),
         assets: new MemoryAssetReader({}),
         startCloudServices: async () => {},
       },

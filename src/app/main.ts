@@ -1,48 +1,58 @@
 import { Capacitor } from '@capacitor/core';
+import type { AppRepository } from '@core/app';
 import { Bloc } from '@shared_utils/bloc';
 import { type BuildSettings, buildSettings } from './build-settings';
-import { AppDependencies } from './dependencies/app-dependencies';
+import type { AppDependencies } from './dependencies/app-dependencies';
 import { BixBlocObserver } from './dependencies/bix-bloc-observer';
-import { ExternalLinksClient } from './dependencies/clients/external-links/external-links-client';
-import { FilePickerClient } from './dependencies/clients/file-picker/file-picker-client';
-import { FirestoreClient } from './dependencies/clients/firestore/firestore-client';
-import { GooglePlacesClient } from './dependencies/clients/google-places/google-places-client';
-import { LocalNotificationClient } from './dependencies/clients/local-notification/local-notification-client';
-import { LocalPersistencyClient } from './dependencies/clients/local-persistency/local-persistency-client';
-import { RemoteConfigClient } from './dependencies/clients/remote-config/remote-config-client';
-import { ReviewClient } from './dependencies/clients/review/review-client';
-import { SharedPreferencesClient } from './dependencies/clients/shared-preferences/shared-preferences-client';
+import { type CompositionStep, composeDependencies } from './dependencies/compose-dependencies';
+import type { RepositoryFactories } from './dependencies/repositories/app-repository-table';
 import {
-  type AppRepositories,
-  createAppRepositories,
+  createAppRepository,
+  createRepositoryFactories,
 } from './dependencies/repositories/repository-factories';
 import type { AssetReader } from './platform/assets/asset-reader';
 import { FetchAssetReader } from './platform/assets/fetch-asset-reader';
 import { type Clock, systemClock } from './platform/clock';
 import { frameworkErrorCallbacks, installGuardedZone } from './platform/crash/guarded-zone';
-import { baseDirectories } from './platform/file-system/file-system';
-import {
-  installPlatformServices,
-  type PlatformServices,
-  platformServices,
-} from './platform/platform-services';
+import { defaultPlatformServices, type PlatformServices } from './platform/platform-services';
+import { capacitorPreferencesStore } from './platform/preferences/capacitor-preferences-store';
+import type { PreferencesStore } from './platform/preferences/preferences-store';
 import { AdjustableClock } from './platform/test-hook/adjustable-clock';
 
 /** What the start-up hands to the root view. */
-export interface StartedApp extends AppRepositories {
+export interface StartedApp {
   readonly dependencies: AppDependencies;
   readonly services: PlatformServices;
+  readonly appRepository: AppRepository;
+  /** The factory of every other repository; none has run yet. */
+  readonly repositoryFactories: RepositoryFactories;
   /** React root options that send React's own errors to the crash reporter. */
   readonly rootErrorCallbacks: ReturnType<typeof frameworkErrorCallbacks>;
   /** The clock of every stored time. */
   readonly clock: Clock;
 }
 
+/** Every step of the start-up, in its order, as `StartOptions.trace` hears them. */
+export type StartStep =
+  | 'guarded zone'
+  | 'ui binding'
+  | 'cloud services'
+  | 'analytics on'
+  | 'framework errors'
+  | 'observer'
+  | CompositionStep
+  | 'initialize hub'
+  | 'test hook'
+  | 'app repository'
+  | 'repository factories'
+  | 'root view';
+
 /** What tests replace; the app itself passes nothing. */
 export interface StartOptions {
   readonly settings?: BuildSettings;
   readonly services?: PlatformServices;
-  readonly preferences?: SharedPreferencesClient;
+  /** The key/value store behind the preferences; by default Capacitor's. */
+  readonly preferencesStore?: () => PreferencesStore | Promise<PreferencesStore>;
   readonly assets?: AssetReader;
   readonly clock?: Clock;
   /** Where uncaught errors are heard; none in node. */
@@ -53,6 +63,8 @@ export interface StartOptions {
   readonly initializeUi?: () => void | Promise<void>;
   /** Step 3; by default Firebase's web app when its settings are given. */
   readonly startCloudServices?: (settings: BuildSettings) => Promise<void>;
+  /** Hears each step just before it runs. */
+  readonly trace?: (step: StartStep) => void;
 }
 
 async function startFirebaseWeb(settings: BuildSettings): Promise<void> {
@@ -71,61 +83,41 @@ export async function startApp(
   options: StartOptions = {},
 ): Promise<StartedApp | undefined> {
   const settings = options.settings ?? buildSettings;
-  const services = options.services ?? platformServices();
+  const services = options.services ?? defaultPlatformServices();
+  const step = options.trace ?? (() => {});
   const crash = services.crashReporter;
   const zone = options.zone ?? (typeof window === 'undefined' ? undefined : window);
+  step('guarded zone');
   if (zone) installGuardedZone(zone, crash);
-  installPlatformServices(services);
 
   try {
+    step('ui binding');
     await options.initializeUi?.();
+    step('cloud services');
     await (options.startCloudServices ?? startFirebaseWeb)(settings);
+    step('analytics on');
     await services.analytics.setEnabled(true);
+    step('framework errors');
     const rootErrorCallbacks = frameworkErrorCallbacks(crash);
+    step('observer');
     Bloc.observer = new BixBlocObserver(services.analytics, crash);
 
-    const { documents, support, temporary } = baseDirectories;
-    const preferences = options.preferences ?? SharedPreferencesClient.instance;
     const clock = options.clock ?? (settings.testHooks ? new AdjustableClock() : systemClock);
     const assets = options.assets ?? new FetchAssetReader();
-    const localPersistencyClient = new LocalPersistencyClient({
-      temporaryDirectory: temporary,
-      documentsDirectory: documents,
-      supportDirectory: support,
-      fileSystem: services.fileSystem,
+    const dependencies = composeDependencies({
+      settings,
+      services,
+      openPreferences: options.preferencesStore ?? (() => capacitorPreferencesStore),
       assets,
-      recordError: (error, stack) => {
-        void crash.recordNonFatal(
-          error,
-          stack === undefined ? { source: 'recordError' } : { source: 'recordError', details: stack },
-        );
-      },
       clock,
+      trace: step,
     });
-
-    const remoteConfigClient = RemoteConfigClient.instance;
-    const localNotificationClient = LocalNotificationClient.instance;
-    const reviewClient = ReviewClient.instance;
-    const firestoreClient = FirestoreClient.instance;
-
-    const dependencies = new AppDependencies(
-      {
-        sharedPreferencesClient: preferences,
-        localPersistencyClient,
-        remoteConfigClient,
-        localNotificationClient,
-        externalLinksClient: new ExternalLinksClient(),
-        googlePlacesClient: new GooglePlacesClient(settings.placesHost, settings.placesKey, services.http),
-        reviewClient,
-        firestoreClient,
-        filePickerClient: new FilePickerClient(),
-      },
-      crash,
-    );
+    step('initialize hub');
     await dependencies.initialize();
 
     // Vite replaces the env text at build time, so a production build carries no hook at all.
     if (import.meta.env.VITE_TEST_HOOKS === '1' && zone && clock instanceof AdjustableClock) {
+      step('test hook');
       const { installTestHook } = await import('./platform/test-hook/test-hook');
       const { applyTestSeed } = await import('./platform/test-hook/test-seed');
       // The page's seed lands before the store first loads, as if an earlier session had left it.
@@ -135,10 +127,27 @@ export async function startApp(
     }
 
     const loadDataNames = options.loadDataNames;
-    const repositories = createAppRepositories(dependencies, {
-      loadDataNames: () => (loadDataNames ? loadDataNames(assets) : Promise.resolve()),
-    });
-    const started: StartedApp = { ...repositories, dependencies, services, rootErrorCallbacks, clock };
+    const ports = {
+      dependencies,
+      settings,
+      services,
+      initialization: {
+        loadDataNames: () => (loadDataNames ? loadDataNames(assets) : Promise.resolve()),
+      },
+    };
+    step('app repository');
+    const appRepository = createAppRepository(ports);
+    step('repository factories');
+    const repositoryFactories = createRepositoryFactories(ports);
+    const started: StartedApp = {
+      dependencies,
+      services,
+      appRepository,
+      repositoryFactories,
+      rootErrorCallbacks,
+      clock,
+    };
+    step('root view');
     await renderRoot(started);
     return started;
   } catch (error) {

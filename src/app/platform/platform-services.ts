@@ -146,19 +146,11 @@ export function createPlatformServices(
   };
 }
 
-let current: PlatformServices | undefined;
-
-/** The services of this run, chosen once from the build settings. */
-export function platformServices(): PlatformServices {
-  current ??= createPlatformServices(
+/** The services of a real run, chosen from the build settings; start-up makes them once. */
+export function defaultPlatformServices(): PlatformServices {
+  return createPlatformServices(
     choosePlatform(buildSettings, Capacitor.isNativePlatform()),
     new CapacitorFileSystem(),
     buildSettings.placesKey === undefined ? [] : [buildSettings.placesKey],
   );
-  return current;
-}
-
-/** Puts a given set of services in place before anything takes them (start-up and tests). */
-export function installPlatformServices(services: PlatformServices): void {
-  current = services;
 }

@@ -7,6 +7,7 @@ import { act } from 'react';
 import { expect, it } from 'vitest';
 import '@ui/theme';
 import { BixApp } from './bix-app';
+import type { RepositoryRegistry } from './repository-registry';
 import { standInAppProps } from './stand-in-start';
 
 setupIonicReact({ mode: 'md' });
@@ -17,8 +18,8 @@ it('keeps the page stack through theme and language changes', async () => {
   const props = standInAppProps();
   const repo = props.appRepository;
   (repo.completedOnboarding as ValueSubject<boolean>).next(true);
-  const init = props.repositoryRegistrations[0]!.create() as { isInitialized: ValueSubject<boolean> };
-  init.isInitialized.next(true);
+  const init = (props.repositories as RepositoryRegistry).get('InitializationRepository');
+  (init.isInitialized as ValueSubject<boolean>).next(true);
   const { unmount } = mount(<BixApp {...props} />);
   await sleep(100);
   expect(bixRouter().stack.map((e) => e.route.id)).toEqual(['home', 'kitDetail']);

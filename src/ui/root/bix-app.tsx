@@ -1,7 +1,6 @@
 import { App } from '@capacitor/app';
 import { AppBloc, AppEvent } from '@core/app/app-bloc';
 import type { AppRepository } from '@core/app/app-repository';
-import type { InitializationRepository } from '@core/initialization';
 import { IonApp } from '@ionic/react';
 import { bixRouter } from '@ui/routing/bix-navigator';
 import { BixRouterView } from '@ui/routing/bix-router-view';
@@ -11,7 +10,8 @@ import { BlocProvider, BlocSelector, useBloc } from '@ui_kit/bloc';
 import { useEffect, useMemo, useState } from 'react';
 import { useHardwareBack } from './hardware-back';
 import {
-  type RepositoryRegistration,
+  type RepositoryFactories,
+  RepositoryRegistry,
   RepositoryRegistryProvider,
   useRepositoryRegistry,
 } from './repository-registry';
@@ -19,19 +19,22 @@ import { ThemeAndLocale } from './theme-and-locale';
 
 export interface BixAppProps {
   readonly appRepository: AppRepository;
-  readonly repositoryRegistrations: readonly RepositoryRegistration[];
+  /** The factories of every other repository; a registry of its own for a test build without start-up. */
+  readonly repositories: RepositoryFactories | RepositoryRegistry;
   /** Where a page's rendering error is recorded. */
   readonly onError?: RecordError;
 }
 
 /** The root view: the app-wide state holder, the repositories and the router, for the whole run. */
-export function BixApp({ appRepository, repositoryRegistrations, onError }: BixAppProps) {
+export function BixApp({ appRepository, repositories, onError }: BixAppProps) {
+  const [registry] = useState(() =>
+    repositories instanceof RepositoryRegistry
+      ? repositories
+      : new RepositoryRegistry(repositories, { AppRepository: appRepository }),
+  );
   return (
     <BlocProvider type={AppBloc} create={() => new AppBloc(appRepository)}>
-      <RepositoryRegistryProvider
-        registrations={repositoryRegistrations}
-        values={{ AppRepository: appRepository }}
-      >
+      <RepositoryRegistryProvider registry={registry}>
         <BixAppBody onError={onError ?? ((error) => console.error(error))} />
       </RepositoryRegistryProvider>
     </BlocProvider>
@@ -45,9 +48,8 @@ function BixAppBody({ onError }: { readonly onError: RecordError }) {
     const router = bixRouter();
     router.start(
       () => ({
-        isInitialized:
-          registry.get<InitializationRepository>('InitializationRepository').isInitialized.value ?? false,
-        completedOnboarding: registry.get<AppRepository>('AppRepository').completedOnboarding.value ?? false,
+        isInitialized: registry.get('InitializationRepository').isInitialized.value ?? false,
+        completedOnboarding: registry.get('AppRepository').completedOnboarding.value ?? false,
         saveDeepLink: (location) => appBloc.add(AppEvent.saveDeepLink(location)),
       }),
       window.location.pathname + window.location.search,

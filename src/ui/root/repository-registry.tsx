@@ -1,46 +1,50 @@
+import type {
+  AppRepositoryTable,
+  RepositoryFactories,
+  RepositoryKey,
+} from '@app/dependencies/repositories/app-repository-table';
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
-/** One repository interface, created from its factory on first lookup and kept for the run. */
-export interface RepositoryRegistration<T = unknown> {
-  /** The interface's name, e.g. "InitializationRepository". */
-  readonly key: string;
-  readonly create: () => T;
-}
+export type { AppRepositoryTable, RepositoryFactories, RepositoryKey };
 
+type EagerRepositories = Omit<AppRepositoryTable, keyof RepositoryFactories>;
+
+/** The repositories of the run: the given ones at once, every other one from its factory on first lookup. */
 export class RepositoryRegistry {
-  private readonly factories = new Map<string, () => unknown>();
-  private readonly instances = new Map<string, unknown>();
+  private readonly instances = new Map<RepositoryKey, unknown>();
+  private readonly factories: Partial<Record<RepositoryKey, () => unknown>>;
 
-  constructor(
-    registrations: readonly RepositoryRegistration[],
-    values: Readonly<Record<string, unknown>> = {},
-  ) {
-    for (const r of registrations) this.factories.set(r.key, r.create);
-    for (const [key, value] of Object.entries(values)) this.instances.set(key, value);
+  constructor(factories: RepositoryFactories, values: EagerRepositories) {
+    this.factories = factories;
+    for (const [key, value] of Object.entries(values)) this.instances.set(key as RepositoryKey, value);
   }
 
-  has(key: string): boolean {
-    return this.instances.has(key) || this.factories.has(key);
+  /** For tests that mount a page with only the repositories it reads; any other lookup fails. */
+  static partial(
+    factories: Partial<RepositoryFactories>,
+    values: Partial<EagerRepositories> = {},
+  ): RepositoryRegistry {
+    return new RepositoryRegistry(factories as RepositoryFactories, values as EagerRepositories);
   }
 
-  get<T>(key: string): T {
+  get<K extends RepositoryKey>(key: K): AppRepositoryTable[K] {
     if (!this.instances.has(key)) {
-      const create = this.factories.get(key);
+      const create = this.factories[key];
       if (!create) throw new Error(`No repository registered as ${key}`);
       this.instances.set(key, create());
     }
-    return this.instances.get(key) as T;
+    return this.instances.get(key) as AppRepositoryTable[K];
   }
 }
 
 const RegistryContext = createContext<RepositoryRegistry | null>(null);
 
 export function RepositoryRegistryProvider(props: {
-  readonly registrations: readonly RepositoryRegistration[];
-  readonly values?: Readonly<Record<string, unknown>>;
+  readonly registry: RepositoryRegistry;
   readonly children?: ReactNode;
 }) {
-  const [registry] = useState(() => new RepositoryRegistry(props.registrations, props.values));
+  // The registry of the first render serves the whole life of the view.
+  const [registry] = useState(props.registry);
   return <RegistryContext.Provider value={registry}>{props.children}</RegistryContext.Provider>;
 }
 
@@ -50,7 +54,7 @@ export function useRepositoryRegistry(): RepositoryRegistry {
   return registry;
 }
 
-/** The implementation of a repository interface, looked up by the interface's name. */
-export function useRepository<T>(key: string): T {
-  return useRepositoryRegistry().get<T>(key);
+/** The repository of the interface named `key`, typed by the repository table. */
+export function useRepository<K extends RepositoryKey>(key: K): AppRepositoryTable[K] {
+  return useRepositoryRegistry().get(key);
 }

@@ -2,6 +2,7 @@ import type { InitializationRepository } from '@core/initialization';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
 import type { BixAppProps } from './bix-app';
+import { RepositoryRegistry } from './repository-registry';
 import { standInAppRepository } from './stand-in-app-repository';
 
 /** Root-view arguments for a build without the start-up sequence: nothing stored, never initialized. */
@@ -18,6 +19,9 @@ export function standInAppProps(): BixAppProps {
   };
   return {
     appRepository,
-    repositoryRegistrations: [{ key: 'InitializationRepository', create: () => initialization }],
+    repositories: RepositoryRegistry.partial(
+      { InitializationRepository: () => initialization as InitializationRepository },
+      { AppRepository: appRepository },
+    ),
   };
 }

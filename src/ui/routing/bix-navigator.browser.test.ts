@@ -1,3 +1,4 @@
+import { FeaturedTrip } from '@core/models';
 import { afterEach, expect, it } from 'vitest';
 import { BixNavigator } from './bix-navigator';
 
@@ -17,7 +18,10 @@ it('hands no extra value to the page that a redirect chose in place of the one p
   );
   expect(nav.stack.at(-1)?.route.id).toBe('onboarding');
 
-  const result = await nav.push('/featuredTrips/t1', { meantFor: 'the featured trip' });
+  const result = await nav.push('featuredTripDetail', {
+    params: { featuredTripId: 't1' },
+    extra: FeaturedTrip.create({ id: 't1', order: 0 }),
+  });
 
   expect(result).toBeUndefined();
   expect(saved).toEqual(['/featuredTrips/t1']);

@@ -1,6 +1,9 @@
 import { matchLocation, splitLocation } from './match-location';
 import { type RedirectSnapshot, redirect } from './redirect';
-import type { RouteDef } from './route-table';
+import type { RouteTarget, RouteTargetArgs } from './route-extras';
+import { type BixLocation, locationOf, type RouteDef, type RouteId } from './route-table';
+
+export type { BixLocation };
 
 /** The most redirects in a row that one navigation may take. */
 export const maxRedirects = 5;
@@ -80,8 +83,27 @@ export class BixNavigator {
     if (typeof window !== 'undefined') window.removeEventListener('popstate', this.onPopState);
   }
 
-  /** Replaces the stack with the chain that the location matches; pages already in place stay. */
-  go(location: string, extra?: unknown): void {
+  /**
+   * Replaces the stack with the chain that the location matches; pages already in place stay.
+   * By route, the path parameters and the page's value are checked against the route.
+   */
+  go(location: BixLocation): void;
+  go<Id extends RouteId>(route: Id, ...target: RouteTargetArgs<Id>): void;
+  go(where: string, target?: RouteTarget<RouteId>): void {
+    this.goTo(...located(where, target));
+  }
+
+  /** Stacks the page on top; completes with the result it is popped with. */
+  push<R = unknown>(location: BixLocation): Promise<R | undefined>;
+  push<R = unknown, Id extends RouteId = RouteId>(
+    route: Id,
+    ...target: RouteTargetArgs<Id>
+  ): Promise<R | undefined>;
+  push<R>(where: string, target?: RouteTarget<RouteId>): Promise<R | undefined> {
+    return this.pushTo<R>(...located(where, target));
+  }
+
+  private goTo(location: string, extra: unknown): void {
     const chain = this.resolve(location, extra);
     const old = this.entries;
     let keep = 0;
@@ -94,19 +116,18 @@ export class BixNavigator {
     this.emit();
   }
 
-  /** Stacks the page of the location on top; completes with the result it is popped with. */
-  push<R = unknown>(location: string, extra?: unknown): Promise<R | undefined> {
+  private pushTo<R>(location: string, extra: unknown): Promise<R | undefined> {
     const target = this.redirected(location);
     if (typeof target !== 'string' || target !== location) {
       // The extra value was meant for the page asked for, not for the one the redirect chose.
-      this.go(typeof target === 'string' ? target : location, undefined);
+      this.goTo(typeof target === 'string' ? target : location, undefined);
       return Promise.resolve(undefined);
     }
     const chain = this.chainFor(target, extra);
     const entry = chain[chain.length - 1]!;
     const top = this.entries[this.entries.length - 1];
     if (entry.route.id === errorRoute.id || chain.length === 1 || top === undefined) {
-      this.go(target, extra);
+      this.goTo(target, extra);
       return Promise.resolve(undefined);
     }
     const parentLocation = top.location.split('?')[0]!;
@@ -124,7 +145,7 @@ export class BixNavigator {
   pop(result?: unknown): void {
     if (this.entries.length <= 1) {
       const top = this.entries[0];
-      if (top && top.route.parent !== null) this.go(top.parentLocation);
+      if (top && top.route.parent !== null) this.goTo(top.parentLocation, undefined);
       return;
     }
     this.truncate(this.entries.length - 1, result);
@@ -197,7 +218,7 @@ export class BixNavigator {
     // Forward to a page that has left, or an entry of an earlier run: rebuild the stack there.
     const depth = Math.min(typeof state?.depth === 'number' ? state.depth : 0, this.history.length);
     this.history = [...this.history.slice(0, depth), ''];
-    this.go(window.location.pathname + window.location.search);
+    this.goTo(window.location.pathname + window.location.search, undefined);
   };
 
   private redirected(location: string): string | Error {
@@ -246,6 +267,13 @@ export class BixNavigator {
   private emit(): void {
     for (const l of this.listeners) l();
   }
+}
+
+/** A path stays as it is; a route becomes its location, and carries its value. */
+function located(where: string, target: RouteTarget<RouteId> | undefined): [string, unknown] {
+  if (where.startsWith('/')) return [where, undefined];
+  const { params, extra } = (target ?? {}) as { params?: Record<string, string>; extra?: unknown };
+  return [locationOf(where as RouteId, params as never), extra];
 }
 
 function sameRoute(a: StackEntry, b: StackEntry): boolean {

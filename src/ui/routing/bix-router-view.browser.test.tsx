@@ -1,3 +1,4 @@
+import { tripItem } from '@core/models/testing/fixtures';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -151,7 +152,10 @@ describe('BixRouterView', () => {
 
   it('keeps a bounded sheet within its maximum height, also with longer content', async () => {
     open('/trip/abc', { ...standInScreens, tripItemEditing: () => <div style={{ height: 2000 }}>long</div> });
-    void nav.push('/trip/abc/item/i1', { item: 'i1' });
+    void nav.push('tripItemEditing', {
+      params: { tripId: 'abc', itemId: 'i1' },
+      extra: { tripId: 'abc', kitId: 'k1', item: tripItem('i1') },
+    });
     await until(presented, 'the sheet');
     await sleep(400);
     const content = sheet()!.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();

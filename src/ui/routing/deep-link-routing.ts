@@ -1,5 +1,6 @@
 import { BixDeepLink } from '@core/app/bix-deep-link';
 import { matchedPattern, matchLocation, splitLocation } from './match-location';
+import type { BixLocation } from './route-table';
 
 // A link's id is kept short and plain so that nothing odd travels into a store lookup or a document id.
 const linkIdPattern = /^[A-Za-z0-9_-]{1,128}$/;
@@ -41,7 +42,7 @@ export function deepLinkFacts(location: string): DeepLinkFacts {
  * The in-app location for a URL handed over from outside. Only the two link routes and the wrapped
  * "/appLinks?link=..." form are followed; anything else opens "/". Scheme and host are never used.
  */
-export function locationFromOutside(url: string): string {
+export function locationFromOutside(url: string): BixLocation {
   let parsed: URL;
   try {
     parsed = new URL(url, 'http://localhost');
@@ -49,7 +50,7 @@ export function locationFromOutside(url: string): string {
     return '/';
   }
   const facts = deepLinkFacts(parsed.pathname + parsed.search);
-  if (facts.isDirectDeepLink) return parsed.pathname;
+  if (facts.isDirectDeepLink) return parsed.pathname as BixLocation;
   if (parsed.pathname === '/appLinks' && facts.deferredDeepLinkPath !== undefined) {
     return `/appLinks?link=${encodeURIComponent(facts.deferredDeepLinkPath)}`;
   }

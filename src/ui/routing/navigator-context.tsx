@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 import { type BixNavigator, bixRouter, type StackEntry } from './bix-navigator';
+import type { RouteExtra } from './route-extras';
+import type { RouteId, RouteParams } from './route-table';
 
 export const NavigatorContext = createContext<BixNavigator | null>(null);
 export const RouteEntryContext = createContext<StackEntry | null>(null);
@@ -14,4 +16,22 @@ export function useRouteEntry(): StackEntry {
   const entry = useContext(RouteEntryContext);
   if (!entry) throw new Error('useRouteEntry: used outside a routed page');
   return entry;
+}
+
+function useEntryOf(route: RouteId): StackEntry {
+  const entry = useRouteEntry();
+  if (entry.route.id !== route) {
+    throw new Error(`A page of route "${route}" is shown for route "${entry.route.id}"`);
+  }
+  return entry;
+}
+
+/** The value the navigation handed to this page, typed by its route; none after a reload. */
+export function useRouteExtra<Id extends RouteId>(route: Id): RouteExtra<Id> | undefined {
+  return useEntryOf(route).extra as RouteExtra<Id> | undefined;
+}
+
+/** The path parameters of this page, typed by its route's pattern. */
+export function useRouteParams<Id extends RouteId>(route: Id): RouteParams<Id> {
+  return useEntryOf(route).params as RouteParams<Id>;
 }

@@ -1,87 +1,59 @@
 import { describe, expect, it } from 'vitest';
 import { BixRoute } from './bix-route';
 import { matchedPattern, matchLocation } from './match-location';
-import { locationOf, routeTable } from './route-table';
+import { locationOf, type RouteDef, type RouteId, routeById, routeTable } from './route-table';
 
-describe('BixRoute', () => {
-  it('gives each member its route name and path', () => {
-    const table = Object.entries(BixRoute).map(([m, r]) => `${m} ${r.routeName} ${r.path}`);
-    expect(table).toEqual([
-      'initialization initialization /initialization',
-      'home  /',
-      'itemDetail itemDetail /item',
-      'kitDetail kitDetail /kit',
-      'addItemsToKit addItemsToKit /addItemsToKit',
-      'tripCreation tripCreation /tripCreation',
-      'tripLoading tripLoading /tripLoading',
-      'tripDetail tripDetail /trip',
-      'tripDetailMenu tripDetailMenu /menu',
-      'tripPropertyEditing tripPropertyEditing /edit',
-      'addItemsToTrip addItemsToTrip /addItemsToTrip',
-      'tripItemEditing tripItemEditing /tripItemEditing',
-      'archivedTrips archivedTrips /archivedTrips',
-      'featuredTripList featuredTrips /featuredTrips',
-      'featuredTripDetail featuredTripDetail /featuredTripDetail',
-      'taskDetail taskDetail /taskDetail',
-      'onboarding onboarding /onboarding',
-      'sharedTrip sharedTrip /sharedTrip',
-      'settingsAppPreferences preferences /preferences',
-      'personalDocuments personalDocuments /personalDocuments',
-      'documentDetail documentDetail /documentDetail',
-      'files files /files',
-      'groupedFiles groupedFiles /groupedFiles',
-    ]);
-  });
-});
+/** Sample values for every parameter of a pattern: "kit-1" for ":kitId". */
+function sampleParams(route: RouteDef): Record<string, string> {
+  const names = [...route.pattern.matchAll(/:([A-Za-z]+)/g)].map((m) => m[1]!);
+  return Object.fromEntries(names.map((n) => [n, `${n.replace(/Id$/, '')}-1`]));
+}
+
+/** The route and its parents, outermost first, as the table links them. */
+function parentChain(route: RouteDef): string[] {
+  const chain: string[] = [];
+  for (let r: RouteDef | undefined = route; r; r = r.parent === null ? undefined : routeById(r.parent)) {
+    chain.unshift(r.id);
+  }
+  return chain;
+}
 
 describe('route table', () => {
-  it('holds every route with its name and kind, and a location matches its chain', () => {
-    // [location, chain of (route name or id):kind]
-    const expected: [string, string][] = [
-      ['/initialization', 'initialization:M'],
-      ['/onboarding', 'onboarding:F'],
-      ['/', 'home:F'],
-      ['/files', 'files:D'],
-      ['/groupedFiles', 'groupedFiles:D'],
-      ['/tripCreation', 'home:F tripCreation:D'],
-      ['/tripLoading/t', 'home:F tripLoading:M'],
-      ['/trip/abc', 'home:F tripDetail:M'],
-      ['/trip/abc/menu', 'home:F tripDetail:M tripDetailMenu:S'],
-      ['/trip/abc/item/i', 'home:F tripDetail:M tripItemEditing:S'],
-      ['/trip/abc/addItems', 'home:F tripDetail:M addItemsToTrip:S'],
-      ['/trip/abc/kit/new', 'home:F tripDetail:M tripKitDetail:M'],
-      ['/trip/abc/edit', 'home:F tripDetail:M tripPropertyEditing:S'],
-      ['/trip/abc/document/d', 'home:F tripDetail:M tripDocumentDetail:S'],
-      ['/trip/abc/personalDocument/new', 'home:F tripDetail:M tripPersonalDocumentDetail:S'],
-      ['/archivedTrips', 'home:F archivedTrips:M'],
-      ['/task/new', 'home:F taskDetail:S'],
-      ['/kit/k1', 'home:F kitDetail:M'],
-      ['/kit/k1/addItems', 'home:F kitDetail:M addItemsToKit:S'],
-      ['/kit/k1/item/i1', 'home:F kitDetail:M kitItemDetail:S'],
-      ['/item/new', 'home:F itemDetail:S'],
-      ['/featuredTrips', 'home:F featuredTrips:M'],
-      ['/featuredTrips/t1', 'home:F featuredTrips:M featuredTripDetail:M'],
-      ['/sharedTrip/xyz', 'home:F sharedTrip:M'],
-      ['/preferences', 'home:F preferences:M'],
-      ['/personalDocuments', 'home:F personalDocuments:M'],
-      ['/personalDocuments/new', 'home:F personalDocuments:M personalDocumentDetail:S'],
-    ];
-    expect(expected).toHaveLength(routeTable.length);
-    for (const [location, chain] of expected) {
-      const matched = matchLocation(location);
-      expect(matched?.map((m) => `${m.route.name ?? m.route.id}:${m.route.kind}`).join(' '), location).toBe(
-        chain,
-      );
+  it.each(routeTable.map((r) => [r.id, r] as const))(
+    '%s: its built location matches it under its parents and gives back its parameters',
+    (id, route) => {
+      const params = sampleParams(route);
+      const location = (locationOf as (id: RouteId, params: object) => string)(id, params);
+      const chain = matchLocation(location)!;
+      expect(chain.map((m) => m.route.id)).toEqual(parentChain(route));
+      expect(chain.at(-1)!.params).toEqual(params);
+      expect(chain.at(-1)!.location).toBe(location);
+      // Each page of the chain sits at the start of the location of the one above it.
+      for (const [i, m] of chain.entries()) {
+        if (i > 0) expect(m.location.startsWith(chain[i - 1]!.location)).toBe(true);
+      }
+    },
+  );
+
+  it('lists parents before their children, and each child pattern starts with its parent pattern', () => {
+    const seen = new Set<string>();
+    for (const route of routeTable as readonly RouteDef[]) {
+      if (route.parent !== null) {
+        expect(seen.has(route.parent), route.id).toBe(true);
+        const parent = routeById(route.parent)!.pattern;
+        expect(route.pattern.startsWith(parent === '/' ? '/' : `${parent}/`), route.id).toBe(true);
+      }
+      seen.add(route.id);
     }
-    expect(routeTable.filter((r) => r.name === null).map((r) => r.id)).toEqual([
-      'home',
-      'sharedTrip',
-      'preferences',
-      'personalDocuments',
-    ]);
   });
 
-  it('gives each matched route its own location and parameters', () => {
+  it('encodes parameters into a location and decodes them back', () => {
+    const location = locationOf('tripItemEditing', { tripId: 'a b', itemId: 'x/y?z' });
+    expect(location).toBe('/trip/a%20b/item/x%2Fy%3Fz');
+    expect(matchLocation(location)!.at(-1)!.params).toEqual({ tripId: 'a b', itemId: 'x/y?z' });
+  });
+
+  it('matches each route with its own location and parameters, and nothing else', () => {
     const chain = matchLocation('/kit/k1/item/i1')!;
     expect(chain.map((m) => m.location)).toEqual(['/', '/kit/k1', '/kit/k1/item/i1']);
     expect(chain[2]!.params).toEqual({ kitId: 'k1', itemId: 'i1' });
@@ -89,33 +61,39 @@ describe('route table', () => {
     expect(matchedPattern(matchLocation('/sharedTrip/t1'))).toBe('/sharedTrip/:sharedTripId');
     expect(matchLocation('/nowhere')).toBeNull();
     expect(matchLocation('/trip/abc/menu/extra')).toBeNull();
+    expect(matchLocation('/trip')).toBeNull();
   });
 
-  it('builds locations by route name', () => {
-    expect(locationOf('tripDetailMenu', { tripId: 'abc' })).toBe('/trip/abc/menu');
-    expect(locationOf('kitItemDetail', { kitId: 'k1', itemId: 'i1' })).toBe('/kit/k1/item/i1');
-    expect(() => locationOf('tripDetail')).toThrow('tripId');
+  it('fails to build a location without a parameter its pattern needs', () => {
+    const untyped = locationOf as (id: string, params?: object) => string;
+    expect(() => untyped('tripDetail')).toThrow('"tripId"');
+    expect(() => untyped('nowhere')).toThrow('No route "nowhere"');
   });
+});
 
-  it('marks the sheet options', () => {
-    const opts = routeTable
-      .filter((r) => r.kind === 'S')
-      .map(
-        (r) =>
-          `${r.id}:${'enableDrag' in r ? r.enableDrag : true}${'constraints' in r ? `:${r.constraints.maxHeight}` : ''}`,
-      );
-    expect(opts).toEqual([
-      'tripDetailMenu:true',
-      'tripItemEditing:true:620',
-      'addItemsToTrip:true',
-      'tripPropertyEditing:true',
-      'tripDocumentDetail:true',
-      'tripPersonalDocumentDetail:true',
-      'taskDetail:false',
-      'addItemsToKit:true',
-      'kitItemDetail:false',
-      'itemDetail:false',
-      'personalDocumentDetail:true',
-    ]);
+describe('BixRoute', () => {
+  it.each([
+    [BixRoute.home.path, 'home'],
+    [BixRoute.initialization.path, 'initialization'],
+    [BixRoute.onboarding.path, 'onboarding'],
+    [BixRoute.tripCreation.path, 'tripCreation'],
+    [`${BixRoute.tripLoading.path}/t1`, 'tripLoading'],
+    [`${BixRoute.tripDetail.path}/t1`, 'tripDetail'],
+    [`${BixRoute.tripDetail.path}/t1${BixRoute.tripDetailMenu.path}`, 'tripDetailMenu'],
+    [`${BixRoute.tripDetail.path}/t1${BixRoute.tripPropertyEditing.path}`, 'tripPropertyEditing'],
+    [`${BixRoute.tripDetail.path}/t1/item/i1`, 'tripItemEditing'],
+    [`${BixRoute.tripDetail.path}/t1${BixRoute.kitDetail.path}/new`, 'tripKitDetail'],
+    [`${BixRoute.kitDetail.path}/new`, 'kitDetail'],
+    [`${BixRoute.itemDetail.path}/new`, 'itemDetail'],
+    [BixRoute.archivedTrips.path, 'archivedTrips'],
+    [BixRoute.featuredTripList.path, 'featuredTrips'],
+    [`${BixRoute.featuredTripList.path}/t1`, 'featuredTripDetail'],
+    [`${BixRoute.sharedTrip.path}/s1`, 'sharedTrip'],
+    [BixRoute.settingsAppPreferences.path, 'preferences'],
+    [BixRoute.personalDocuments.path, 'personalDocuments'],
+    [BixRoute.files.path, 'files'],
+    [BixRoute.groupedFiles.path, 'groupedFiles'],
+  ])('%s completed by its caller opens %s', (location, id) => {
+    expect(matchLocation(location)?.at(-1)?.route.id).toBe(id);
   });
 });

@@ -22,25 +22,48 @@ export interface RouteDef {
   readonly withoutExtra?: MissingExtra;
 }
 
-const top = (
-  id: string,
-  pattern: string,
-  name: string | null,
-  kind: PageKind,
-  more: Partial<RouteDef> = {},
+type Joined<ParentPattern extends string, Segment extends string> = ParentPattern extends '/'
+  ? `/${Segment}`
+  : `${ParentPattern}/${Segment}`;
+
+// Generic over the literal texts, so that each route's pattern (and so its parameters) is known to the
+// type check.
+const top = <
+  const Id extends string,
+  const Pattern extends string,
+  const Name extends string | null,
+  const Kind extends PageKind,
+  const More extends Partial<RouteDef> = Record<never, never>,
+>(
+  id: Id,
+  pattern: Pattern,
+  name: Name,
+  kind: Kind,
+  more: More = {} as More,
 ) => ({ id, pattern, parent: null, name, kind, ...more }) as const satisfies RouteDef;
-const child = (
-  parent: string,
-  parentPattern: string,
-  segment: string,
-  id: string,
-  name: string | null,
-  kind: PageKind,
-  more: Partial<RouteDef> = {},
+const child = <
+  const Parent extends string,
+  const ParentPattern extends string,
+  const Segment extends string,
+  const Id extends string,
+  const Name extends string | null,
+  const Kind extends PageKind,
+  const More extends Partial<RouteDef> = Record<never, never>,
+>(
+  parent: Parent,
+  parentPattern: ParentPattern,
+  segment: Segment,
+  id: Id,
+  name: Name,
+  kind: Kind,
+  more: More = {} as More,
 ) =>
   ({
     id,
-    pattern: parentPattern === '/' ? `/${segment}` : `${parentPattern}/${segment}`,
+    pattern: (parentPattern === '/' ? `/${segment}` : `${parentPattern}/${segment}`) as Joined<
+      ParentPattern,
+      Segment
+    >,
     parent,
     name,
     kind,
@@ -119,22 +142,51 @@ export const routeTable = [
   ),
 ] as const satisfies readonly RouteDef[];
 
-export type RouteId = (typeof routeTable)[number]['id'];
+type AnyRoute = (typeof routeTable)[number];
+
+/** A location inside the app: a path from the root, with an optional query. */
+export type BixLocation = `/${string}`;
+
+/** A route's key; it is the route's name where it has one. */
+export type RouteId = AnyRoute['id'];
+
+/** The full pattern of a route, e.g. "/trip/:tripId/menu". */
+export type RoutePattern<Id extends RouteId> = Extract<AnyRoute, { readonly id: Id }>['pattern'];
+
+type ParamNames<Pattern extends string> = Pattern extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | ParamNames<Rest>
+  : Pattern extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+/** The path parameters of a route, read from its pattern: `{ tripId: string }` for "/trip/:tripId/menu". */
+export type RouteParams<Id extends RouteId> = {
+  readonly [K in ParamNames<RoutePattern<Id>>]: string;
+};
+
+/** The parameters argument of a route: required when its pattern has any. */
+export type RouteParamsArgs<Id extends RouteId> = [ParamNames<RoutePattern<Id>>] extends [never]
+  ? [params?: RouteParams<Id>]
+  : [params: RouteParams<Id>];
 
 const byId = new Map<string, RouteDef>(routeTable.map((r) => [r.id, r]));
-const byName = new Map<string, RouteDef>(routeTable.filter((r) => r.name !== null).map((r) => [r.name!, r]));
 
 export function routeById(id: string): RouteDef | undefined {
   return byId.get(id);
 }
 
-/** The location of a named route with its path parameters filled in. */
-export function locationOf(name: string, params: Readonly<Record<string, string>> = {}): string {
-  const route = byName.get(name);
-  if (!route) throw new Error(`No route named "${name}"`);
+export function isRouteId(text: string): text is RouteId {
+  return byId.has(text);
+}
+
+/** The location of a route with its path parameters filled in. */
+export function locationOf<Id extends RouteId>(id: Id, ...[params]: RouteParamsArgs<Id>): string {
+  const route = byId.get(id);
+  if (!route) throw new Error(`No route "${id}"`);
+  const given: Readonly<Record<string, string | undefined>> = params ?? {};
   return route.pattern.replace(/:([A-Za-z]+)/g, (_m, key: string) => {
-    const value = params[key];
-    if (value === undefined) throw new Error(`Route "${name}" needs the parameter "${key}"`);
+    const value = given[key];
+    if (value === undefined) throw new Error(`Route "${id}" needs the parameter "${key}"`);
     return encodeURIComponent(value);
   });
 }

@@ -47,7 +47,7 @@ describe('deferred link from the clipboard', () => {
   it('reads the clipboard only when asked, and gives none for an empty one', async () => {
     const { dependencies } = await appLogicWorld({ fileSystem: storage.fileSystem });
     const clipboard = new FakeClipboard();
-    const repository = new AppRepositoryLive(dependencies, () => clipboard, domain);
+    const repository = new AppRepositoryLive(dependencies, clipboard, domain);
     expect(clipboard.readCount).toBe(0);
     expect(await repository.clipboardDeepLink()).toBeUndefined();
     clipboard.text = `https://${domain}/appLinks?link=${link('/sharedTrip/t1')}`;
@@ -65,7 +65,7 @@ describe('deferred link from the clipboard', () => {
       onError: (_b, e) => seen.push(String(e)),
     };
     try {
-      const bloc = new AppBloc(new AppRepositoryLive(dependencies, () => clipboard, domain));
+      const bloc = new AppBloc(new AppRepositoryLive(dependencies, clipboard, domain));
       const texts = [
         'my bank password 123',
         `https://${domain}/appLinks?link=${link('/notALink/secret-1')}`,
@@ -90,7 +90,7 @@ describe('deferred link from the clipboard', () => {
       fileSystem: storage.fileSystem,
       stored: { preferredLanguage: 'pt' },
     });
-    const repository = new AppRepositoryLive(dependencies, () => new FakeClipboard(), domain);
+    const repository = new AppRepositoryLive(dependencies, new FakeClipboard(), domain);
     expect(repository.preferredLanguage.value).toBe('pt');
     const seen: (string | undefined)[] = [];
     repository.preferredLanguage.subscribe((v) => seen.push(v));
@@ -118,7 +118,7 @@ describe('settings, preferences and onboarding repositories', () => {
     ]);
 
     const systemSettings = new RecordingSystemSettings();
-    const preferences = new SettingsAppPreferencesRepositoryLive(dependencies, () => systemSettings);
+    const preferences = new SettingsAppPreferencesRepositoryLive(dependencies, systemSettings);
     expect(preferences.gender.hasValue).toBe(false);
     await preferences.setGender('female');
     await preferences.setPreferredBrightness('dark');

@@ -1,6 +1,4 @@
-import { buildSettings } from '@app/build-settings';
 import type { ClipboardService } from '@app/platform/clipboard/clipboard-service';
-import { platformServices } from '@app/platform/platform-services';
 import { type AppRepository, BixDeepLink } from '@core/app';
 import type { ValueStream } from '@shared_utils/streams';
 import type { AppLogicDependencies } from './app-logic-dependencies';
@@ -35,8 +33,8 @@ export class AppRepositoryLive implements AppRepository {
 
   constructor(
     private readonly dependencies: AppLogicDependencies,
-    private readonly clipboard: () => ClipboardService = () => platformServices().clipboard,
-    private readonly linkDomain: string = buildSettings.linkDomain,
+    private readonly clipboard: ClipboardService,
+    private readonly linkDomain: string,
   ) {
     this.language = languageView(dependencies.sharedPreferencesClient.preferredLanguage);
   }
@@ -61,7 +59,7 @@ export class AppRepositoryLive implements AppRepository {
   }
 
   async clipboardDeepLink(): Promise<string | undefined> {
-    const text = await this.clipboard().readText();
+    const text = await this.clipboard.readText();
     if (text === undefined || text === '') return undefined;
     return deferredDeepLinkFromText(text, this.linkDomain);
   }

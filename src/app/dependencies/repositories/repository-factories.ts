@@ -1,6 +1,9 @@
+import type { BuildSettings } from '@app/build-settings';
+import type { PlatformServices } from '@app/platform/platform-services';
 import type { AppRepository } from '@core/app';
-import type { AppLogicDependencies } from './app-logic-dependencies';
+import type { AppDependencies } from '../app-dependencies';
 import { AppRepositoryLive } from './app-repository-live';
+import type { RepositoryFactories } from './app-repository-table';
 import {
   InitializationRepositoryLive,
   type InitializationRepositoryOptions,
@@ -9,35 +12,26 @@ import { OnboardingRepositoryLive } from './onboarding-repository-live';
 import { SettingsAppPreferencesRepositoryLive } from './settings-app-preferences-repository-live';
 import { SettingsRepositoryLive } from './settings-repository-live';
 
-/** One repository interface by name and the factory of its implementation, created on first use. */
-export interface RepositoryFactory {
-  readonly key: string;
-  readonly create: () => unknown;
+/** What the repositories are built from: the hub, the build's settings and the platform services. */
+export interface RepositoryPorts {
+  readonly dependencies: AppDependencies;
+  readonly settings: BuildSettings;
+  readonly services: PlatformServices;
+  readonly initialization: InitializationRepositoryOptions;
 }
 
-export interface AppRepositories {
-  readonly appRepository: AppRepository;
-  readonly repositoryRegistrations: readonly RepositoryFactory[];
+export function createAppRepository({ dependencies, services, settings }: RepositoryPorts): AppRepository {
+  return new AppRepositoryLive(dependencies, services.clipboard, settings.linkDomain);
 }
 
-/** The app repository, and one factory per other repository interface, over the dependency hub. */
-export function createAppRepositories(
-  dependencies: AppLogicDependencies,
-  initialization: InitializationRepositoryOptions,
-): AppRepositories {
+/** The factory of every repository interface of the table, in the order the screens were listed. */
+export function createRepositoryFactories(ports: RepositoryPorts): RepositoryFactories {
+  const { dependencies: hub, settings, services } = ports;
   return {
-    appRepository: new AppRepositoryLive(dependencies),
-    repositoryRegistrations: [
-      {
-        key: 'InitializationRepository',
-        create: () => new InitializationRepositoryLive(dependencies, initialization),
-      },
-      { key: 'OnboardingRepository', create: () => new OnboardingRepositoryLive(dependencies) },
-      { key: 'SettingsRepository', create: () => new SettingsRepositoryLive(dependencies) },
-      {
-        key: 'SettingsAppPreferencesRepository',
-        create: () => new SettingsAppPreferencesRepositoryLive(dependencies),
-      },
-    ],
+    InitializationRepository: () => new InitializationRepositoryLive(hub, ports.initialization),
+    SettingsRepository: () => new SettingsRepositoryLive(hub, settings),
+    OnboardingRepository: () => new OnboardingRepositoryLive(hub),
+    SettingsAppPreferencesRepository: () =>
+      new SettingsAppPreferencesRepositoryLive(hub, services.systemSettings),
   };
 }

@@ -1,4 +1,3 @@
-import { platformServices } from '@app/platform/platform-services';
 import type { SystemSettings } from '@app/platform/system-settings/system-settings';
 import type { Gender, MeasurementSystem } from '@core/models';
 import type { PreferredBrightness, SettingsAppPreferencesRepository } from '@core/settings_app_preferences';
@@ -11,7 +10,7 @@ export class SettingsAppPreferencesRepositoryLive implements SettingsAppPreferen
 
   constructor(
     private readonly dependencies: AppLogicDependencies,
-    private readonly systemSettings: () => SystemSettings = () => platformServices().systemSettings,
+    private readonly systemSettings: SystemSettings,
   ) {
     this.language = languageView(dependencies.sharedPreferencesClient.preferredLanguage);
   }
@@ -45,6 +44,6 @@ export class SettingsAppPreferencesRepositoryLive implements SettingsAppPreferen
     return this.prefs.setPreferredLanguage(languageCode);
   }
   openNotificationSettings(): Promise<void> {
-    return this.systemSettings().openNotificationSettings();
+    return this.systemSettings.openNotificationSettings();
   }
 }

@@ -1,4 +1,3 @@
-import { buildSettings } from '@app/build-settings';
 import type { SettingsRepository } from '@core/settings';
 import type { AppLogicDependencies } from './app-logic-dependencies';
 
@@ -10,7 +9,7 @@ export interface SettingsPages {
 export class SettingsRepositoryLive implements SettingsRepository {
   constructor(
     private readonly dependencies: AppLogicDependencies,
-    private readonly pages: SettingsPages = buildSettings,
+    private readonly pages: SettingsPages,
   ) {}
 
   leaveReview(): Promise<void> {

@@ -18,7 +18,7 @@ function render() {
     openPrivacyPolicy: async () => calls.push('privacy') > 0,
     openTerms: async () => calls.push('terms') > 0,
   };
-  const view = renderPage(<HomeScreen />, [{ key: 'SettingsRepository', create: () => settings }]);
+  const view = renderPage(<HomeScreen />, { SettingsRepository: () => settings });
   const tab = (name: string) => view.host.querySelector<HTMLButtonElement>(`[data-tab="${name}"]`)!;
   const tabView = (name: string) => view.host.querySelector<HTMLElement>(`[data-tab-view="${name}"]`);
   return { ...view, tab, tabView, calls };

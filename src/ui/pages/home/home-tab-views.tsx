@@ -1,5 +1,5 @@
 import type { HomeTab } from '@core/home_tab';
-import { SettingsBloc, type SettingsRepository } from '@core/settings';
+import { SettingsBloc } from '@core/settings';
 import { IonContent } from '@ionic/react';
 import { useRepository } from '@ui/root/repository-registry';
 import { BlocProvider } from '@ui_kit/bloc';
@@ -17,7 +17,7 @@ export const homeTabViews: Readonly<Record<HomeTab, () => ReactNode>> = {
 };
 
 function SettingsTab() {
-  const repository = useRepository<SettingsRepository>('SettingsRepository');
+  const repository = useRepository('SettingsRepository');
   return (
     <BlocProvider type={SettingsBloc} create={() => new SettingsBloc(repository)}>
       <SettingsPage />

@@ -33,9 +33,7 @@ afterEach(() => {
 
 function render(repository: InitializationRepository) {
   Bloc.observer = { onEvent: (_b, e) => void events.push(String(e)), onError: () => {} };
-  return renderPage(<InitializationScreen />, [
-    { key: 'InitializationRepository', create: () => repository },
-  ]);
+  return renderPage(<InitializationScreen />, { InitializationRepository: () => repository });
 }
 
 describe('InitializationPage', () => {

@@ -1,11 +1,11 @@
-import { InitializationBloc, InitializationEvent, type InitializationRepository } from '@core/initialization';
+import { InitializationBloc, InitializationEvent } from '@core/initialization';
 import { useRepository } from '@ui/root/repository-registry';
 import { BlocProvider } from '@ui_kit/bloc';
 import { InitializationPage } from './initialization-page';
 
 /** The initialization route: the flow's state holder, started as soon as it exists. */
 export function InitializationScreen() {
-  const repository = useRepository<InitializationRepository>('InitializationRepository');
+  const repository = useRepository('InitializationRepository');
   return (
     <BlocProvider
       type={InitializationBloc}

@@ -1,7 +1,11 @@
 import { AppBloc } from '@core/app/app-bloc';
 import { setupIonicReact } from '@ionic/react';
 import { AppLocalizationsEn, AppLocalizationsProvider } from '@ui/l10n';
-import { type RepositoryRegistration, RepositoryRegistryProvider } from '@ui/root/repository-registry';
+import {
+  type RepositoryFactories,
+  RepositoryRegistry,
+  RepositoryRegistryProvider,
+} from '@ui/root/repository-registry';
 import { standInAppRepository } from '@ui/root/stand-in-app-repository';
 import type { BixNavigator } from '@ui/routing/bix-navigator';
 import { NavigatorContext } from '@ui/routing/navigator-context';
@@ -16,15 +20,18 @@ updatesOutsideAct();
 export { sleep } from '@shared_utils/testing';
 
 /** A page under the app's providers, with a navigator that only records where it was sent. */
-export function renderPage(page: ReactNode, registrations: readonly RepositoryRegistration[] = []) {
-  const appBloc = new AppBloc(standInAppRepository('light'));
+export function renderPage(page: ReactNode, repositories: Partial<RepositoryFactories> = {}) {
+  const appRepository = standInAppRepository('light');
+  const appBloc = new AppBloc(appRepository);
   const wentTo: string[] = [];
   const navigator = {
     go: (location: string) => void wentTo.push(location),
     stack: [],
   } as unknown as BixNavigator;
   const { el: host, unmount } = mount(
-    <RepositoryRegistryProvider registrations={registrations}>
+    <RepositoryRegistryProvider
+      registry={RepositoryRegistry.partial(repositories, { AppRepository: appRepository })}
+    >
       <BlocValueProvider type={AppBloc} value={appBloc}>
         <AppLocalizationsProvider texts={AppLocalizationsEn}>
           <NavigatorContext value={navigator}>

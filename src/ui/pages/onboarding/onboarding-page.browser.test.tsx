@@ -11,7 +11,7 @@ function render(width: number) {
       stored += 1;
     },
   };
-  const view = renderPage(<OnboardingScreen />, [{ key: 'OnboardingRepository', create: () => repository }]);
+  const view = renderPage(<OnboardingScreen />, { OnboardingRepository: () => repository });
   view.host.style.width = `${width}px`;
   const pager = view.host.querySelector<HTMLElement>('[data-testid="onboarding-pager"]')!;
   const next = view.host.querySelector<HTMLButtonElement>('.tendil-button')!;

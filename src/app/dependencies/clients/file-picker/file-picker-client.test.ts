@@ -6,7 +6,7 @@ describe('FilePickerClient', () => {
   const pick = async (path: string | undefined, kind: 'document' | 'image' = 'document') => {
     const picker = new FakeFilePicker();
     if (path !== undefined) picker.queue.push(pickedFileOf(path));
-    const client = new FilePickerClient(() => picker);
+    const client = new FilePickerClient(picker);
     const result =
       kind === 'document' ? await client.pickDocumentFile() : await client.pickImageFromGallery();
     return { result, picker };

@@ -1,5 +1,4 @@
 import type { FilePickerService, PickedFile } from '@app/platform/file-picker/file-picker-service';
-import { platformServices } from '@app/platform/platform-services';
 
 /** The extensions a document or image may have. */
 export const allowedExtensions = ['pdf', '.pdf', 'jpg', '.jpg', 'jpeg', '.jpeg', 'png', '.png'] as const;
@@ -25,14 +24,14 @@ export const hasAllowedExtension = (path: string): boolean => {
 };
 
 export class FilePickerClient {
-  constructor(private readonly picker: () => FilePickerService = () => platformServices().filePicker) {}
+  constructor(private readonly picker: FilePickerService) {}
 
   async pickDocumentFile(): Promise<FilePickResult | undefined> {
-    return checked(await this.picker().pickFile(mimeTypes));
+    return checked(await this.picker.pickFile(mimeTypes));
   }
 
   async pickImageFromGallery(): Promise<FilePickResult | undefined> {
-    return checked(await this.picker().pickImage());
+    return checked(await this.picker.pickImage());
   }
 }
 

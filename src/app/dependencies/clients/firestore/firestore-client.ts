@@ -1,11 +1,11 @@
 import type { DocumentData, DocumentStore } from '@app/platform/document-store/document-store';
 import { StoreTimestamp } from '@app/platform/document-store/document-store';
-import { platformServices } from '@app/platform/platform-services';
 import {
   type SharedTrip,
   type SharedTripDocumentSerializer,
   sharedTripDocumentSerializer,
 } from '@core/models/shared-trip';
+import { SharedInstance } from '../shared-instance';
 import { checkedSharedTrip, isWellFormedTripId } from './shared-trip-guard';
 
 export const sharedTripsCollection = 'sharedTrips';
@@ -16,11 +16,16 @@ export class InvalidSharedTripIdError extends Error {
 
 /** Shared trips in the cloud document store, one document per trip id, dates as the store's timestamps. */
 export class FirestoreClient {
-  private static shared: FirestoreClient | undefined;
+  private static readonly shared = new SharedInstance<FirestoreClient>('FirestoreClient');
 
+  /** The client that start-up made. */
   static get instance(): FirestoreClient {
-    FirestoreClient.shared ??= new FirestoreClient(platformServices().documentStore);
-    return FirestoreClient.shared;
+    return FirestoreClient.shared.get();
+  }
+
+  /** Start-up hands over the one client of the run. */
+  static provide(client: FirestoreClient): FirestoreClient {
+    return FirestoreClient.shared.provide(client);
   }
 
   private serializer: SharedTripDocumentSerializer<StoreTimestamp> | undefined;

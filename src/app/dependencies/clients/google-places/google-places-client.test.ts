@@ -2,11 +2,13 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { RecordingCrashReporter } from '@app/platform/crash/recording-crash-reporter';
 import { SafeCrashReporter } from '@app/platform/crash/safe-crash-reporter';
+import { FetchHttpClient } from '@app/platform/http/http-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GooglePlacesClient, PlaceSearchError, placesAutocompletePath } from './google-places-client';
 import { GooglePlacesAutocompleteResponse, PlacesReplyError } from './google-places-response';
 
 const testKey = 'test-key-0123456789';
+const http = new FetchHttpClient();
 
 let server: Server;
 let host: string;
@@ -39,7 +41,10 @@ describe('GooglePlacesClient against a stub server', () => {
       predictions: [paris, { description: 'Parma', structured_formatting: { main_text: 'Parma' } }],
       status: 'OK',
     });
-    const response = await new GooglePlacesClient(host, testKey).getAutocompleteSuggestions('Par is&', 'de');
+    const response = await new GooglePlacesClient(host, testKey, http).getAutocompleteSuggestions(
+      'Par is&',
+      'de',
+    );
     expect(requests).toHaveLength(1);
     expect(requests[0]!.pathname).toBe(placesAutocompletePath);
     expect([...requests[0]!.searchParams]).toEqual([
@@ -69,19 +74,22 @@ describe('GooglePlacesClient against a stub server', () => {
   ])('fails the decoding on %s', async (_name, body) => {
     reply = JSON.stringify(body);
     await expect(
-      new GooglePlacesClient(host, testKey).getAutocompleteSuggestions('x', 'en'),
+      new GooglePlacesClient(host, testKey, http).getAutocompleteSuggestions('x', 'en'),
     ).rejects.toBeInstanceOf(PlacesReplyError);
   });
 
   it('decodes ZERO_RESULTS with no predictions', async () => {
     reply = JSON.stringify({ predictions: [], status: 'ZERO_RESULTS' });
-    const response = await new GooglePlacesClient(host, testKey).getAutocompleteSuggestions('zzz', 'en');
+    const response = await new GooglePlacesClient(host, testKey, http).getAutocompleteSuggestions(
+      'zzz',
+      'en',
+    );
     expect(response.equals(new GooglePlacesAutocompleteResponse([], 'zeroResults'))).toBe(true);
   });
 
   it('fails on a body that is not JSON, naming host and path only', async () => {
     reply = 'not json';
-    const error = await new GooglePlacesClient(host, testKey)
+    const error = await new GooglePlacesClient(host, testKey, http)
       .getAutocompleteSuggestions('x', 'en')
       .catch((e) => e);
     expect(error).toBeInstanceOf(PlaceSearchError);
@@ -90,14 +98,14 @@ describe('GooglePlacesClient against a stub server', () => {
 
   it('sends no request without a key', async () => {
     await expect(
-      new GooglePlacesClient(host, undefined).getAutocompleteSuggestions('x', 'en'),
+      new GooglePlacesClient(host, undefined, http).getAutocompleteSuggestions('x', 'en'),
     ).rejects.toBeInstanceOf(PlaceSearchError);
     expect(requests).toEqual([]);
   });
 
   it('keeps the key out of the error of a failed request', async () => {
     const closedPort = 'http://127.0.0.1:9';
-    const error = await new GooglePlacesClient(closedPort, testKey)
+    const error = await new GooglePlacesClient(closedPort, testKey, http)
       .getAutocompleteSuggestions('x', 'en')
       .catch((e) => e);
     expect(error).toBeInstanceOf(PlaceSearchError);
@@ -117,8 +125,8 @@ describe('GooglePlacesClient against a stub server', () => {
       const crash = new SafeCrashReporter(recorder, [testKey]);
       reply = JSON.stringify({ predictions: [], status: 'NOT_FOUND', error_message: `bad key ${testKey}` });
       for (const client of [
-        new GooglePlacesClient(host, testKey),
-        new GooglePlacesClient('http://127.0.0.1:9', testKey),
+        new GooglePlacesClient(host, testKey, http),
+        new GooglePlacesClient('http://127.0.0.1:9', testKey, http),
       ]) {
         await client.getAutocompleteSuggestions('x', 'en').catch((e) => crash.recordNonFatal(e));
       }
@@ -133,7 +141,7 @@ describe('GooglePlacesClient against a stub server', () => {
 
   it('refuses plain http to a host that is not loopback', async () => {
     await expect(
-      new GooglePlacesClient('http://maps.example.com', testKey).getAutocompleteSuggestions('x', 'en'),
+      new GooglePlacesClient('http://maps.example.com', testKey, http).getAutocompleteSuggestions('x', 'en'),
     ).rejects.toThrow('must use https');
   });
 });

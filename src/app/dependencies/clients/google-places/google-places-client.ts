@@ -1,5 +1,4 @@
-import { buildSettings } from '@app/build-settings';
-import { FetchHttpClient, type HttpClient } from '@app/platform/http/http-client';
+import type { HttpClient } from '@app/platform/http/http-client';
 import { GooglePlacesAutocompleteResponse } from './google-places-response';
 
 export const placesAutocompletePath = '/maps/api/place/autocomplete/json';
@@ -28,9 +27,9 @@ function serviceOrigin(host: string): URL {
 /** Asks the place-autocomplete web service for predictions of a typed text. */
 export class GooglePlacesClient {
   constructor(
-    private readonly host: string = buildSettings.placesHost,
-    private readonly key: string | undefined = buildSettings.placesKey,
-    private readonly http: HttpClient = new FetchHttpClient(),
+    private readonly host: string,
+    private readonly key: string | undefined,
+    private readonly http: HttpClient,
   ) {}
 
   async getAutocompleteSuggestions(

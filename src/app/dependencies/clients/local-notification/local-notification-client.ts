@@ -3,8 +3,8 @@ import type {
   PendingNotification,
   PlatformPermissionState,
 } from '@app/platform/notifications/notification-service';
-import { platformServices } from '@app/platform/platform-services';
 import { ValueSubject } from '@shared_utils/streams';
+import { SharedInstance } from '../shared-instance';
 
 /** The notification permission as the app reads it. */
 export type NotificationPermissionStatus = 'denied' | 'granted' | 'permanentlyDenied';
@@ -45,11 +45,16 @@ export function wallClockTime(instant: Date, timeZone: string): string {
 
 /** Local notifications with the permission published as two replay-latest flags. */
 export class LocalNotificationClient {
-  private static shared: LocalNotificationClient | undefined;
+  private static readonly shared = new SharedInstance<LocalNotificationClient>('LocalNotificationClient');
 
+  /** The client that start-up made. */
   static get instance(): LocalNotificationClient {
-    LocalNotificationClient.shared ??= new LocalNotificationClient(platformServices().notifications);
-    return LocalNotificationClient.shared;
+    return LocalNotificationClient.shared.get();
+  }
+
+  /** Start-up hands over the one client of the run. */
+  static provide(client: LocalNotificationClient): LocalNotificationClient {
+    return LocalNotificationClient.shared.provide(client);
   }
 
   readonly canRequestPermission = ValueSubject.seeded(false);
@@ -58,7 +63,7 @@ export class LocalNotificationClient {
 
   constructor(
     private readonly service: NotificationService,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date,
     private readonly deviceZone: () => string = () => Intl.DateTimeFormat().resolvedOptions().timeZone,
   ) {}
 

@@ -1,5 +1,4 @@
 export * from './asset-handler';
-export * from './create-local-persistency-client';
 export * from './directories';
 export * from './error-recorder';
 export * from './local-persistency-client';

@@ -1,5 +1,5 @@
 import type { AssetReader } from '@app/platform/assets/asset-reader';
-import { type Clock, systemClock } from '@app/platform/clock';
+import type { Clock } from '@app/platform/clock';
 import { type FileSystem, joinPath } from '@app/platform/file-system/file-system';
 import {
   BixCategory,
@@ -33,7 +33,7 @@ export interface LocalPersistencyClientOptions {
   readonly fileSystem: FileSystem;
   readonly assets: AssetReader;
   readonly recordError: ErrorRecorder;
-  readonly clock?: Clock;
+  readonly clock: Clock;
 }
 
 type Stamped = { readonly lastUpdate: Date };
@@ -66,7 +66,7 @@ export class LocalPersistencyClient {
     this.fs = options.fileSystem;
     this.recordError = options.recordError;
     this.assetReader = options.assets;
-    this.clock = options.clock ?? systemClock;
+    this.clock = options.clock;
     this.documentsDirectory = options.documentsDirectory;
     this.bases = { documents: options.documentsDirectory, support: options.supportDirectory };
 

@@ -1,19 +1,22 @@
-import { buildSettings } from '@app/build-settings';
 import type { LinkOpener } from '@app/platform/links/link-opener';
-import { platformServices } from '@app/platform/platform-services';
 import type { ReviewService } from '@app/platform/review/review-service';
+import { SharedInstance } from '../shared-instance';
 
 export const storeListingUrl = (storeId: string): string =>
   `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}`;
 
 /** The in-app review prompt and the app's store listing. */
 export class ReviewClient {
-  private static shared: ReviewClient | undefined;
+  private static readonly shared = new SharedInstance<ReviewClient>('ReviewClient');
 
+  /** The client that start-up made. */
   static get instance(): ReviewClient {
-    const services = platformServices();
-    ReviewClient.shared ??= new ReviewClient(services.review, services.links, buildSettings.storeId);
-    return ReviewClient.shared;
+    return ReviewClient.shared.get();
+  }
+
+  /** Start-up hands over the one client of the run. */
+  static provide(client: ReviewClient): ReviewClient {
+    return ReviewClient.shared.provide(client);
   }
 
   constructor(

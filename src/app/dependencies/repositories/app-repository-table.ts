@@ -1,0 +1,30 @@
+import type { AppRepository } from '@core/app';
+import type { InitializationRepository } from '@core/initialization';
+import type { OnboardingRepository } from '@core/onboarding';
+import type { SettingsRepository } from '@core/settings';
+import type { SettingsAppPreferencesRepository } from '@core/settings_app_preferences';
+
+/**
+ * Every repository a screen can look up, by the name of its interface.
+ *
+ * To add one: name it here (`readonly TripsRepository: TripsRepository;`) and give its factory in
+ * `createRepositoryFactories` (`TripsRepository: () => new TripsRepositoryLive(hub),`). Until both are
+ * there the type check fails, and `useRepository('TripsRepository')` is typed by this entry.
+ */
+export interface AppRepositoryTable {
+  readonly AppRepository: AppRepository;
+  readonly InitializationRepository: InitializationRepository;
+  readonly SettingsRepository: SettingsRepository;
+  readonly OnboardingRepository: OnboardingRepository;
+  readonly SettingsAppPreferencesRepository: SettingsAppPreferencesRepository;
+}
+
+export type RepositoryKey = keyof AppRepositoryTable;
+
+/** Made by start-up itself, before the root view; every other repository is made on first lookup. */
+export type EagerRepositoryKey = 'AppRepository';
+
+/** One factory per repository made on first lookup; each runs at most once in a run. */
+export type RepositoryFactories = {
+  readonly [K in Exclude<RepositoryKey, EagerRepositoryKey>]: () => AppRepositoryTable[K];
+};

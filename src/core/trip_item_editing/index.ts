@@ -1,0 +1,1 @@
+export * from './trip-item-editing-input';
