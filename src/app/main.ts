@@ -121,7 +121,8 @@ export async function startApp(
       const { installTestHook } = await import('./platform/test-hook/test-hook');
       const { applyTestSeed } = await import('./platform/test-hook/test-seed');
       // The page's seed lands before the store first loads, as if an earlier session had left it.
-      const stores = { sharedPreferencesClient: preferences, localPersistencyClient };
+      const { sharedPreferencesClient, localPersistencyClient } = dependencies;
+      const stores = { sharedPreferencesClient, localPersistencyClient };
       await applyTestSeed(zone, { ...stores, fileSystem: services.fileSystem });
       installTestHook(zone, services.standIns, clock, stores);
     }
