@@ -3,6 +3,7 @@ import type { InitializationRepository } from '@core/initialization';
 import type { OnboardingRepository } from '@core/onboarding';
 import type { SettingsRepository } from '@core/settings';
 import type { SettingsAppPreferencesRepository } from '@core/settings_app_preferences';
+import type { TripDetailRepository } from '@core/trip_detail';
 
 /**
  * Every repository a screen can look up, by the name of its interface.
@@ -15,6 +16,7 @@ export interface AppRepositoryTable {
   readonly AppRepository: AppRepository;
   readonly InitializationRepository: InitializationRepository;
   readonly SettingsRepository: SettingsRepository;
+  readonly TripDetailRepository: TripDetailRepository;
   readonly OnboardingRepository: OnboardingRepository;
   readonly SettingsAppPreferencesRepository: SettingsAppPreferencesRepository;
 }

@@ -11,6 +11,7 @@ import {
 import { OnboardingRepositoryLive } from './onboarding-repository-live';
 import { SettingsAppPreferencesRepositoryLive } from './settings-app-preferences-repository-live';
 import { SettingsRepositoryLive } from './settings-repository-live';
+import { TripDetailRepositoryLive } from './trip-detail-repository-live';
 
 /** What the repositories are built from: the hub, the build's settings and the platform services. */
 export interface RepositoryPorts {
@@ -30,6 +31,7 @@ export function createRepositoryFactories(ports: RepositoryPorts): RepositoryFac
   return {
     InitializationRepository: () => new InitializationRepositoryLive(hub, ports.initialization),
     SettingsRepository: () => new SettingsRepositoryLive(hub, settings),
+    TripDetailRepository: () => new TripDetailRepositoryLive(hub),
     OnboardingRepository: () => new OnboardingRepositoryLive(hub),
     SettingsAppPreferencesRepository: () =>
       new SettingsAppPreferencesRepositoryLive(hub, services.systemSettings),

@@ -40,7 +40,7 @@ beforeEach(async () => {
       measurementSystem: ValueSubject.seeded<MeasurementSystem>('imperial'),
       tripsWithHiddenWeights: hidden,
     },
-    filePickerClient: new FilePickerClient(() => picker),
+    filePickerClient: new FilePickerClient(picker),
     updateTrip: (id, change) => store.trips.update(id, change),
   });
 });
