@@ -1,0 +1,67 @@
+import type { LocalNotificationClient } from '@app/dependencies/clients/local-notification/local-notification-client';
+import type { LocalPersistencyClient } from '@app/dependencies/clients/local-persistency/local-persistency-client';
+import type { BixTrip } from '@core/models';
+import type { SetMultimap, TodosRepository } from '@core/todos';
+import { allOrFirstFailure } from './app-logic-dependencies';
+import { markingItemsAsBought } from './marking-items-as-bought';
+
+export interface TodosDependencies {
+  readonly localPersistencyClient: Pick<LocalPersistencyClient, 'trips' | 'tasks'>;
+  readonly localNotificationClient: Pick<LocalNotificationClient, 'cancelNotification'>;
+  recordError(error: unknown, stackTrace?: string): Promise<void>;
+}
+
+export class TodosRepositoryLive implements TodosRepository {
+  constructor(private readonly dependencies: TodosDependencies) {}
+
+  get tasksStream() {
+    return this.dependencies.localPersistencyClient.tasks.subject;
+  }
+
+  get tripsStream() {
+    return this.dependencies.localPersistencyClient.trips.subject;
+  }
+
+  async deleteTasks(taskIds: ReadonlySet<string>): Promise<void> {
+    if (taskIds.size === 0) return;
+    await allOrFirstFailure([...taskIds].map((id) => this.deleteTask(id)));
+  }
+
+  async boughtItems(items: SetMultimap): Promise<void> {
+    if (items.size === 0) return;
+    await this.saveTripChanges(
+      new Map(
+        [...items].map(([tripId, itemIds]) => [
+          tripId,
+          (trip: BixTrip) => markingItemsAsBought(trip, itemIds),
+        ]),
+      ),
+    );
+  }
+
+  private async deleteTask(taskId: string): Promise<void> {
+    const { localPersistencyClient: store, localNotificationClient: notifications } = this.dependencies;
+    const task = store.tasks.current.get(taskId);
+    if (task === undefined) return;
+    for (const reminder of task.reminders.values()) {
+      // Not waited for: a failed cancellation must not keep the task.
+      notifications.cancelNotification(reminder.notificationId).catch((e: unknown) => {
+        void this.dependencies.recordError(e);
+      });
+    }
+    await store.tasks.delete(taskId);
+  }
+
+  /** Applies each change to its latest stored trip and saves the changed trips in one write. */
+  private async saveTripChanges(changes: ReadonlyMap<string, (trip: BixTrip) => BixTrip>): Promise<void> {
+    const trips = this.dependencies.localPersistencyClient.trips;
+    const changed = new Map<string, BixTrip>();
+    for (const [tripId, change] of changes) {
+      const trip = trips.current.get(tripId);
+      if (trip === undefined) continue;
+      const next = change(trip);
+      if (next !== trip) changed.set(tripId, next);
+    }
+    if (changed.size > 0) await trips.saveAll(changed);
+  }
+}

@@ -1,0 +1,12 @@
+import type { BixTask, BixTrip } from '@core/models';
+import type { ValueStream } from '@shared_utils/streams';
+import type { SetMultimap } from './set-multimap';
+
+export interface TodosRepository {
+  readonly tasksStream: ValueStream<ReadonlyMap<string, BixTask>>;
+  readonly tripsStream: ValueStream<ReadonlyMap<string, BixTrip>>;
+  /** Cancels the notifications of each task's reminders and deletes the tasks. */
+  deleteTasks(taskIds: ReadonlySet<string>): Promise<void>;
+  /** Clears the to-buy mark of the given items and saves their trips together. */
+  boughtItems(items: SetMultimap): Promise<void>;
+}
