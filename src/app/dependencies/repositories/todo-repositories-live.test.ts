@@ -265,7 +265,9 @@ describe('TodosRepositoryLive', () => {
         ['t2', trip('t2')],
       ]),
     );
-    const saveAll = vi.spyOn(store.trips, 'saveAll');
+    const published: unknown[] = [];
+    store.trips.subject.subscribe((m) => published.push(m));
+    published.length = 0;
     await todos.boughtItems(
       new Map([
         ['t1', new Set(['x'])],
@@ -273,7 +275,7 @@ describe('TodosRepositoryLive', () => {
         ['gone', new Set(['x'])],
       ]),
     );
-    expect(saveAll).toHaveBeenCalledOnce();
+    expect(published).toHaveLength(1);
     const marks = (id: string) => {
       const t = store.trips.current.get(id)!;
       return [...t.kits.values()]

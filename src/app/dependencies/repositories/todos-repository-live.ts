@@ -54,14 +54,6 @@ export class TodosRepositoryLive implements TodosRepository {
 
   /** Applies each change to its latest stored trip and saves the changed trips in one write. */
   private async saveTripChanges(changes: ReadonlyMap<string, (trip: BixTrip) => BixTrip>): Promise<void> {
-    const trips = this.dependencies.localPersistencyClient.trips;
-    const changed = new Map<string, BixTrip>();
-    for (const [tripId, change] of changes) {
-      const trip = trips.current.get(tripId);
-      if (trip === undefined) continue;
-      const next = change(trip);
-      if (next !== trip) changed.set(tripId, next);
-    }
-    if (changed.size > 0) await trips.saveAll(changed);
+    await this.dependencies.localPersistencyClient.trips.updateAll(changes);
   }
 }

@@ -61,6 +61,8 @@ export class LocalPersistencyObjectHandler<T> {
   private readonly options: ObjectHandlerOptions<T>;
   private readonly map: ValueSubject<ObjectMap<T>> = ValueSubject.seeded<ObjectMap<T>>(new Map());
   private readonly writes = new SerialByKey();
+  /** Values that `updateAll` has written and not yet published, by id. */
+  private readonly unpublished = new Map<string, T>();
   /** Change logs of the loads under way; changes made during a load are applied over its result. */
   private readonly loads = new Set<Change<T>[]>();
 
@@ -111,8 +113,14 @@ export class LocalPersistencyObjectHandler<T> {
     const stored = this.options.beforeSave?.(value) ?? value;
     const text = JSON.stringify(this.options.serializer.toJson(stored));
     await this.fs.writeTextAtomic(this.pathOf(id), text);
+    this.unpublished.delete(id);
     this.publish([{ id, value: stored }]);
     return stored;
+  }
+
+  /** The newest value of the id, written or published; only inside the id's write chain. */
+  private async latest(id: string): Promise<T | undefined> {
+    return this.unpublished.get(id) ?? this.current.get(id) ?? (await this.readStored(id));
   }
 
   /**
@@ -124,12 +132,59 @@ export class LocalPersistencyObjectHandler<T> {
   update(id: string, change: (current: T) => T): Promise<T | undefined> {
     if (!isSafeFileName(id)) return Promise.resolve(undefined);
     return this.writes.run(id, async () => {
-      const current = this.current.get(id) ?? (await this.readStored(id));
+      const current = await this.latest(id);
       if (current === undefined) return undefined;
-      const next = change(current);
-      if (this.options.id(next) !== id) throw new Error(`A change of ${id} may not change its id`);
-      return this.write(id, next);
+      return this.write(id, this.changed(id, current, change));
     });
+  }
+
+  private changed(id: string, current: T, change: (current: T) => T): T {
+    const next = change(current);
+    if (this.options.id(next) !== id) throw new Error(`A change of ${id} may not change its id`);
+    return next;
+  }
+
+  /**
+   * `update` of several ids, each in its own write chain, published together once all have ended. A
+   * change that answers its value unchanged writes nothing. Answers the stored copies; when one failed,
+   * the others stay stored and published and the first failure is raised.
+   */
+  async updateAll(changes: ReadonlyMap<string, (current: T) => T>): Promise<ObjectMap<T>> {
+    const entries = [...changes].filter(([id]) => isSafeFileName(id));
+    const results = await Promise.allSettled(
+      entries.map(([id, change]) =>
+        this.writes.run(id, async () => {
+          const current = await this.latest(id);
+          if (current === undefined) return undefined;
+          const next = this.changed(id, current, change);
+          if (next === current) return undefined;
+          const stored = this.options.beforeSave?.(next) ?? next;
+          await this.fs.writeTextAtomic(
+            this.pathOf(id),
+            JSON.stringify(this.options.serializer.toJson(stored)),
+          );
+          this.unpublished.set(id, stored);
+          return stored;
+        }),
+      ),
+    );
+    const stored = new Map<string, T>();
+    for (const [i, result] of results.entries()) {
+      const id = entries[i]![0];
+      // A later write of the id has published its own, newer value already.
+      if (
+        result.status === 'fulfilled' &&
+        result.value !== undefined &&
+        this.unpublished.get(id) === result.value
+      ) {
+        stored.set(id, result.value);
+        this.unpublished.delete(id);
+      }
+    }
+    if (stored.size > 0) this.publish([...stored].map(([id, value]) => ({ id, value })));
+    const failure = results.find((r) => r.status === 'rejected');
+    if (failure) throw failure.reason;
+    return stored;
   }
 
   /** The value in the id's file, for an update of a value not loaded yet; an unreadable file fails. */
@@ -213,6 +268,7 @@ export class LocalPersistencyObjectHandler<T> {
     await this.writes.run(id, async () => {
       if (!(await this.fs.exists(path))) throw missingFile(path);
       await this.fs.deleteFile(path);
+      this.unpublished.delete(id);
       this.publish([{ id }]);
     });
   }
