@@ -15,8 +15,10 @@ import { CapacitorFilePicker, type FilePickerService } from './file-picker/file-
 import { CapacitorFileSystem, type FileSystem } from './file-system';
 import { FetchHttpClient, type HttpClient } from './http/http-client';
 import { CapacitorLinkOpener, type LinkOpener, RecordingLinkOpener } from './links/link-opener';
+import { BrowserNotificationService } from './notifications/browser-notification-service';
 import { CapacitorNotificationService } from './notifications/capacitor-notification-service';
 import type { NotificationService } from './notifications/notification-service';
+import { localStoragePendingStore } from './notifications/pending-notification-store';
 import { RecordingNotificationService } from './notifications/recording-notification-service';
 import { FirebaseRemoteConfigService } from './remote-config/firebase-remote-config';
 import { LocalRemoteConfigService } from './remote-config/local-remote-config';
@@ -68,11 +70,15 @@ export interface PlatformChoice {
   readonly nativeCrashReports: boolean;
   /** Device services are replaced by recorders that tests can read and steer. */
   readonly recorders: boolean;
+  /** Runs inside the native app rather than a browser. */
+  readonly native?: boolean;
 }
+
+const hasLocalStorage = () => typeof localStorage !== 'undefined';
 
 export function choosePlatform(settings: BuildSettings, native: boolean): PlatformChoice {
   const firebase = usesFirebase(settings) && !settings.testHooks;
-  return { firebase, nativeCrashReports: firebase && native, recorders: settings.testHooks };
+  return { firebase, nativeCrashReports: firebase && native, recorders: settings.testHooks, native };
 }
 
 /** Builds the services once from the choice; the place-search key is kept out of every crash record. */
@@ -112,8 +118,11 @@ export function createPlatformServices(
     documentStore,
     notifications: device<NotificationService>(
       'notifications',
-      () => new CapacitorNotificationService(),
-      () => new RecordingNotificationService(),
+      () =>
+        choice.native
+          ? new CapacitorNotificationService()
+          : new BrowserNotificationService(localStoragePendingStore()),
+      () => new RecordingNotificationService(hasLocalStorage() ? localStoragePendingStore() : undefined),
     ),
     review: device<ReviewService>(
       'review',

@@ -4,6 +4,7 @@ import type {
   PendingNotification,
   PlatformPermissionState,
 } from './notification-service';
+import type { PendingNotificationStore } from './pending-notification-store';
 
 /** Stand-in for tests: a settable permission and the scheduled, pending and cancelled notifications. */
 export class RecordingNotificationService implements NotificationService {
@@ -15,7 +16,13 @@ export class RecordingNotificationService implements NotificationService {
   requestCount = 0;
   private readonly pendingById = new Map<number, NotificationRequest>();
 
+  /** Given a store, the pending notifications outlive a reload, as they do on a device. */
+  constructor(private readonly store?: PendingNotificationStore) {}
+
   async initialize(): Promise<boolean | undefined> {
+    for (const request of this.store?.load() ?? []) {
+      if (!this.pendingById.has(request.id)) this.pendingById.set(request.id, request);
+    }
     return true;
   }
 
@@ -34,11 +41,13 @@ export class RecordingNotificationService implements NotificationService {
   async schedule(request: NotificationRequest): Promise<void> {
     this.scheduled.push(request);
     this.pendingById.set(request.id, request);
+    this.store?.save([...this.pendingById.values()]);
   }
 
   async cancel(id: number): Promise<void> {
     this.cancelled.push(id);
     this.pendingById.delete(id);
+    this.store?.save([...this.pendingById.values()]);
   }
 
   async pending(): Promise<PendingNotification[]> {
