@@ -3,6 +3,8 @@ import type { InitializationRepository } from '@core/initialization';
 import type { OnboardingRepository } from '@core/onboarding';
 import type { SettingsRepository } from '@core/settings';
 import type { SettingsAppPreferencesRepository } from '@core/settings_app_preferences';
+import type { TaskDetailRepository } from '@core/task_detail';
+import type { TodosRepository } from '@core/todos';
 import type { TripDetailRepository } from '@core/trip_detail';
 
 /**
@@ -17,6 +19,8 @@ export interface AppRepositoryTable {
   readonly InitializationRepository: InitializationRepository;
   readonly SettingsRepository: SettingsRepository;
   readonly TripDetailRepository: TripDetailRepository;
+  readonly TodosRepository: TodosRepository;
+  readonly TaskDetailRepository: TaskDetailRepository;
   readonly OnboardingRepository: OnboardingRepository;
   readonly SettingsAppPreferencesRepository: SettingsAppPreferencesRepository;
 }

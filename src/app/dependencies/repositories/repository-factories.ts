@@ -11,6 +11,8 @@ import {
 import { OnboardingRepositoryLive } from './onboarding-repository-live';
 import { SettingsAppPreferencesRepositoryLive } from './settings-app-preferences-repository-live';
 import { SettingsRepositoryLive } from './settings-repository-live';
+import { reminderChannel, TaskDetailRepositoryLive } from './task-detail-repository-live';
+import { TodosRepositoryLive } from './todos-repository-live';
 import { TripDetailRepositoryLive } from './trip-detail-repository-live';
 
 /** What the repositories are built from: the hub, the build's settings and the platform services. */
@@ -32,6 +34,13 @@ export function createRepositoryFactories(ports: RepositoryPorts): RepositoryFac
     InitializationRepository: () => new InitializationRepositoryLive(hub, ports.initialization),
     SettingsRepository: () => new SettingsRepositoryLive(hub, settings),
     TripDetailRepository: () => new TripDetailRepositoryLive(hub),
+    TodosRepository: () => new TodosRepositoryLive(hub),
+    TaskDetailRepository: () =>
+      new TaskDetailRepositoryLive(
+        hub,
+        services.systemSettings,
+        reminderChannel(settings.notificationChannelPrefix),
+      ),
     OnboardingRepository: () => new OnboardingRepositoryLive(hub),
     SettingsAppPreferencesRepository: () =>
       new SettingsAppPreferencesRepositoryLive(hub, services.systemSettings),

@@ -1,10 +1,8 @@
-import { buildSettings } from '@app/build-settings';
 import {
   type LocalNotificationClient,
   PastNotificationDateError,
 } from '@app/dependencies/clients/local-notification/local-notification-client';
 import type { LocalPersistencyClient } from '@app/dependencies/clients/local-persistency/local-persistency-client';
-import { platformServices } from '@app/platform/platform-services';
 import type { SystemSettings } from '@app/platform/system-settings/system-settings';
 import { BixReminder, BixTask } from '@core/models';
 import type { GenerateTaskInput, TaskDetailReminder, TaskDetailRepository } from '@core/task_detail';
@@ -43,8 +41,8 @@ export class TaskDetailRepositoryLive implements TaskDetailRepository {
 
   constructor(
     private readonly dependencies: TaskDetailDependencies,
-    private readonly channel: ReminderChannel = reminderChannel(buildSettings.notificationChannelPrefix),
-    private readonly systemSettings: () => SystemSettings = () => platformServices().systemSettings,
+    private readonly systemSettings: SystemSettings,
+    private readonly channel: ReminderChannel,
     private readonly newId: () => string = () => crypto.randomUUID(),
   ) {
     const client = dependencies.localNotificationClient;
@@ -77,7 +75,7 @@ export class TaskDetailRepositoryLive implements TaskDetailRepository {
   }
 
   openNotificationSettings(): Promise<void> {
-    return this.systemSettings().openNotificationSettings();
+    return this.systemSettings.openNotificationSettings();
   }
 
   async generateTask(input: GenerateTaskInput): Promise<BixTask> {

@@ -44,8 +44,8 @@ async function world(permission: PlatformPermissionState = 'granted') {
   const settings = new RecordingSystemSettings();
   const taskDetail = new TaskDetailRepositoryLive(
     hub,
+    settings,
     reminderChannel('com.example.bix'),
-    () => settings,
     () => `uuid-${++ids}`,
   );
   const todos = new TodosRepositoryLive(hub);
