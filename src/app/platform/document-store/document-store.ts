@@ -54,16 +54,50 @@ export function toMarkers(value: DocumentValue): unknown {
   return value;
 }
 
-/** Reads markers back into timestamps; values that are not document values become null. */
+/**
+ * What a document may hold, checked before anything is built from it. The depth is the store's own
+ * limit (20 nested maps or arrays); no document the app writes comes near the others.
+ */
+export const documentLimits = { depth: 20, values: 100_000, bytes: 1_048_576 } as const;
+
+/** A document beyond the limits: too deep, too many values or too large. */
+export class DocumentShapeError extends Error {
+  override readonly name = 'DocumentShapeError';
+}
+
+/**
+ * Reads markers back into timestamps; values that are not document values become null. A document
+ * nested deeper than the store allows, or holding more values than the limit, fails before it is
+ * copied, so neither the stack nor the memory is at the mercy of the sender.
+ */
 export function fromMarkers(value: unknown): DocumentValue {
-  if (isMarker(value)) return new StoreTimestamp(value.seconds, value.nanoseconds);
-  if (Array.isArray(value)) return value.map(fromMarkers);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fromMarkers(v)]));
-  }
-  if (typeof value === 'string' || typeof value === 'boolean' || value === null) return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return null;
+  let budget = documentLimits.values;
+  const take = (count: number) => {
+    budget -= count;
+    if (budget < 0)
+      throw new DocumentShapeError(`A document holds more than ${documentLimits.values} values`);
+  };
+  const read = (v: unknown, depth: number): DocumentValue => {
+    take(1);
+    if (isMarker(v)) return new StoreTimestamp(v.seconds, v.nanoseconds);
+    if (v !== null && typeof v === 'object') {
+      if (depth >= documentLimits.depth)
+        throw new DocumentShapeError(`A document nests deeper than ${documentLimits.depth} levels`);
+      if (Array.isArray(v)) {
+        // Counted before copying: a huge list is refused at once.
+        if (v.length > budget) take(v.length);
+        return v.map((e) => read(e, depth + 1));
+      }
+      const keys = Object.keys(v);
+      if (keys.length > budget) take(keys.length);
+      // fromEntries keeps a key such as "__proto__" an own field.
+      return Object.fromEntries(keys.map((k) => [k, read((v as Record<string, unknown>)[k], depth + 1)]));
+    }
+    if (typeof v === 'string' || typeof v === 'boolean' || v === null) return v;
+    if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+    return null;
+  };
+  return read(value, 0);
 }
 
 /** Collection and document ids that may become a path: no separators, dots or spaces. */

@@ -1,7 +1,9 @@
 import { baseDirectories, type FileSystem, joinPath } from '../file-system/file-system';
 import {
   type DocumentData,
+  DocumentShapeError,
   type DocumentStore,
+  documentLimits,
   fromMarkers,
   isSafeDocumentKey,
   toMarkers,
@@ -22,7 +24,10 @@ export class LocalDocumentStore implements DocumentStore {
 
   async getDocument(collection: string, id: string): Promise<DocumentData | undefined> {
     const path = this.pathOf(collection, id);
-    if (!(await this.fileSystem.exists(path))) return undefined;
+    const size = await this.fileSystem.fileSize(path);
+    if (size === undefined) return undefined;
+    // Sized before it is read: an oversized document is never parsed.
+    if (size > documentLimits.bytes) throw tooLarge(collection, id);
     const parsed: unknown = JSON.parse(await this.fileSystem.readText(path));
     const data = fromMarkers(parsed);
     if (data === null || typeof data !== 'object' || Array.isArray(data) || !isPlainData(data)) {
@@ -32,7 +37,11 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   async setDocument(collection: string, id: string, data: DocumentData): Promise<void> {
-    await this.fileSystem.writeTextAtomic(this.pathOf(collection, id), JSON.stringify(toMarkers(data)));
+    const path = this.pathOf(collection, id);
+    const text = JSON.stringify(toMarkers(data));
+    // The cloud store refuses such a document too; one that could not be read back is not written.
+    if (utf8Length(text) > documentLimits.bytes) throw tooLarge(collection, id);
+    await this.fileSystem.writeTextAtomic(path, text);
   }
 
   private pathOf(collection: string, id: string): string {
@@ -42,6 +51,11 @@ export class LocalDocumentStore implements DocumentStore {
     return joinPath(this.folder, collection, id);
   }
 }
+
+const tooLarge = (collection: string, id: string) =>
+  new DocumentShapeError(`Document ${collection}/${id} is larger than ${documentLimits.bytes} bytes`);
+
+const utf8Length = (text: string): number => new TextEncoder().encode(text).length;
 
 const isPlainData = (value: object): value is DocumentData =>
   Object.getPrototypeOf(value) === Object.prototype;

@@ -52,6 +52,16 @@ export class CapacitorFileSystem implements FileSystem {
     }
   }
 
+  async fileSize(path: string): Promise<number | undefined> {
+    let stat: Awaited<ReturnType<typeof Filesystem.stat>>;
+    try {
+      stat = await Filesystem.stat(locate(path));
+    } catch {
+      return undefined;
+    }
+    return stat.type === 'file' ? stat.size : undefined;
+  }
+
   async makeDirectory(path: string): Promise<void> {
     if (await this.exists(path)) return;
     try {

@@ -82,6 +82,9 @@ export class FaultInjectingFileSystem implements FileSystem {
   exists(path: string): Promise<boolean> {
     return this.call('exists', path, () => this.inner.exists(path));
   }
+  fileSize(path: string): Promise<number | undefined> {
+    return this.call('fileSize', path, () => this.inner.fileSize(path));
+  }
   makeDirectory(path: string): Promise<void> {
     return this.call('makeDirectory', path, () => this.inner.makeDirectory(path));
   }

@@ -11,6 +11,8 @@ export interface DirectoryEntry {
 
 export interface FileSystem {
   exists(path: string): Promise<boolean>;
+  /** The file's size in bytes; nothing when there is no file at the path. */
+  fileSize(path: string): Promise<number | undefined>;
   /** Creates the folder and its missing parents; an existing folder is fine. */
   makeDirectory(path: string): Promise<void>;
   /** Direct entries of a folder, in the platform's order. */

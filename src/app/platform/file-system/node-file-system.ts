@@ -63,6 +63,16 @@ export class NodeFileSystem implements FileSystem {
     }));
   }
 
+  async fileSize(path: string): Promise<number | undefined> {
+    try {
+      const stat = await fsp.stat(this.abs(path));
+      return stat.isFile() ? stat.size : undefined;
+    } catch (e) {
+      if (isMissing(e)) return undefined;
+      throw e;
+    }
+  }
+
   async readText(path: string): Promise<string> {
     return decodeUtf8(await fsp.readFile(this.abs(path)));
   }

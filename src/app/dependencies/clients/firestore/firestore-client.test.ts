@@ -1,4 +1,9 @@
-import { StoreTimestamp } from '@app/platform/document-store/document-store';
+import {
+  type DocumentData,
+  DocumentShapeError,
+  documentLimits,
+  StoreTimestamp,
+} from '@app/platform/document-store/document-store';
 import { FirebaseDocumentStore } from '@app/platform/document-store/firebase-document-store';
 import {
   LocalDocumentStore,
@@ -107,25 +112,158 @@ describe('FirestoreClient over the local document store', () => {
     ['a negative quantity', { items: new Map([['j', item('j', { quantity: -2 })]]) }],
     ['a map key that is not the item id', { items: new Map([['other', item('j')]]) }],
     ['a too long name', { name: 'x'.repeat(501) }],
-    [
-      'too many kits',
-      {
-        kits: new Map(
-          Array.from({ length: 201 }, (_, n) => [
-            `k${n}`,
-            BixTripKit.create({ id: `k${n}`, name: 'K', order: n }),
-          ]),
-        ),
-      },
-    ],
+    ['a weight over 1,000 kg', { items: new Map([['j', item('j', { weight: 1000.001 })]]) }],
+    ['a weight of 1e308', { items: new Map([['j', item('j', { weight: 1e308 })]]) }],
+    ['a start date that is no instant', { startDate: new Date(Number.NaN) }],
+    ['an end date in 2201', { endDate: new Date('2201-01-01T00:00:00Z') }],
+    ['an upload date before 1970', { lastUploadDate: new Date('1969-12-31T23:59:59Z') }],
     ['another id inside the document', { id: '00000000-0000-4000-8000-000000000000' }],
   ])('turns down a shared trip with %s', (_name, fields) => {
     expect(checkedSharedTrip(shared(fields), id)).toBeUndefined();
   });
 
+  it('keeps dates of the years 1970 to 2200 and weights up to 1,000 kg', () => {
+    const edge = shared({
+      lastUploadDate: new Date('1970-01-01T00:00:00Z'),
+      endDate: new Date('2200-12-31T23:59:59Z'),
+      items: new Map([['j', item('j', { weight: 1000 })]]),
+    });
+    expect(checkedSharedTrip(edge, id)).toBe(edge);
+  });
+
   it('reads a stored document that fails the checks as no trip', async () => {
     await client.saveSharedTrip(shared({ kits: kitWith(item('i', { weight: -1 })) }));
     expect(await client.getSharedTrip(id)).toBeUndefined();
+  });
+});
+
+describe('FirestoreClient with hostile documents', () => {
+  const at = (iso: string) => StoreTimestamp.fromDate(new Date(iso));
+  const itemJson = (itemId: string) => ({
+    id: itemId,
+    name: 'Socks',
+    quantity: 1,
+    packed: false,
+    markedAsToBuy: false,
+  });
+  const itemsJson = (count: number, prefix = 'i') =>
+    Object.fromEntries(Array.from({ length: count }, (_, n) => [`${prefix}${n}`, itemJson(`${prefix}${n}`)]));
+  const kitJson = (kitId: string, items: DocumentData = {}) => ({ id: kitId, name: 'K', order: 0, items });
+  const document = (fields: DocumentData = {}): DocumentData => ({
+    id,
+    name: 'Lisbon',
+    localAsset: 'assets/images/oasis.jpg',
+    lastUploadDate: at('2026-03-01T10:00:00Z'),
+    expirationDate: at('2026-03-08T10:00:00Z'),
+    ...fields,
+  });
+
+  it('drops the file names and personal-document links of documents, whatever they hold', async () => {
+    await store.setDocument(
+      sharedTripsCollection,
+      id,
+      document({
+        documents: [
+          {
+            id: 'd',
+            name: 'Visa',
+            isPacked: true,
+            personalDocumentId: '../../bix_trips/x',
+            fileNames: ['../a'],
+          },
+          { id: 'e', name: 'Map', isPacked: false, personalDocumentId: 7, fileNames: [42, { x: 1 }] },
+        ],
+      }),
+    );
+    const read = await client.getSharedTrip(id);
+    expect(read?.documents.map((d) => [d.id, d.fileNames, 'personalDocumentId' in d])).toEqual([
+      ['d', [], false],
+      ['e', [], false],
+    ]);
+  });
+
+  it('reads a timestamp of 1e20 seconds as no trip', async () => {
+    await store.setDocument(sharedTripsCollection, id, document({ startDate: new StoreTimestamp(1e20, 0) }));
+    expect(await client.getSharedTrip(id)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      '201 kits',
+      { kits: Object.fromEntries(Array.from({ length: 201 }, (_, n) => [`k${n}`, kitJson(`k${n}`)])) },
+    ],
+    ['1,001 loose items', { items: itemsJson(1001) }],
+    ['1,001 items in a kit', { kits: { k: kitJson('k', itemsJson(1001)) } }],
+    [
+      '5,001 items in all',
+      {
+        items: itemsJson(1000),
+        kits: Object.fromEntries(
+          Array.from({ length: 5 }, (_, n) => [
+            `k${n}`,
+            kitJson(`k${n}`, itemsJson(n === 4 ? 801 : 800, `k${n}-`)),
+          ]),
+        ),
+      },
+    ],
+    [
+      '201 documents',
+      { documents: Array.from({ length: 201 }, (_, n) => ({ id: `d${n}`, name: 'D', isPacked: false })) },
+    ],
+  ])('refuses %s before building anything', async (_name, fields) => {
+    // A malformed first item would fail the reading; the counts refuse the document before it is read.
+    const malformed = {
+      ...fields,
+      items: { bad: { id: 'bad' }, ...((fields as DocumentData).items as object) },
+    };
+    await store.setDocument(sharedTripsCollection, id, document(malformed as DocumentData));
+    expect(await client.getSharedTrip(id)).toBeUndefined();
+  });
+
+  it('refuses a stored document over the size limit without reading it', async () => {
+    const path = `${localDocumentStoreFolder}/sharedTrips/${id}`;
+    await storage.fileSystem.writeText(path, ' '.repeat(documentLimits.bytes + 1));
+    const read = vi.spyOn(storage.fileSystem, 'readText');
+    await expect(client.getSharedTrip(id)).rejects.toBeInstanceOf(DocumentShapeError);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('does not write a document that it could not read back', async () => {
+    const name = 'x'.repeat(documentLimits.bytes);
+    await expect(store.setDocument(sharedTripsCollection, id, document({ name }))).rejects.toBeInstanceOf(
+      DocumentShapeError,
+    );
+    expect(await store.getDocument(sharedTripsCollection, id)).toBeUndefined();
+  });
+
+  const nested = (depth: number): unknown => {
+    let value: unknown = 'deep';
+    for (let n = 0; n < depth; n++) value = n % 2 === 0 ? { a: value } : [value];
+    return value;
+  };
+  const pluginGiving = (data: unknown) =>
+    new FirebaseDocumentStore(
+      {
+        getDocument: async () => ({ snapshot: { id, path: `sharedTrips/${id}`, data, metadata: {} } }),
+      } as never,
+      {} as never,
+    );
+
+  it.each([
+    ['5,000 nested levels', { ...document(), location: nested(5000) }],
+    ['more values than the limit', { ...document(), items: itemsJson(documentLimits.values / 5) }],
+  ])('fails a document of %s with a shape error, never a stack overflow', async (_name, data) => {
+    await expect(new FirestoreClient(pluginGiving(data)).getSharedTrip(id)).rejects.toBeInstanceOf(
+      DocumentShapeError,
+    );
+  });
+
+  it('reads a document nested as deep as the store allows', async () => {
+    const deepest = await pluginGiving({ x: nested(documentLimits.depth - 1) }).getDocument(
+      'sharedTrips',
+      id,
+    );
+    expect(JSON.stringify(deepest)).toBe(JSON.stringify({ x: nested(documentLimits.depth - 1) }));
   });
 });
 

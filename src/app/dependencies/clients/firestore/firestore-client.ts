@@ -6,7 +6,7 @@ import {
   sharedTripDocumentSerializer,
 } from '@core/models/shared-trip';
 import { SharedInstance } from '../shared-instance';
-import { checkedSharedTrip, isWellFormedTripId } from './shared-trip-guard';
+import { boundedSharedTripDocument, checkedSharedTrip, isWellFormedTripId } from './shared-trip-guard';
 
 export const sharedTripsCollection = 'sharedTrips';
 
@@ -37,7 +37,9 @@ export class FirestoreClient {
     if (!isWellFormedTripId(id)) return undefined;
     const data = await this.store.getDocument(sharedTripsCollection, id);
     if (data === undefined) return undefined;
-    return checkedSharedTrip(this.firestoreSerializer().fromJson(data), id);
+    const bounded = boundedSharedTripDocument(data);
+    if (bounded === undefined) return undefined;
+    return checkedSharedTrip(this.firestoreSerializer().fromJson(bounded), id);
   }
 
   /** Replaces the document of the trip's id. */
