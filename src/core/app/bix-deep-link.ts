@@ -6,6 +6,9 @@ const fullPaths: Readonly<Record<BixDeepLink, string>> = {
   sharedTrip: '/sharedTrip/:sharedTripId',
 };
 
+// A link's id is kept short and plain so that nothing odd travels into a store lookup or a document id.
+const linkIdPattern = /^[A-Za-z0-9_-]{1,128}$/;
+
 // Relative locations ("/appLinks?link=...") are parsed against this; only paths are ever taken from it.
 const relativeBase = 'http://localhost';
 
@@ -43,6 +46,18 @@ export const BixDeepLink = {
   /** A ":" pattern segment accepts any one segment, an empty one included; others must match exactly. */
   pathSegmentsMatch(actual: readonly string[], pattern: readonly string[]): boolean {
     return actual.length === pattern.length && pattern.every((p, i) => p.startsWith(':') || p === actual[i]);
+  },
+
+  /**
+   * True when the link path's last segment, percent-decoded, is an id that outside links may carry:
+   * 1 to 128 letters, digits, "_" or "-".
+   */
+  hasAcceptableId(path: string): boolean {
+    try {
+      return linkIdPattern.test(decodeURIComponent(path.slice(path.lastIndexOf('/') + 1)));
+    } catch {
+      return false;
+    }
   },
 
   /**

@@ -186,8 +186,10 @@ export class BixNavigator {
     for (let depth = same; depth < want.length; depth++) {
       const entry = want[depth]!;
       const state: HistoryState = { bixKey: entry.id, depth };
-      if (depth < this.history.length) window.history.replaceState(state, '', entry.location);
-      else window.history.pushState(state, '', entry.location);
+      // "/." keeps a location such as "//x" a path; the browser would read "x" as a host.
+      const url = entry.location.startsWith('//') ? `/.${entry.location}` : entry.location;
+      if (depth < this.history.length) window.history.replaceState(state, '', url);
+      else window.history.pushState(state, '', url);
       this.history[depth] = entry.id;
     }
   }

@@ -164,6 +164,29 @@ describe('BixRouterView', () => {
     act(() => nav.pop());
   });
 
+  it.each([
+    ['a path that reads as a host', '//[', '/.//['],
+    ['a route written in other letter case', '/SharedTrip/abc', '/SharedTrip/abc'],
+  ])('shows the error page with its way home for %s', async (_name, location, address) => {
+    // The address bar holds the location; "/." keeps the test's own history call from reading a host.
+    window.history.replaceState(null, '', address);
+    expect(window.location.pathname).toBe(location);
+    nav = new BixNavigator();
+    nav.start(gatesPassed, window.location.pathname + window.location.search);
+    mounted = mount(
+      <IonApp>
+        <BixRouterView navigator={nav} onError={() => {}} screens={standInScreens} />
+      </IonApp>,
+      { style: 'position:fixed;inset:0' },
+    );
+    const errorPage = () => document.querySelector<HTMLElement>('[data-testid="error-page"]');
+    await until(() => errorPage() !== null, 'the error page');
+    expect(window.location.pathname).toBe(location);
+    act(() => errorPage()!.querySelector<HTMLElement>('ion-button')!.click());
+    await until(() => window.location.pathname === '/', 'home in the address bar');
+    expect(nav.stack.map((e) => e.route.id)).toEqual(['home']);
+  });
+
   it('goes to a sheet that needs its value without one by opening its parent', () => {
     open('/kit/k1/addItems');
     expect(nav.stack.map((e) => e.route.id)).toEqual(['home', 'kitDetail']);

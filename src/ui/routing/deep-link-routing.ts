@@ -2,18 +2,6 @@ import { BixDeepLink } from '@core/app/bix-deep-link';
 import { matchedPattern, matchLocation, splitLocation } from './match-location';
 import type { BixLocation } from './route-table';
 
-// A link's id is kept short and plain so that nothing odd travels into a store lookup or a document id.
-const linkIdPattern = /^[A-Za-z0-9_-]{1,128}$/;
-
-function lastSegmentIsId(path: string): boolean {
-  const id = path.slice(path.lastIndexOf('/') + 1);
-  try {
-    return linkIdPattern.test(decodeURIComponent(id));
-  } catch {
-    return false;
-  }
-}
-
 export interface DeepLinkFacts {
   /** The location matched a deep-link route and its id is acceptable. */
   readonly isDirectDeepLink: boolean;
@@ -27,9 +15,10 @@ export interface DeepLinkFacts {
 export function deepLinkFacts(location: string): DeepLinkFacts {
   const { pathname } = splitLocation(location);
   const isLinkRoute = BixDeepLink.fullPathMatchesDeepLink(matchedPattern(matchLocation(pathname)));
-  const isDirectDeepLink = isLinkRoute && lastSegmentIsId(pathname);
+  const isDirectDeepLink = isLinkRoute && BixDeepLink.hasAcceptableId(pathname);
   const wrapped = BixDeepLink.extractDeepLinkFromAppLinksDeferredDeepLink(location);
-  const deferredDeepLinkPath = wrapped !== undefined && lastSegmentIsId(wrapped) ? wrapped : undefined;
+  const deferredDeepLinkPath =
+    wrapped !== undefined && BixDeepLink.hasAcceptableId(wrapped) ? wrapped : undefined;
   return {
     isDirectDeepLink,
     deferredDeepLinkPath,

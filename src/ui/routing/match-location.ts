@@ -12,6 +12,8 @@ export interface MatchedRoute {
 interface Node {
   id: string;
   path: string;
+  /** Letter case counts, as for deep links: "/SharedTrip/x" is no route. */
+  caseSensitive: true;
   children?: Node[];
 }
 
@@ -24,7 +26,7 @@ function buildTree(): Node[] {
       parent === undefined
         ? r.pattern
         : r.pattern.slice(routeById(r.parent!)!.pattern.replace(/\/$/, '').length + 1);
-    const node: Node = { id: r.id, path: relative };
+    const node: Node = { id: r.id, path: relative, caseSensitive: true };
     nodes.set(r.id, node);
     if (!parent) roots.push(node);
     else if (parent.children) parent.children.push(node);
@@ -53,8 +55,18 @@ export function matchedPattern(chain: readonly MatchedRoute[] | null): string {
   return chain === null || chain.length === 0 ? '' : chain[chain.length - 1]!.route.pattern;
 }
 
-/** The path and query of a location text (relative or absolute); only the path and query are kept. */
+const base = 'http://localhost';
+
+/**
+ * The path and query of a location text (relative or absolute); only the path and query are kept. A
+ * path is never read as a host ("//x/y" is the path "//x/y"); a text that does not parse keeps its whole
+ * self as the path, which no route matches.
+ */
 export function splitLocation(location: string): { pathname: string; search: string } {
-  const url = new URL(location, 'http://localhost');
-  return { pathname: url.pathname, search: url.search };
+  try {
+    const url = location.startsWith('/') ? new URL(base + location) : new URL(location, base);
+    return { pathname: url.pathname, search: url.search };
+  } catch {
+    return { pathname: location, search: '' };
+  }
 }

@@ -61,6 +61,12 @@ const cases: [string, Gate, string, string | null, string | null][] = [
   ],
   ['odd id once both gates passed opens nothing', 'onboarded', '/sharedTrip/a%20b', '/', null],
   ['wrapped odd id once both gates passed stays', 'onboarded', wrap('/sharedTrip/a.b'), null, null],
+  // a path is never read as a host, and letter case counts on every route
+  ['a path that reads as a host before init', 'fresh', '//[', '/initialization', null],
+  ['a path that reads as a host stays for the error page', 'onboarded', '//[', null, null],
+  ['a host-like path is no link', 'fresh', '//evil.example/sharedTrip/abc', '/initialization', null],
+  ['a capital S is no direct link', 'fresh', '/SharedTrip/abc', '/initialization', null],
+  ['a capital S opens nothing once both gates passed', 'onboarded', '/SharedTrip/abc', null, null],
 ];
 
 describe('redirect', () => {

@@ -33,6 +33,17 @@ describe('deferred link from the clipboard', () => {
     [`https://${domain}/appLinks`, undefined],
     [`/appLinks?link=${link('/sharedTrip/x')}`, undefined],
     ['just some text I copied', undefined],
+    // The id rule of every outside link: 1 to 128 letters, digits, "_" or "-".
+    [
+      `https://${domain}/appLinks?link=${link(`/sharedTrip/${'a'.repeat(128)}`)}`,
+      `/sharedTrip/${'a'.repeat(128)}`,
+    ],
+    [`https://${domain}/appLinks?link=${link(`/sharedTrip/${'a'.repeat(129)}`)}`, undefined],
+    [`https://${domain}/appLinks?link=${link('/sharedTrip/')}`, undefined],
+    [`https://${domain}/appLinks?link=${link('/sharedTrip/a%20b')}`, undefined],
+    [`https://${domain}/appLinks?link=${link('/sharedTrip/..%2Fx')}`, undefined],
+    [`https://${domain}/appLinks?link=${link('/featuredTrips/caf%C3%A9')}`, undefined],
+    [`https://${domain}/appLinks?link=${link('/sharedTrip/%E0%A4%A')}`, undefined],
   ])('%s gives %s', (text, expected) => {
     expect(deferredDeepLinkFromText(text, domain)).toBe(expected);
   });
@@ -70,6 +81,7 @@ describe('deferred link from the clipboard', () => {
         'my bank password 123',
         `https://${domain}/appLinks?link=${link('/notALink/secret-1')}`,
         `https://${domain}/appLinks?link=${link('/sharedTrip/t1?token=secret-2')}&note=secret-3`,
+        `https://${domain}/appLinks?link=${link('/sharedTrip/secret 4 <b>')}`,
       ];
       for (const text of texts) {
         clipboard.text = text;

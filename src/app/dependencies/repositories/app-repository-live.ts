@@ -10,7 +10,8 @@ const appLinksPath = '/appLinks';
 
 /**
  * The deferred link in a clipboard text: an "/appLinks" URI on the link domain whose "link" parameter
- * holds a path that matches a deep-link pattern. Only that path is given back, never the text itself.
+ * holds a path that matches a deep-link pattern with an id that outside links may carry. Only that path
+ * is given back, never the text itself.
  */
 export function deferredDeepLinkFromText(text: string, linkDomain: string): string | undefined {
   const capped = text.slice(0, clipboardTextLimit);
@@ -25,7 +26,8 @@ export function deferredDeepLinkFromText(text: string, linkDomain: string): stri
     return undefined;
   }
   if (path !== appLinksPath) return undefined;
-  return BixDeepLink.extractDeepLinkFromAppLinksDeferredDeepLink(uri);
+  const link = BixDeepLink.extractDeepLinkFromAppLinksDeferredDeepLink(uri);
+  return link !== undefined && BixDeepLink.hasAcceptableId(link) ? link : undefined;
 }
 
 export class AppRepositoryLive implements AppRepository {
