@@ -38,18 +38,6 @@ export const AppEvent = defineEvents('app', {
   },
 });
 export type AppEvent = EventUnion<typeof AppEvent>;
-export type AppEventUpdatedBrightness = ReturnType<typeof AppEvent.updatedBrightness>;
-export type AppEventUpdatedMeasurementSystem = ReturnType<typeof AppEvent.updatedMeasurementSystem>;
-export type AppEventUpdateRemoteConfiguration = ReturnType<typeof AppEvent.updateRemoteConfiguration>;
-export type AppEventTryReviewRequest = ReturnType<typeof AppEvent.tryReviewRequest>;
-export type AppEventUpdateCompletedInitializations = ReturnType<
-  typeof AppEvent.updateCompletedInitializations
->;
-export type AppEventUpdateCompletedOnboarding = ReturnType<typeof AppEvent.updateCompletedOnboarding>;
-export type AppEventCheckForDeepLink = ReturnType<typeof AppEvent.checkForDeepLink>;
-export type AppEventSaveDeepLink = ReturnType<typeof AppEvent.saveDeepLink>;
-export type AppEventHandleDeepLink = ReturnType<typeof AppEvent.handleDeepLink>;
-export type AppEventUpdatePreferredLanguage = ReturnType<typeof AppEvent.updatePreferredLanguage>;
 
 /** The completed-initialization counts at which counting alone asks for a review. */
 const isReviewMilestone = (count: number): boolean => count === 5 || count % 10 === 0;
@@ -117,9 +105,5 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       repository.completedOnboarding.subscribe((v) => this.add(AppEvent.updateCompletedOnboarding(v))),
     );
     this.keep(repository.preferredLanguage.subscribe((v) => this.add(AppEvent.updatePreferredLanguage(v))));
-  }
-
-  protected override isSameState(a: AppState, b: AppState): boolean {
-    return AppState.equals(a, b);
   }
 }

@@ -1,5 +1,6 @@
-import { type MeasurementSystem, NullFieldError, RemoteConfiguration } from '@core/models';
+import { type MeasurementSystem, NullFieldError, type RemoteConfiguration } from '@core/models';
 import type { PreferredBrightness } from '@core/settings_app_preferences/preferred-brightness';
+import { structuralEquals } from '@shared_utils/equality';
 
 export interface AppState {
   readonly remoteConfiguration: RemoteConfiguration;
@@ -35,13 +36,6 @@ export const AppState = {
   create: (fields: Input): AppState => withoutAbsent(fields),
   /** The state with some fields replaced; an optional field given as undefined is removed. */
   with: (state: AppState, changes: Input): AppState => withoutAbsent({ ...state, ...changes }),
-  equals: (a: AppState, b: AppState): boolean =>
-    a === b ||
-    (RemoteConfiguration.equals(a.remoteConfiguration, b.remoteConfiguration) &&
-      a.brightness === b.brightness &&
-      a.measurementSystem === b.measurementSystem &&
-      a.completedInitializations === b.completedInitializations &&
-      a.completedOnboarding === b.completedOnboarding &&
-      a.savedDeepLink === b.savedDeepLink &&
-      a.preferredLanguage === b.preferredLanguage),
+  /** Over every field, as the state holder compares its states. */
+  equals: structuralEquals as (a: AppState, b: AppState) => boolean,
 } as const;

@@ -1,4 +1,5 @@
 import { Bloc, defineEvents, type EventUnion } from '@shared_utils/bloc';
+import { structuralEquals } from '@shared_utils/equality';
 import { HomeTab } from './home-tab';
 
 export interface HomeTabState {
@@ -7,7 +8,7 @@ export interface HomeTabState {
 
 export const HomeTabState = {
   initial: (): HomeTabState => ({ selectedTab: 'trips' }),
-  equals: (a: HomeTabState, b: HomeTabState): boolean => a.selectedTab === b.selectedTab,
+  equals: structuralEquals as (a: HomeTabState, b: HomeTabState) => boolean,
 } as const;
 
 export const HomeTabEvent = defineEvents('homeTab', {
@@ -17,16 +18,11 @@ export const HomeTabEvent = defineEvents('homeTab', {
   },
 });
 export type HomeTabEvent = EventUnion<typeof HomeTabEvent>;
-export type HomeTabEventSelectTab = ReturnType<typeof HomeTabEvent.selectTab>;
 
 /** Which tab the home page shows; not remembered between runs. */
 export class HomeTabBloc extends Bloc<HomeTabEvent, HomeTabState> {
   constructor() {
     super(HomeTabState.initial());
     this.on('selectTab', (event, emit) => emit({ selectedTab: event.tab }));
-  }
-
-  protected override isSameState(a: HomeTabState, b: HomeTabState): boolean {
-    return HomeTabState.equals(a, b);
   }
 }

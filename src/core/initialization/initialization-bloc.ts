@@ -16,14 +16,6 @@ export const InitializationEvent = defineEvents('init', {
   completed: () => ({}),
 });
 export type InitializationEvent = EventUnion<typeof InitializationEvent>;
-export type InitializationEventStart = ReturnType<typeof InitializationEvent.start>;
-export type InitializationEventUpdateInitialSetupStatus = ReturnType<
-  typeof InitializationEvent.updateInitialSetupStatus
->;
-export type InitializationEventUpdateShouldPushOnboarding = ReturnType<
-  typeof InitializationEvent.updateShouldPushOnboarding
->;
-export type InitializationEventCompleted = ReturnType<typeof InitializationEvent.completed>;
 
 const maxRetries = 1;
 
@@ -58,10 +50,6 @@ export class InitializationBloc extends Bloc<InitializationEvent, Initialization
         this.add(InitializationEvent.updateShouldPushOnboarding(value));
       }),
     );
-  }
-
-  protected override isSameState(a: InitializationState, b: InitializationState): boolean {
-    return InitializationState.equals(a, b);
   }
 
   private async onInitialSetupStatus(

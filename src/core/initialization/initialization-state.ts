@@ -1,3 +1,5 @@
+import { structuralEquals } from '@shared_utils/equality';
+
 export type InitializationInitialSetupStatus = 'idle' | 'loading' | 'success' | 'failure';
 export const InitializationInitialSetupStatus = {
   values: [
@@ -30,11 +32,6 @@ export const InitializationState = {
     completed: false,
     failedForGood: false,
   }),
-  equals: (a: InitializationState, b: InitializationState): boolean =>
-    a.isFirstInitialization === b.isFirstInitialization &&
-    a.retryAttempt === b.retryAttempt &&
-    a.initialSetupStatus === b.initialSetupStatus &&
-    a.shouldPushOnboarding === b.shouldPushOnboarding &&
-    a.completed === b.completed &&
-    a.failedForGood === b.failedForGood,
+  /** Over every field, as the state holder compares its states. */
+  equals: structuralEquals as (a: InitializationState, b: InitializationState) => boolean,
 } as const;

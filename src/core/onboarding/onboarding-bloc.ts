@@ -1,4 +1,5 @@
 import { Bloc, defineEvents, type EventUnion } from '@shared_utils/bloc';
+import { structuralEquals } from '@shared_utils/equality';
 import type { OnboardingRepository } from './onboarding-repository';
 
 export interface OnboardingState {
@@ -7,7 +8,7 @@ export interface OnboardingState {
 
 export const OnboardingState = {
   initial: (): OnboardingState => ({ completed: false }),
-  equals: (a: OnboardingState, b: OnboardingState): boolean => a.completed === b.completed,
+  equals: structuralEquals as (a: OnboardingState, b: OnboardingState) => boolean,
 } as const;
 
 export const OnboardingEvent = defineEvents('onboarding', {
@@ -22,9 +23,5 @@ export class OnboardingBloc extends Bloc<OnboardingEvent, OnboardingState> {
       await repository.completeOnboarding();
       emit((state) => ({ ...state, completed: true }));
     });
-  }
-
-  protected override isSameState(a: OnboardingState, b: OnboardingState): boolean {
-    return OnboardingState.equals(a, b);
   }
 }

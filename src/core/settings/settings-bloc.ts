@@ -11,9 +11,6 @@ export const SettingsEvent = defineEvents('settings', {
   openTermsAndConditions: () => ({}),
 });
 export type SettingsEvent = EventUnion<typeof SettingsEvent>;
-export type SettingsEventLeaveReview = ReturnType<typeof SettingsEvent.leaveReview>;
-export type SettingsEventOpenPrivacyPolicy = ReturnType<typeof SettingsEvent.openPrivacyPolicy>;
-export type SettingsEventOpenTermsAndConditions = ReturnType<typeof SettingsEvent.openTermsAndConditions>;
 
 /** Turns the settings taps into outside actions; a refused opening is ignored, a failure is reported. */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {

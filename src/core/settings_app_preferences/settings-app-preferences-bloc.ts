@@ -1,5 +1,6 @@
 import type { Gender, MeasurementSystem } from '@core/models';
 import { Bloc, defineEvents, type EventUnion } from '@shared_utils/bloc';
+import { structuralEquals } from '@shared_utils/equality';
 import type { PreferredBrightness } from './preferred-brightness';
 import type { SettingsAppPreferencesRepository } from './settings-app-preferences-repository';
 
@@ -13,11 +14,7 @@ export interface SettingsAppPreferencesState {
 }
 
 export const SettingsAppPreferencesState = {
-  equals: (a: SettingsAppPreferencesState, b: SettingsAppPreferencesState): boolean =>
-    a.preferredBrightness === b.preferredBrightness &&
-    a.gender === b.gender &&
-    a.measurementSystem === b.measurementSystem &&
-    a.preferredLanguage === b.preferredLanguage,
+  equals: structuralEquals as (a: SettingsAppPreferencesState, b: SettingsAppPreferencesState) => boolean,
   withLanguage(state: SettingsAppPreferencesState, code: string | undefined): SettingsAppPreferencesState {
     const { preferredLanguage: _dropped, ...rest } = state;
     return code === undefined ? rest : { ...rest, preferredLanguage: code };
@@ -37,31 +34,6 @@ export const SettingsAppPreferencesEvent = defineEvents(null, {
   openNotificationSettings: () => ({}),
 });
 export type SettingsAppPreferencesEvent = EventUnion<typeof SettingsAppPreferencesEvent>;
-export type SettingsAppPreferencesEventSetPreferredBrightness = ReturnType<
-  typeof SettingsAppPreferencesEvent.setPreferredBrightness
->;
-export type SettingsAppPreferencesEventSetMeasurementSystem = ReturnType<
-  typeof SettingsAppPreferencesEvent.setMeasurementSystem
->;
-export type SettingsAppPreferencesEventSetGender = ReturnType<typeof SettingsAppPreferencesEvent.setGender>;
-export type SettingsAppPreferencesEventSetPreferredLanguage = ReturnType<
-  typeof SettingsAppPreferencesEvent.setPreferredLanguage
->;
-export type SettingsAppPreferencesEventUpdatedPreferredBrightness = ReturnType<
-  typeof SettingsAppPreferencesEvent.updatedPreferredBrightness
->;
-export type SettingsAppPreferencesEventUpdatedMeasurementSystem = ReturnType<
-  typeof SettingsAppPreferencesEvent.updatedMeasurementSystem
->;
-export type SettingsAppPreferencesEventUpdatedGender = ReturnType<
-  typeof SettingsAppPreferencesEvent.updatedGender
->;
-export type SettingsAppPreferencesEventUpdatedPreferredLanguage = ReturnType<
-  typeof SettingsAppPreferencesEvent.updatedPreferredLanguage
->;
-export type SettingsAppPreferencesEventOpenNotificationSettings = ReturnType<
-  typeof SettingsAppPreferencesEvent.openNotificationSettings
->;
 
 /** Mirrors four preferences; a choice is stored and reaches the state only through its stream. */
 export class SettingsAppPreferencesBloc extends Bloc<
@@ -101,9 +73,5 @@ export class SettingsAppPreferencesBloc extends Bloc<
     this.keep(repository.measurementSystem.subscribe((v) => this.add(Ev.updatedMeasurementSystem(v))));
     this.keep(repository.gender.subscribe((v) => this.add(Ev.updatedGender(v))));
     this.keep(repository.preferredLanguage.subscribe((v) => this.add(Ev.updatedPreferredLanguage(v))));
-  }
-
-  protected override isSameState(a: SettingsAppPreferencesState, b: SettingsAppPreferencesState): boolean {
-    return SettingsAppPreferencesState.equals(a, b);
   }
 }

@@ -197,3 +197,31 @@ describe('Bloc', () => {
     expect(states).toEqual([[], ['start w']]);
   });
 });
+
+describe('equal states', () => {
+  interface FormState {
+    readonly name: string;
+    readonly tags: ReadonlySet<string>;
+    readonly note?: string;
+  }
+  const FormEv = defineEvents(null, { set: (state: FormState) => ({ state }) });
+  class FormBloc extends Bloc<EventUnion<typeof FormEv>, FormState> {
+    constructor() {
+      super({ name: 'a', tags: new Set(['x']) });
+      this.on('set', (e, emit) => emit(e.state));
+    }
+  }
+
+  it('emits a state only when one of its fields differs by value, whichever field that is', async () => {
+    const bloc = new FormBloc();
+    const seen: FormState[] = [];
+    bloc.stream.subscribe((s) => seen.push(s));
+    bloc.add(FormEv.set({ name: 'a', tags: new Set(['x']) }));
+    bloc.add(FormEv.set({ name: 'a', tags: new Set(['x']), note: 'n' }));
+    bloc.add(FormEv.set({ name: 'a', tags: new Set(['x']), note: 'n' }));
+    bloc.add(FormEv.set({ name: 'a', tags: new Set(['y']), note: 'n' }));
+    await sleep(0);
+    expect(seen.map((s) => `${s.name} ${[...s.tags]} ${s.note ?? '-'}`)).toEqual(['a x -', 'a x n', 'a y n']);
+    await bloc.close();
+  });
+});

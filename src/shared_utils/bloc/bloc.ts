@@ -1,3 +1,4 @@
+import { structuralEquals } from '@shared_utils/equality';
 import {
   BehaviorSubject,
   type Observable,
@@ -98,9 +99,12 @@ export abstract class Bloc<E extends BlocEvent, S> {
     globalObserver.onError?.(this, error);
   }
 
-  /** Whether a new state differs from the current one; by default identity, as values are immutable. */
+  /**
+   * Whether a new state equals the current one, which then is not emitted. By default the value
+   * equality over every field of the state, so a field added to a state is always compared.
+   */
   protected isSameState(a: S, b: S): boolean {
-    return Object.is(a, b);
+    return structuralEquals(a, b);
   }
 
   async close(): Promise<void> {

@@ -1,7 +1,7 @@
 import type { AnyBloc, Bloc } from '@shared_utils/bloc';
+import { structuralEquals } from '@shared_utils/equality';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { skip } from 'rxjs';
-import { valueEquals } from './value-equals';
 
 type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;
 
@@ -41,7 +41,7 @@ export function useBlocState<B extends AnyBloc>(
 export function useBlocSelector<B extends AnyBloc, T>(
   bloc: B,
   selector: (state: StateOf<B>) => T,
-  equals: (a: T, b: T) => boolean = valueEquals,
+  equals: (a: T, b: T) => boolean = structuralEquals,
 ): T {
   const selected = useRef<{ bloc: B; state: StateOf<B>; value: T } | null>(null);
   const selectorRef = useRef(selector);

@@ -1,4 +1,3 @@
 export * from './bloc-provider';
 export * from './bloc-views';
 export * from './hooks';
-export * from './value-equals';

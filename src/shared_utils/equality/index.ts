@@ -1,0 +1,1 @@
+export * from './structural-equals';
