@@ -1,1 +1,4 @@
+export * from './item-detail-bloc';
 export * from './item-detail-mode';
+export * from './item-detail-repository';
+export * from './item-detail-state';

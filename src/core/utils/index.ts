@@ -1,3 +1,4 @@
+export * from './item-grouping';
 export * from './iterables';
 export * from './kit-emoji';
 export * from './kit-order';
