@@ -175,6 +175,8 @@ export const AppLocalizationsDe = defineLocalizations({
   phone: 'Handy',
   wallet: 'Geldbörse',
   itemCreatedSuccess: 'Neuer Gegenstand wurde erstellt!',
+  saveFailed: 'Speichern fehlgeschlagen. Bitte versuche es erneut.',
+  deleteFailed: 'Löschen fehlgeschlagen. Bitte versuche es erneut.',
   createCategory: 'Neue Kategorie erstellen',
   categoryNamePlaceholder: 'Benenne deine Kategorie...',
   editCategories: 'Kategorien bearbeiten',

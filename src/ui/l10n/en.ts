@@ -172,6 +172,8 @@ export const AppLocalizationsEn = defineLocalizations({
   phone: 'Phone',
   wallet: 'Wallet',
   itemCreatedSuccess: 'New item has been created!',
+  saveFailed: 'Could not save. Please try again.',
+  deleteFailed: 'Could not delete. Please try again.',
   createCategory: 'Create new category',
   categoryNamePlaceholder: 'Name your category...',
   editCategories: 'Edit categories',

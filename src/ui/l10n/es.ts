@@ -174,6 +174,8 @@ export const AppLocalizationsEs = defineLocalizations({
   phone: 'Móvil',
   wallet: 'Cartera',
   itemCreatedSuccess: '¡Se ha creado un nuevo artículo!',
+  saveFailed: 'No se ha podido guardar. Inténtalo de nuevo.',
+  deleteFailed: 'No se ha podido eliminar. Inténtalo de nuevo.',
   createCategory: 'Crear nueva categoría',
   categoryNamePlaceholder: 'Ponle nombre a tu categoría...',
   editCategories: 'Editar categorías',

@@ -175,6 +175,8 @@ export const AppLocalizationsFr = defineLocalizations({
   phone: 'Téléphone',
   wallet: 'Portefeuille',
   itemCreatedSuccess: 'Le nouvel objet a été créé\u00a0!',
+  saveFailed: "Impossible d'enregistrer. Veuillez réessayer.",
+  deleteFailed: 'Impossible de supprimer. Veuillez réessayer.',
   createCategory: 'Créer une nouvelle catégorie',
   categoryNamePlaceholder: 'Nommez votre catégorie...',
   editCategories: 'Modifier les catégories',

@@ -172,6 +172,8 @@ export const AppLocalizationsIt = defineLocalizations({
   phone: 'Cellulare',
   wallet: 'Portafoglio',
   itemCreatedSuccess: 'Il nuovo oggetto è stato creato!',
+  saveFailed: 'Impossibile salvare. Riprova.',
+  deleteFailed: 'Impossibile eliminare. Riprova.',
   createCategory: 'Crea nuova categoria',
   categoryNamePlaceholder: 'Dai un nome alla categoria...',
   editCategories: 'Modifica categorie',

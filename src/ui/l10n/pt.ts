@@ -173,6 +173,8 @@ export const AppLocalizationsPt = defineLocalizations({
   phone: 'Celular',
   wallet: 'Carteira',
   itemCreatedSuccess: 'Novo item criado!',
+  saveFailed: 'Não foi possível salvar. Tente novamente.',
+  deleteFailed: 'Não foi possível excluir. Tente novamente.',
   createCategory: 'Criar nova categoria',
   categoryNamePlaceholder: 'Dê um nome à sua categoria...',
   editCategories: 'Editar categorias',

@@ -197,6 +197,8 @@ export interface AppLocalizations {
   readonly phone: string;
   readonly wallet: string;
   readonly itemCreatedSuccess: string;
+  readonly saveFailed: string;
+  readonly deleteFailed: string;
   readonly createCategory: string;
   readonly categoryNamePlaceholder: string;
   readonly editCategories: string;

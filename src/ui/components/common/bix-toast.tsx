@@ -4,15 +4,15 @@ import { createRoot, type Root } from 'react-dom/client';
 import { BixIcon, type BixIconName, type BixIconProps } from '../../theme';
 import './bix-toast.css';
 
-export const BixToastType = { success: 'success' } as const;
+export const BixToastType = { success: 'success', failure: 'failure' } as const;
 export type BixToastType = (typeof BixToastType)[keyof typeof BixToastType];
 
 /** Timings of a toast, from the moment it is shown. */
 export const bixToastTimings = { slideMs: 400, leaveAtMs: 1900, goneAtMs: 2300 } as const;
 
-export function BixToastView({ icon, text }: { icon: BixIconName; text: string }) {
+export function BixToastView({ icon, text, type }: { icon: BixIconName; text: string; type?: BixToastType }) {
   return (
-    <div className="bix-toast-card" role="status">
+    <div className={type === 'failure' ? 'bix-toast-card bix-toast-failure' : 'bix-toast-card'} role="status">
       <BixIcon {...({ icon, size: 24 } as BixIconProps)} />
       <span className="bix-toast-text">{text}</span>
     </div>
@@ -71,6 +71,11 @@ export class BixToast {
     return new BixToast('success', text, BixToastType.success);
   }
 
+  /** Tells that a write did not happen; the same slide and timing as a success. */
+  static failure(text: string): BixToast {
+    return new BixToast('alert', text, BixToastType.failure);
+  }
+
   /** Shows the toast above the current screen; `onDismiss` runs once it has gone. */
   showFromRight(options: { onDismiss?: () => void } = {}): void {
     for (const toast of [...shown]) remove(toast);
@@ -86,7 +91,7 @@ export class BixToast {
     // Rendered in React's own time: a toast shown from an effect cannot be rendered synchronously.
     root.render(
       <OnMounted onMounted={() => slideCard(card(), 'translateX(100%)', 'translateX(0)')}>
-        <BixToastView icon={this.icon} text={this.text} />
+        <BixToastView icon={this.icon} text={this.text} type={this.type} />
       </OnMounted>,
     );
     toast.timers.push(
