@@ -14,6 +14,7 @@ export * from './item_fields/horizontal-ruler';
 export * from './item_fields/item-detail-name-section';
 export * from './item_fields/item-detail-weight-section';
 export * from './item_fields/ruler-scale';
+export * from './item_list';
 export * from './trip_fields/trip-date-text';
 export * from './trip_fields/trip-date-text-field';
 export * from './trip_fields/trip-location-text-field';

@@ -1,0 +1,152 @@
+import type { BixCategory, CommonItem } from '@core/models';
+import { sortedGroups } from '@core/utils/item-grouping';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useMemo, useRef } from 'react';
+import { useBixLocalizations } from '../../l10n';
+import { BixIcon } from '../../theme';
+import { BixCommonItemLocalizedName, CategoryUtilsLocalizedName } from '../../utils/localized-names';
+import { BixCheckbox } from '../common/bix-checkbox';
+import { AddItemTile } from '../common/bix-tiles';
+import { BixActionChip } from '../common/chips';
+import { ItemTile } from './item-tile';
+import './item-list.css';
+
+export interface ExpandableItemListProps {
+  /** Every key is shown as a group, also with no items. */
+  readonly categoryItems: ReadonlyMap<BixCategory, readonly CommonItem[]>;
+  readonly onToggleCategory: (category: BixCategory) => void;
+  readonly isCategoryExpanded: (category: BixCategory) => boolean;
+  /** A row tapped, or its check box changed. */
+  readonly onTapItem: (item: CommonItem) => void;
+  /** When given, each group ends with an "Add item" row. */
+  readonly onAddItem?: (category: BixCategory) => void;
+  /** When given, rows can be swiped away. */
+  readonly onDeleteItem?: (item: CommonItem) => void;
+  /** When given, every row has a check box, ticked for these ids. */
+  readonly selectedItemIds?: ReadonlySet<string>;
+  /** Rows shown ticked that take no tap. */
+  readonly disabledItemIds?: ReadonlySet<string>;
+  readonly headerBuilder?: (expanded: boolean, localizedName: string) => ReactNode;
+}
+
+type Row =
+  | {
+      readonly kind: 'header';
+      readonly key: string;
+      readonly category: BixCategory;
+      readonly expanded: boolean;
+    }
+  | { readonly kind: 'item'; readonly key: string; readonly item: CommonItem }
+  | { readonly kind: 'add'; readonly key: string; readonly category: BixCategory }
+  | { readonly kind: 'end'; readonly key: string };
+
+const estimate: Record<Row['kind'], number> = { header: 56, item: 53, add: 48, end: 160 };
+
+/**
+ * Collapsible category groups of item rows, sorted by stored name. It is its own scroll container (give it
+ * a height) and renders only the rows on screen, so a catalogue of thousands of items stays quick.
+ */
+export function ExpandableItemList(props: ExpandableItemListProps) {
+  const texts = useBixLocalizations();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const groups = useMemo(() => sortedGroups(props.categoryItems), [props.categoryItems]);
+
+  const rows: Row[] = [];
+  for (const [category, items] of groups) {
+    const expanded = props.isCategoryExpanded(category);
+    rows.push({ kind: 'header', key: `h:${category.id}`, category, expanded });
+    if (!expanded) continue;
+    for (const item of items) rows.push({ kind: 'item', key: `i:${category.id}:${item.id}`, item });
+    if (props.onAddItem) rows.push({ kind: 'add', key: `a:${category.id}`, category });
+  }
+  rows.push({ kind: 'end', key: 'end' });
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => estimate[rows[index]!.kind],
+    getItemKey: (index) => rows[index]!.key,
+    overscan: 10,
+    // Before the first layout (and in tests without one) show a screenful.
+    initialRect: { width: 390, height: 844 },
+  });
+
+  const renderRow = (row: Row): ReactNode => {
+    switch (row.kind) {
+      case 'header': {
+        const name = CategoryUtilsLocalizedName.localizedName(row.category, texts);
+        const toggle = () => props.onToggleCategory(row.category);
+        return (
+          // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the chip and the toggle inside are the keyboard's way
+          <div className="bix-item-group-header" data-category-id={row.category.id} onClick={toggle}>
+            <span className="bix-item-group-header-content">
+              {props.headerBuilder ? props.headerBuilder(row.expanded, name) : BixActionChip.asTitle(name)}
+            </span>
+            <button
+              type="button"
+              className="bix-item-group-toggle"
+              aria-expanded={row.expanded}
+              aria-label={name}
+              onClick={(event) => {
+                event.stopPropagation();
+                toggle();
+              }}
+            >
+              <BixIcon icon="arrowRight" size={20} />
+            </button>
+          </div>
+        );
+      }
+      case 'item': {
+        const { item } = row;
+        const disabled = props.disabledItemIds?.has(item.id) ?? false;
+        const tap = disabled ? undefined : () => props.onTapItem(item);
+        const onDelete = props.onDeleteItem;
+        return (
+          <div className="bix-item-group-row">
+            <ItemTile
+              id={item.id}
+              name={BixCommonItemLocalizedName.localizedName(item, texts)}
+              {...(tap && { onTap: tap })}
+              {...(onDelete && { onDelete: () => onDelete(item) })}
+              {...(props.selectedItemIds && {
+                trailing: (
+                  <BixCheckbox
+                    value={disabled || props.selectedItemIds.has(item.id)}
+                    {...(tap && { onChange: tap })}
+                  />
+                ),
+              })}
+            />
+          </div>
+        );
+      }
+      case 'add':
+        return (
+          <div className="bix-item-group-row">
+            <AddItemTile onTap={() => props.onAddItem?.(row.category)} />
+          </div>
+        );
+      case 'end':
+        return <div className="bix-item-group-end" />;
+    }
+  };
+
+  return (
+    <div ref={scroller} className="bix-expandable-item-list">
+      <div className="bix-expandable-item-list-inner" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((virtual) => (
+          <div
+            key={virtual.key}
+            ref={virtualizer.measureElement}
+            data-index={virtual.index}
+            className="bix-expandable-item-list-row"
+            style={{ transform: `translateY(${virtual.start}px)` }}
+          >
+            {renderRow(rows[virtual.index]!)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
