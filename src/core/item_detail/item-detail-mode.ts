@@ -55,7 +55,8 @@ export type ItemDetailResult =
 export const ItemDetailResult = {
   createdItem: (id: string): ItemDetailResult => Object.freeze({ runtimeType: 'createdItem', id }),
   updatedItem: (id: string): ItemDetailResult => Object.freeze({ runtimeType: 'updatedItem', id }),
-  equals: (a: ItemDetailResult, b: ItemDetailResult): boolean => a.runtimeType === b.runtimeType && a.id === b.id,
+  equals: (a: ItemDetailResult, b: ItemDetailResult): boolean =>
+    a.runtimeType === b.runtimeType && a.id === b.id,
   text: (result: ItemDetailResult): string => `ItemDetailResult.${result.runtimeType}(id: ${result.id})`,
   is: (value: unknown): value is ItemDetailResult =>
     typeof value === 'object' &&

@@ -2,7 +2,6 @@ import { ItemDetailMode, ItemDetailResult } from '@core/item_detail';
 import { TendilButton } from '@ui_kit/tendil';
 import { useBixLocalizations } from '../../l10n';
 import { useBixNavigator } from '../../routing/navigator-context';
-import { locationOf } from '../../routing/route-table';
 import { BixIcon } from '../../theme';
 import './item-list.css';
 
@@ -18,11 +17,11 @@ export function AddCustomItem({ kitId, onItemCreated }: AddCustomItemProps) {
   const texts = useBixLocalizations();
   const navigator = useBixNavigator();
   const open = async () => {
-    const result = await navigator.push(
-      locationOf('itemDetail', { itemId: 'new' }),
-      ItemDetailMode.create({ openedKitId: kitId }),
-    );
-    if (ItemDetailResult.is(result) && result.kind === 'createdItem') onItemCreated?.(result.id);
+    const result = await navigator.push('itemDetail', {
+      params: { itemId: 'new' },
+      extra: ItemDetailMode.create({ openedKitId: kitId }),
+    });
+    if (ItemDetailResult.is(result) && result.runtimeType === 'createdItem') onItemCreated?.(result.id);
   };
   return (
     <div className="bix-add-custom-item">
