@@ -268,6 +268,12 @@ export interface AppLocalizations {
   readonly clear: string;
   readonly decreaseQuantity: string;
   readonly increaseQuantity: string;
+  readonly expandAll: string;
+  readonly collapseAll: string;
+  readonly tripMenu: string;
+  readonly renameKit: string;
+  readonly attachFile: string;
+  readonly viewFiles: string;
   readonly deleteLastCharacter: string;
 
   // Emoji picker categories

@@ -1,0 +1,171 @@
+import type { BixDocument, BixTripDocument } from '@core/models';
+import { TripCounts } from '@core/trip';
+import { TripDetailEvent as Ev, TripDetailBloc } from '@core/trip_detail';
+import { BixCheckbox } from '@ui/components/common/bix-checkbox';
+import { AddItemTile } from '@ui/components/common/bix-tiles';
+import { BixToast } from '@ui/components/common/bix-toast';
+import { useFileOriginChoiceSheet } from '@ui/components/common/file-origin-sheet';
+import { useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator } from '@ui/routing/navigator-context';
+import { BixIcon, bixTextClass } from '@ui/theme';
+import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
+import { memo, useMemo, useRef } from 'react';
+import { PackAllWidget, TripDetailRecent } from './trip-detail-recent';
+
+const tripPath = (tripId: string) => `/trip/${encodeURIComponent(tripId)}`;
+
+export function TripDetailDocsSection() {
+  const bloc = useBloc(TripDetailBloc);
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+  const documents = useBlocSelector(bloc, (s) => s.trip.documents);
+  const tripId = useBlocSelector(bloc, (s) => s.trip.id);
+  // Documents there when the tab was built never cause a toast; each later change of the count does.
+  const lastCount = useRef(bloc.state.trip.documents.length);
+  useBlocListener(
+    bloc,
+    (state) => {
+      const count = state.trip.documents.length;
+      if (count === lastCount.current) return;
+      const text = count > lastCount.current ? texts.documentAdded : texts.documentDeleted;
+      lastCount.current = count;
+      BixToast.success(text).showFromRight();
+    },
+    (previous, current) => previous.trip.documents.length !== current.trip.documents.length,
+  );
+  return (
+    <div className="bix-trip-docs-section">
+      <TripDetailRecentDocs />
+      <TripDetailPackAllDocs />
+      {documents.map((doc) => (
+        <TripDetailDocTile key={doc.id} tripId={tripId} document={doc} />
+      ))}
+      <AddItemTile
+        text={texts.addDocument}
+        onTap={() => void navigator.push(`${tripPath(tripId)}/document/new`)}
+      />
+      <div className="bix-trip-docs-bottom-space" />
+    </div>
+  );
+}
+
+function TripDetailRecentDocs() {
+  const bloc = useBloc(TripDetailBloc);
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+  const personal = useBlocSelector(bloc, (s) => s.personalDocuments);
+  const tripId = useBlocSelector(bloc, (s) => s.trip.id);
+  const sorted = useMemo(
+    () => [...personal.values()].sort((a, b) => b.lastUpdate.getTime() - a.lastUpdate.getTime()),
+    [personal],
+  );
+  return (
+    <TripDetailRecent<BixDocument>
+      title={texts.addPersonalDocument}
+      onNew={() => navigator.go(`${tripPath(tripId)}/personalDocument/new`)}
+      elements={sorted}
+      keyOf={(doc) => doc.id}
+      label={(doc) => doc.name}
+      onTap={(doc) => bloc.add(Ev.addDocumentToTrip(doc))}
+    />
+  );
+}
+
+function TripDetailPackAllDocs() {
+  const bloc = useBloc(TripDetailBloc);
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+  const docs = useBlocSelector(bloc, (s) => ({
+    packed: TripCounts.packedDocsCount(s.trip),
+    documents: s.trip.documents,
+    tripName: s.trip.name,
+  }));
+  const total = docs.documents.length;
+  return (
+    <PackAllWidget
+      value={total > 0 && docs.packed === total}
+      onChange={(v) => bloc.add(Ev.togglePackedDocs(v))}
+      packText={texts.packAll}
+      unpackText={texts.unpackAll}
+      packed={docs.packed}
+      total={total}
+      trailing={
+        <button
+          type="button"
+          className={`bix-view-all ${bixTextClass.bodyMedium}`}
+          disabled={total === 0}
+          onClick={() =>
+            void navigator.push('/groupedFiles', { documents: docs.documents, tripName: docs.tripName })
+          }
+        >
+          {texts.viewAll}
+          <BixIcon icon="docs" size={20} />
+        </button>
+      }
+    />
+  );
+}
+
+const TripDetailDocTile = memo(function TripDetailDocTile({
+  tripId,
+  document,
+}: {
+  readonly tripId: string;
+  readonly document: BixTripDocument;
+}) {
+  const bloc = useBloc(TripDetailBloc);
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+  const chooseOrigin = useFileOriginChoiceSheet();
+  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+  const hasFiles = document.fileNames.length > 0;
+  const onFiles = async () => {
+    if (hasFiles) {
+      void navigator.push('/files', document.fileNames);
+      return;
+    }
+    const origin = await chooseOrigin();
+    if (origin !== undefined) bloc.add(Ev.uploadFileToDocument(document.id, origin === 'gallery'));
+  };
+  const open = () =>
+    navigator.go(`${tripPath(tripId)}/document/${encodeURIComponent(document.id)}`, document);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds its own buttons
+    <div
+      className="bix-trip-doc"
+      data-document-id={document.id}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.target === e.currentTarget && e.key === 'Enter') open();
+      }}
+    >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps the row's tap off its controls */}
+      <span onClick={stop} onKeyDown={stop}>
+        <BixCheckbox
+          value={document.isPacked}
+          label={document.name}
+          onChange={(v) => bloc.add(Ev.togglePackedDoc(document.id, v))}
+        />
+      </span>
+      <span className="bix-trip-doc-text">
+        <span className={bixTextClass.bodyLarge}>{document.name}</span>
+        <span className={`bix-secondary ${bixTextClass.labelMedium}`}>
+          {texts.numberOfFiles(document.fileNames.length)}
+        </span>
+      </span>
+      <button
+        type="button"
+        className="bix-trip-detail-round"
+        aria-label={hasFiles ? texts.viewFiles : texts.attachFile}
+        onClick={(e) => {
+          e.stopPropagation();
+          void onFiles();
+        }}
+      >
+        <BixIcon icon={hasFiles ? 'docs' : 'upload'} />
+      </button>
+    </div>
+  );
+});

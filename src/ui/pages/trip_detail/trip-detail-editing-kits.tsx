@@ -1,0 +1,274 @@
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import type { BixTripKit } from '@core/models';
+import { sortedKits } from '@core/trip';
+import { TripDetailEvent as Ev, TripDetailBloc } from '@core/trip_detail';
+import { kitEmoji } from '@core/utils';
+import { DeleteButton } from '@ui/components/common/bix-buttons';
+import { BixCheckbox } from '@ui/components/common/bix-checkbox';
+import { BixToast } from '@ui/components/common/bix-toast';
+import { TripKitEmoji, TripKitPackedItems } from '@ui/components/trip/kit-emoji';
+import { useBixLocalizations } from '@ui/l10n';
+import { BixIcon, bixTextClass } from '@ui/theme';
+import { BixTripKitUtils } from '@ui/utils/localized-names';
+import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
+
+/** How long a press must hold still before the row can be dragged. */
+export const longPressMs = 500;
+const moveSlop = 8;
+
+export function TripDetailEditingKitsSection() {
+  return (
+    <div className="bix-trip-editing-section">
+      <div style={{ height: 8 }} />
+      <TripDetailEditableKits />
+      <div style={{ height: 40 }} />
+    </div>
+  );
+}
+
+interface DragState {
+  readonly pointerId: number;
+  readonly from: number;
+  readonly startY: number;
+  readonly rowHeight: number;
+  dy: number;
+}
+
+/**
+ * The trip's kits as a list that a long press and a drag reorder. A drop moves the row at once and
+ * sends the new order; the list is rebuilt from the trip whenever its kits change (also when a save
+ * failed, so the stored order comes back).
+ */
+function TripDetailEditableKits() {
+  const bloc = useBloc(TripDetailBloc);
+  const [kits, setKits] = useState<readonly BixTripKit[]>(() => sortedKits(bloc.state.trip));
+  const [drag, setDrag] = useState<DragState | null>(null);
+  const press = useRef<{
+    timer: ReturnType<typeof setTimeout>;
+    x: number;
+    y: number;
+    pointerId: number;
+  } | null>(null);
+  useBlocListener(
+    bloc,
+    (state) => setKits(sortedKits(state.trip)),
+    (previous, current) =>
+      previous.trip.kits !== current.trip.kits || current.failedChanges !== previous.failedChanges,
+  );
+  useEffect(() => () => clearTimeout(press.current?.timer), []);
+
+  const cancelPress = () => {
+    clearTimeout(press.current?.timer);
+    press.current = null;
+  };
+  const onPointerDown = (index: number) => (e: PointerEvent<HTMLElement>) => {
+    if (e.button !== 0 || drag) return;
+    const row = e.currentTarget;
+    const { pointerId, clientX, clientY } = e;
+    cancelPress();
+    press.current = {
+      x: clientX,
+      y: clientY,
+      pointerId,
+      timer: setTimeout(() => {
+        press.current = null;
+        row.setPointerCapture?.(pointerId);
+        void Haptics.impact({ style: ImpactStyle.Medium }).catch(() => undefined);
+        setDrag({ pointerId, from: index, startY: clientY, rowHeight: row.offsetHeight || 1, dy: 0 });
+      }, longPressMs),
+    };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLElement>) => {
+    const p = press.current;
+    if (p && p.pointerId === e.pointerId && Math.hypot(e.clientX - p.x, e.clientY - p.y) > moveSlop)
+      cancelPress();
+    if (drag && drag.pointerId === e.pointerId) {
+      e.preventDefault();
+      setDrag({ ...drag, dy: e.clientY - drag.startY });
+    }
+  };
+  const onPointerUp = (e: PointerEvent<HTMLElement>) => {
+    cancelPress();
+    if (!drag || drag.pointerId !== e.pointerId) return;
+    const to = Math.max(0, Math.min(kits.length - 1, drag.from + Math.round(drag.dy / drag.rowHeight)));
+    setDrag(null);
+    if (to === drag.from) return;
+    const next = [...kits];
+    const [moved] = next.splice(drag.from, 1);
+    next.splice(to, 0, moved!);
+    setKits(next);
+    bloc.add(Ev.reorderKit(drag.from, to));
+  };
+
+  const target = drag
+    ? Math.max(0, Math.min(kits.length - 1, drag.from + Math.round(drag.dy / drag.rowHeight)))
+    : -1;
+  const shiftOf = (i: number) => {
+    if (!drag || i === drag.from) return 0;
+    if (drag.from < target && i > drag.from && i <= target) return -drag.rowHeight;
+    if (drag.from > target && i >= target && i < drag.from) return drag.rowHeight;
+    return 0;
+  };
+  return (
+    <ul className="bix-editable-kits" data-dragging={drag !== null}>
+      {kits.map((kit, i) => (
+        <li
+          key={`${kit.id}_tile`}
+          className={drag?.from === i ? 'bix-editable-kit bix-dragged' : 'bix-editable-kit'}
+          style={{
+            transform: drag?.from === i ? `translateY(${drag.dy}px)` : `translateY(${shiftOf(i)}px)`,
+            transition: drag?.from === i ? 'box-shadow 200ms' : 'transform 200ms ease',
+          }}
+          onPointerDown={onPointerDown(i)}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={() => {
+            cancelPress();
+            setDrag(null);
+          }}
+          onContextMenu={(e) => e.preventDefault()}
+        >
+          <TripDetailEditingKitTile kit={kit} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function TripDetailEditingKitTile({ kit }: { readonly kit: BixTripKit }) {
+  const bloc = useBloc(TripDetailBloc);
+  const texts = useBixLocalizations();
+  const name = BixTripKitUtils.localizedName(kit, texts);
+  const { selected, renaming } = useBlocSelector(bloc, (s) => ({
+    selected: s.selectedEditingKits.has(kit.id),
+    renaming: s.editingNameKitId === kit.id,
+  }));
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => setText(name), [name]);
+  useEffect(() => {
+    if (renaming) input.current?.focus();
+  }, [renaming]);
+
+  if (renaming) {
+    const confirm = () => {
+      const trimmed = text.trim();
+      if (trimmed === '') bloc.add(Ev.setEditingNameKitId(undefined));
+      else bloc.add(Ev.updateKitName(kit.id, trimmed, kit.emoji ?? kitEmoji(kit.id)));
+    };
+    return (
+      <div className="bix-editing-kit bix-renaming">
+        <TripKitEmoji kit={kit} />
+        <form
+          className="bix-editing-kit-form"
+          onSubmit={(e) => {
+            e.preventDefault();
+            confirm();
+          }}
+        >
+          <input
+            ref={input}
+            className={`bix-editing-kit-input ${bixTextClass.bodyLarge}`}
+            value={text}
+            autoCapitalize="none"
+            autoCorrect="on"
+            enterKeyHint="done"
+            aria-label={texts.renameKit}
+            onChange={(e) => setText(e.target.value)}
+            onBlur={(e) => {
+              // A tap outside the field ends renaming without saving; its clear button does not.
+              if (!e.currentTarget.form?.contains(e.relatedTarget as Node | null)) {
+                bloc.add(Ev.setEditingNameKitId(undefined));
+              }
+            }}
+          />
+          <button
+            type="button"
+            className="bix-editing-kit-clear"
+            aria-label={texts.clear}
+            onClick={() => {
+              setText('');
+              input.current?.focus();
+            }}
+          >
+            <BixIcon icon="close" size={20} />
+          </button>
+        </form>
+      </div>
+    );
+  }
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds its own buttons
+    <div
+      className={`bix-editing-kit ${selected ? 'bix-selected' : ''}`}
+      data-kit-id={kit.id}
+      role="button"
+      tabIndex={0}
+      onClick={() => bloc.add(Ev.selectedKitToEdit(kit.id))}
+      onKeyDown={(e) => {
+        if (e.target === e.currentTarget && e.key === 'Enter') bloc.add(Ev.selectedKitToEdit(kit.id));
+      }}
+    >
+      <TripKitEmoji kit={kit} />
+      <span className="bix-editing-kit-titles">
+        <span className="bix-editing-kit-name-row">
+          <span className={`bix-editing-kit-name ${bixTextClass.bodyLarge}`}>{name}</span>
+          <button
+            type="button"
+            className="bix-editing-kit-pencil"
+            aria-label={texts.renameKit}
+            onPointerDown={(e) => e.stopPropagation()}
+            onClick={(e) => {
+              e.stopPropagation();
+              setText(name);
+              bloc.add(Ev.setEditingNameKitId(kit.id));
+            }}
+          >
+            <BixIcon icon="pencil" size={16} />
+          </button>
+        </span>
+        <TripKitPackedItems kit={kit} />
+      </span>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the box toggles like the row, once */}
+      <span onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
+        <BixCheckbox value={selected} label={name} onChange={() => bloc.add(Ev.selectedKitToEdit(kit.id))} />
+      </span>
+    </div>
+  );
+}
+
+/** The editing header: delete the selection, the count, and how to rename and reorder. */
+export function TripDetailEditingKitsToolbar() {
+  const bloc = useBloc(TripDetailBloc);
+  const texts = useBixLocalizations();
+  const count = useBlocSelector(bloc, (s) => s.selectedEditingKits.size);
+  return (
+    <div className="bix-editing-toolbar">
+      <div className="bix-editing-toolbar-line">
+        <DeleteButton
+          {...(count > 0
+            ? {
+                onPress: () => {
+                  bloc.add(Ev.deleteSelectedKits());
+                  BixToast.success(texts.kitsDeletedSuccess).showFromRight();
+                },
+              }
+            : {})}
+        />
+        <span className={`bix-secondary ${bixTextClass.bodyMedium}`} data-testid="selected-count">
+          {texts.selectedCount(count)}
+        </span>
+      </div>
+      <p className={`bix-editing-toolbar-hint bix-secondary ${bixTextClass.labelMedium}`}>
+        <BixIcon icon="info" size={16} color="var(--bix-secondary-text-color)" />
+        <span>
+          <b>{texts.tap}</b>
+          {texts.onPen}
+          <b>{texts.longPress}</b>
+          {texts.toRearrange}
+        </span>
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,282 @@
+import { AppBloc } from '@core/app';
+import {
+  AddItemsMode,
+  AddItemsResult,
+  type BixDefaultItem,
+  type BixKit,
+  type BixTripItem,
+  BixTripKit,
+  tripMiscKitId,
+} from '@core/models';
+import { sortedKits, TripCounts } from '@core/trip';
+import { TripDetailEvent as Ev, TripDetailBloc } from '@core/trip_detail';
+import { TripKitUtils, TripUtils, weightString } from '@core/utils';
+import { ItemQuantityEditor, TileDeleteButton, TileToBuyButton } from '@ui/components/common/bix-buttons';
+import { BixCheckbox } from '@ui/components/common/bix-checkbox';
+import { AddItemTile } from '@ui/components/common/bix-tiles';
+import { BixToast } from '@ui/components/common/bix-toast';
+import { SwipeActionRow } from '@ui/components/common/swipe-action-row';
+import { TripKitEmoji, TripKitPackedItems } from '@ui/components/trip/kit-emoji';
+import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator } from '@ui/routing/navigator-context';
+import { BixIcon, bixTextClass } from '@ui/theme';
+import { BixCommonItemLocalizedName, BixTripKitUtils } from '@ui/utils/localized-names';
+import { useBloc, useBlocSelector } from '@ui_kit/bloc';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { PackAllWidget, TripDetailRecent } from './trip-detail-recent';
+
+const tripPath = (tripId: string) => `/trip/${encodeURIComponent(tripId)}`;
+
+/** Names default items in the user's language, else by their stored name. */
+export const defaultItemName =
+  (texts: AppLocalizations) =>
+  (item: BixDefaultItem): string =>
+    BixCommonItemLocalizedName.localizedName(item, texts);
+
+/** The loose items as the "Misc" pseudo-kit; never stored. */
+export const miscKit = (items: BixTripKit['items'], texts: AppLocalizations): BixTripKit =>
+  BixTripKit.create({ id: tripMiscKitId, emoji: '🎒', name: texts.misc, items, order: -1 });
+
+/** Plain code-unit order, upper case before lower case. */
+const byName = (a: BixTripItem, b: BixTripItem) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
+
+export function TripDetailItemsSection() {
+  return (
+    <div className="bix-trip-items-section">
+      <TripDetailRecentKits />
+      <TripDetailPackAllItems />
+      <TripDetailKitList />
+      <div className="bix-trip-bottom-space" />
+    </div>
+  );
+}
+
+function TripDetailRecentKits() {
+  const bloc = useBloc(TripDetailBloc);
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+  const kits = useBlocSelector(bloc, (s) => s.customKits);
+  const tripId = useBlocSelector(bloc, (s) => s.trip.id);
+  const sorted = useMemo(
+    () => [...kits.values()].sort((a, b) => b.lastUpdate.getTime() - a.lastUpdate.getTime()),
+    [kits],
+  );
+  return (
+    <TripDetailRecent<BixKit>
+      title={texts.addCustomKits}
+      onNew={() => navigator.go(`${tripPath(tripId)}/kit/new`)}
+      elements={sorted}
+      keyOf={(kit) => kit.id}
+      label={(kit) => kit.name}
+      onTap={(kit) => bloc.add(Ev.addKitToTrip(kit, defaultItemName(texts)))}
+    />
+  );
+}
+
+function TripDetailPackAllItems() {
+  const bloc = useBloc(TripDetailBloc);
+  const texts = useBixLocalizations();
+  const counts = useBlocSelector(bloc, (s) => ({
+    packed: TripCounts.packedItemCount(s.trip),
+    total: TripCounts.totalItemCount(s.trip),
+    weight: s.showWeightInfo ? TripUtils.totalWeightNullable(s.trip) : undefined,
+    system: s.measurementSystem,
+  }));
+  const all = counts.total > 0 && counts.packed === counts.total;
+  return (
+    <PackAllWidget
+      value={all}
+      onChange={(v) => bloc.add(Ev.togglePackedItems(v))}
+      packText={texts.packItems}
+      unpackText={texts.unpackItems}
+      packed={counts.packed}
+      total={counts.total}
+      trailing={
+        counts.weight === undefined ? null : (
+          <span
+            className={`bix-secondary bix-trip-weight ${bixTextClass.bodyMedium}`}
+            data-testid="trip-weight"
+          >
+            {weightString(counts.weight, counts.system)}
+          </span>
+        )
+      }
+    />
+  );
+}
+
+function TripDetailKitList() {
+  const bloc = useBloc(TripDetailBloc);
+  const texts = useBixLocalizations();
+  const kits = useBlocSelector(bloc, (s) => sortedKits(s.trip));
+  const looseItems = useBlocSelector(bloc, (s) => s.trip.items);
+  const expanded = useBlocSelector(bloc, (s) => s.expandedKits);
+  const tripId = useBlocSelector(bloc, (s) => s.trip.id);
+  const misc = useMemo(() => miscKit(looseItems, texts), [looseItems, texts]);
+  return (
+    <div className="bix-trip-kits">
+      {[...kits, misc].map((kit) => (
+        <TripDetailKitTile key={kit.id} tripId={tripId} kit={kit} expanded={expanded.has(kit.id)} />
+      ))}
+    </div>
+  );
+}
+
+interface KitTileProps {
+  readonly tripId: string;
+  readonly kit: BixTripKit;
+  readonly expanded: boolean;
+}
+
+/** One kit: its header row opens and closes it; open, its items by name and an "Add item" row. */
+export const TripDetailKitTile = memo(function TripDetailKitTile({ tripId, kit, expanded }: KitTileProps) {
+  const bloc = useBloc(TripDetailBloc);
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+  const [open, setOpen] = useState(expanded);
+  const weights = useBlocSelector(bloc, (s) => ({ system: s.measurementSystem, show: s.showWeightInfo }));
+  const latestKit = useRef(kit);
+  latestKit.current = kit;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // A change of the flag from outside (expand all, collapse all) moves the tile.
+  useEffect(() => setOpen(expanded), [expanded]);
+
+  const toggle = () => {
+    const next = !open;
+    setOpen(next);
+    if (next !== expanded) bloc.add(Ev.toggleKitExpansion(kit.id));
+  };
+  const items = useMemo(() => (open ? [...kit.items.values()].sort(byName) : []), [open, kit.items]);
+  const weight = weights.show ? TripKitUtils.totalWeightNullable(kit) : undefined;
+
+  const pushAddItemsPage = async () => {
+    const result = await navigator.push<AddItemsResult>(
+      `${tripPath(tripId)}/addItems`,
+      AddItemsMode.trip(tripId),
+    );
+    if (!result || AddItemsResult.allIds(result).size === 0 || !mounted.current) return;
+    bloc.add(
+      Ev.addItemsToTrip(
+        result.selectedItems,
+        result.selectedDefaultItems,
+        latestKit.current.id,
+        defaultItemName(texts),
+      ),
+    );
+    BixToast.success(texts.addItemSuccess).showFromRight();
+  };
+
+  const name = kit.id === tripMiscKitId ? kit.name : BixTripKitUtils.localizedName(kit, texts);
+  return (
+    <section className="bix-trip-kit" data-kit-id={kit.id}>
+      <button type="button" className="bix-trip-kit-header" aria-expanded={open} onClick={toggle}>
+        <TripKitEmoji kit={kit} />
+        <span className="bix-trip-kit-titles">
+          <span className={`bix-trip-kit-name ${bixTextClass.bodyLarge}`}>{name}</span>
+          <TripKitPackedItems kit={kit} />
+        </span>
+        {weight === undefined ? null : (
+          <span className={`bix-secondary ${bixTextClass.labelMedium}`}>
+            {weightString(weight, weights.system)}
+          </span>
+        )}
+        <span className="bix-trip-kit-arrow" style={{ transform: `rotate(${open ? 0.75 : 0.25}turn)` }}>
+          <BixIcon icon="arrowRight" size={20} />
+        </span>
+      </button>
+      {open ? (
+        <div className="bix-trip-kit-items">
+          {items.map((item) => (
+            <TripDetailItemTile key={item.id} tripId={tripId} kitId={kit.id} item={item} />
+          ))}
+          <AddItemTile onTap={() => void pushAddItemsPage()} />
+        </div>
+      ) : null}
+      <hr className="bix-trip-divider" />
+    </section>
+  );
+});
+
+interface ItemTileProps {
+  readonly tripId: string;
+  readonly kitId: string;
+  readonly item: BixTripItem;
+}
+
+/** The input of the trip item sheet. */
+export interface TripItemEditingInput {
+  readonly tripId: string;
+  readonly kitId: string;
+  readonly item: BixTripItem;
+}
+
+/** One item: tick, name and weight, quantity; swipe right to mark it to buy, left to delete it. */
+export const TripDetailItemTile = memo(function TripDetailItemTile({ tripId, kitId, item }: ItemTileProps) {
+  const bloc = useBloc(TripDetailBloc);
+  const appBloc = useBloc(AppBloc);
+  const system = useBlocSelector(appBloc, (s) => s.measurementSystem);
+  const failures = useBlocSelector(bloc, (s) => s.failedChanges);
+  const navigator = useBixNavigator();
+  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+  const input: TripItemEditingInput = { tripId, kitId, item };
+  return (
+    <SwipeActionRow
+      restoreKey={failures}
+      startToEnd={{
+        background: <TileToBuyButton markedAsToBuy={item.markedAsToBuy} />,
+        onSwiped: () => bloc.add(Ev.markItemAsToBuy(!item.markedAsToBuy, kitId, item.id)),
+      }}
+      endToStart={{
+        background: <TileDeleteButton padding="0 24px 0 0" />,
+        onSwiped: () => bloc.add(Ev.deleteItem(kitId, item.id)),
+      }}
+    >
+      {/* biome-ignore lint/a11y/useSemanticElements: the row holds its own buttons */}
+      <div
+        className="bix-trip-item"
+        data-item-id={item.id}
+        role="button"
+        tabIndex={0}
+        onClick={() => navigator.go(`${tripPath(tripId)}/item/${encodeURIComponent(item.id)}`, input)}
+        onKeyDown={(e) => {
+          if (e.target === e.currentTarget && e.key === 'Enter')
+            navigator.go(`${tripPath(tripId)}/item/${encodeURIComponent(item.id)}`, input);
+        }}
+      >
+        <span className="bix-trip-item-mark" data-to-buy={item.markedAsToBuy}>
+          {item.markedAsToBuy ? <BixIcon icon="cartFilled" size={16} color="#118D57" /> : null}
+        </span>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps the row's tap off its controls */}
+        <span onClick={stop} onKeyDown={stop}>
+          <BixCheckbox
+            value={item.packed}
+            label={item.name}
+            onChange={(v) => bloc.add(Ev.togglePackedItem(kitId, item.id, v))}
+          />
+        </span>
+        <span className="bix-trip-item-text">
+          <span className={bixTextClass.bodySmall}>{item.name}</span>
+          {item.weight === undefined ? null : (
+            <span className={`bix-secondary ${bixTextClass.bodySmall}`}>
+              {weightString(item.weight, system)}
+            </span>
+          )}
+        </span>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps the row's tap off its controls */}
+        <span onClick={stop} onKeyDown={stop}>
+          <ItemQuantityEditor
+            quantity={item.quantity}
+            onIncrement={() => bloc.add(Ev.increaseItemQuantity(kitId, item.id))}
+            onDecrement={() => bloc.add(Ev.decreaseItemQuantity(kitId, item.id))}
+          />
+        </span>
+      </div>
+    </SwipeActionRow>
+  );
+});

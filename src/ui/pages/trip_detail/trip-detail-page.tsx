@@ -1,0 +1,210 @@
+import type { BixTrip } from '@core/models';
+import { TripDetailEvent as Ev, TripDetailBloc, type TripDetailSection } from '@core/trip_detail';
+import { TripUtils } from '@core/utils';
+import { IonContent, IonPage } from '@ionic/react';
+import { DoneButton } from '@ui/components/common/bix-buttons';
+import { TripImage } from '@ui/components/common/bix-tiles';
+import { BixToast } from '@ui/components/common/bix-toast';
+import { useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator } from '@ui/routing/navigator-context';
+import { BixIcon, bixTextClass } from '@ui/theme';
+import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
+import { useCallback, useState } from 'react';
+import { TripDetailDocsSection } from './trip-detail-docs-section';
+import { TripDetailEditingKitsSection, TripDetailEditingKitsToolbar } from './trip-detail-editing-kits';
+import { TripDetailItemsSection } from './trip-detail-items-section';
+import './trip-detail.css';
+
+/** The trip menu's answer that asks for kit editing. */
+export const TripDetailMenuResult = { editKits: 'editKits' } as const;
+export type TripDetailMenuResult = (typeof TripDetailMenuResult)[keyof typeof TripDetailMenuResult];
+
+/** The title panel's second line: the dates, " | " and the place; none when both are missing. */
+export function subtitleString(trip: BixTrip): string | undefined {
+  let text = TripUtils.dateString(trip) ?? '';
+  if (trip.location) text += (text ? ' | ' : '') + trip.location.primaryText;
+  return text === '' ? undefined : text;
+}
+
+const pictureHeight = 120;
+const editingExtra = 88;
+const collapsedHeight = 56;
+
+/** One trip: its picture and title, then the items and documents tabs, or the kit editing list. */
+export function TripDetailPage() {
+  const bloc = useBloc(TripDetailBloc);
+  const texts = useBixLocalizations();
+  const editing = useBlocSelector(bloc, (s) => s.isEditingKits);
+  const [offset, setOffset] = useState(0);
+  const range = pictureHeight + (editing ? editingExtra : 0) - collapsedHeight;
+  const backOpacity = Math.min(1, Math.max(0, (range - offset) / range));
+  const navigator = useBixNavigator();
+
+  // A change that could not be saved: the stored trip stays on screen, and the user is told.
+  useBlocListener(
+    bloc,
+    () => BixToast.failure(texts.somethingWentWrong).showFromRight(),
+    (previous, current) => current.failedChanges > previous.failedChanges,
+  );
+
+  return (
+    <IonPage data-route="tripDetail" className="bix-trip-detail">
+      <IonContent
+        scrollEvents
+        onIonScroll={(e) => setOffset(e.detail.scrollTop)}
+        className="bix-trip-detail-content"
+      >
+        <TripDetailHeader editing={editing} />
+        {editing ? <TripDetailEditingKitsSection /> : <TripDetailTabs />}
+      </IonContent>
+      <div
+        className="bix-trip-detail-back"
+        style={{ opacity: backOpacity, pointerEvents: backOpacity < 0.1 ? 'none' : 'auto' }}
+      >
+        <button
+          type="button"
+          className="bix-trip-detail-round"
+          data-testid="back"
+          aria-label={texts.back}
+          onClick={() => navigator.pop()}
+        >
+          <BixIcon icon="backFilled" color="#12181F" />
+        </button>
+      </div>
+    </IonPage>
+  );
+}
+
+function TripDetailHeader({ editing }: { readonly editing: boolean }) {
+  const bloc = useBloc(TripDetailBloc);
+  const cover = useBlocSelector(bloc, (s) => s.trip.localAsset);
+  return (
+    <header className="bix-trip-detail-header">
+      <div
+        className="bix-trip-detail-picture"
+        style={{ height: pictureHeight + (editing ? editingExtra : 0) }}
+      >
+        <TripImage assetName={cover} />
+      </div>
+      <TripDetailTitlePanel editing={editing} />
+      {editing ? <TripDetailEditingKitsToolbar /> : null}
+    </header>
+  );
+}
+
+function TripDetailTitlePanel({ editing }: { readonly editing: boolean }) {
+  const bloc = useBloc(TripDetailBloc);
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+  const title = useBlocSelector(bloc, (s) => ({
+    name: s.trip.name,
+    subtitle: subtitleString(s.trip),
+    collapsed: s.expandedKits.size === 0,
+    section: s.section,
+    tripId: s.trip.id,
+  }));
+  const onItems = title.section === 'items';
+  const openMenu = async () => {
+    const result = await navigator.push<TripDetailMenuResult>(
+      `/trip/${encodeURIComponent(title.tripId)}/menu`,
+    );
+    if (result === TripDetailMenuResult.editKits) bloc.add(Ev.setIsEditingKits(true));
+  };
+  return (
+    <div className={`bix-trip-detail-title ${editing ? 'bix-editing' : ''}`}>
+      <div className="bix-trip-detail-title-text">
+        <h1 className={bixTextClass.headlineSmall}>{title.name}</h1>
+        {title.subtitle === undefined ? null : (
+          <p className={`bix-secondary ${bixTextClass.labelMedium}`}>{title.subtitle}</p>
+        )}
+      </div>
+      {editing ? (
+        <DoneButton onPress={() => bloc.add(Ev.setIsEditingKits(false))} />
+      ) : (
+        <>
+          <button
+            type="button"
+            className="bix-trip-detail-round bix-expand-button"
+            aria-label={title.collapsed ? texts.expandAll : texts.collapseAll}
+            aria-hidden={!onItems}
+            tabIndex={onItems ? 0 : -1}
+            style={{ opacity: onItems ? 1 : 0, pointerEvents: onItems ? 'auto' : 'none' }}
+            onClick={() => bloc.add(title.collapsed ? Ev.expandAll() : Ev.collapseAll())}
+          >
+            <BixIcon icon={title.collapsed ? 'expand' : 'collapse'} />
+          </button>
+          <button
+            type="button"
+            className="bix-trip-detail-round"
+            aria-label={texts.tripMenu}
+            onClick={() => void openMenu()}
+          >
+            <BixIcon icon="dots" />
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+const sections: readonly TripDetailSection[] = ['items', 'documents'];
+
+/** The pinned switch and the two tabs side by side; only the switch moves between them. */
+function TripDetailTabs() {
+  const bloc = useBloc(TripDetailBloc);
+  const section = useBlocSelector(bloc, (s) => s.section);
+  const index = sections.indexOf(section);
+  // The tab left behind keeps its height until the slide has ended, then folds away.
+  const [settled, setSettled] = useState(index);
+  const onEnd = useCallback(() => setSettled(index), [index]);
+  return (
+    <>
+      <TripDetailSegmentedControl />
+      <div className="bix-trip-detail-pager">
+        <div
+          className="bix-trip-detail-pager-track"
+          style={{ transform: `translateX(${-50 * index}%)` }}
+          onTransitionEnd={(e) => {
+            if (e.target === e.currentTarget) onEnd();
+          }}
+        >
+          <div className={`bix-trip-detail-tab ${settled !== 0 && index !== 0 ? 'bix-folded' : ''}`}>
+            <TripDetailItemsSection />
+          </div>
+          <div className={`bix-trip-detail-tab ${settled !== 1 && index !== 1 ? 'bix-folded' : ''}`}>
+            <TripDetailDocsSection />
+          </div>
+        </div>
+      </div>
+    </>
+  );
+}
+
+export function TripDetailSegmentedControl() {
+  const bloc = useBloc(TripDetailBloc);
+  const texts = useBixLocalizations();
+  const section = useBlocSelector(bloc, (s) => s.section);
+  const labels: Record<TripDetailSection, string> = { items: texts.items, documents: texts.documents };
+  return (
+    <div className="bix-trip-detail-switch-bar">
+      <div className="bix-trip-detail-switch" role="tablist">
+        <span
+          className="bix-trip-detail-thumb"
+          style={{ transform: `translateX(${sections.indexOf(section) * 100}%)` }}
+        />
+        {sections.map((s) => (
+          <button
+            key={s}
+            type="button"
+            role="tab"
+            aria-selected={s === section}
+            className={s === section ? bixTextClass.titleMedium : bixTextClass.titleSmall}
+            onClick={() => bloc.add(Ev.selectSection(s))}
+          >
+            {labels[s]}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
