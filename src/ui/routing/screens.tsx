@@ -3,6 +3,7 @@ import { HomeScreen } from '@ui/pages/home/home-screen';
 import { InitializationScreen } from '@ui/pages/initialization/initialization-screen';
 import { OnboardingScreen } from '@ui/pages/onboarding/onboarding-screen';
 import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
+import { TripDetailScreen } from '@ui/pages/trip_detail/trip-detail-screen';
 import type { ReactNode } from 'react';
 import type { StackEntry } from './bix-navigator';
 import type { RouteId } from './route-table';
@@ -20,7 +21,7 @@ export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
   groupedFiles: placeholder,
   tripCreation: placeholder,
   tripLoading: placeholder,
-  tripDetail: placeholder,
+  tripDetail: () => <TripDetailScreen />,
   tripDetailMenu: placeholder,
   tripItemEditing: placeholder,
   addItemsToTrip: placeholder,

@@ -12,8 +12,6 @@ import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { memo, useMemo, useRef } from 'react';
 import { PackAllWidget, TripDetailRecent } from './trip-detail-recent';
 
-const tripPath = (tripId: string) => `/trip/${encodeURIComponent(tripId)}`;
-
 export function TripDetailDocsSection() {
   const bloc = useBloc(TripDetailBloc);
   const texts = useBixLocalizations();
@@ -42,7 +40,7 @@ export function TripDetailDocsSection() {
       ))}
       <AddItemTile
         text={texts.addDocument}
-        onTap={() => void navigator.push(`${tripPath(tripId)}/document/new`)}
+        onTap={() => void navigator.push('tripDocumentDetail', { params: { tripId, documentId: 'new' } })}
       />
       <div className="bix-trip-docs-bottom-space" />
     </div>
@@ -62,7 +60,7 @@ function TripDetailRecentDocs() {
   return (
     <TripDetailRecent<BixDocument>
       title={texts.addPersonalDocument}
-      onNew={() => navigator.go(`${tripPath(tripId)}/personalDocument/new`)}
+      onNew={() => navigator.go('tripPersonalDocumentDetail', { params: { tripId, documentId: 'new' } })}
       elements={sorted}
       keyOf={(doc) => doc.id}
       label={(doc) => doc.name}
@@ -95,7 +93,9 @@ function TripDetailPackAllDocs() {
           className={`bix-view-all ${bixTextClass.bodyMedium}`}
           disabled={total === 0}
           onClick={() =>
-            void navigator.push('/groupedFiles', { documents: docs.documents, tripName: docs.tripName })
+            void navigator.push('groupedFiles', {
+              extra: { documents: docs.documents, tripName: docs.tripName },
+            })
           }
         >
           {texts.viewAll}
@@ -121,14 +121,14 @@ const TripDetailDocTile = memo(function TripDetailDocTile({
   const hasFiles = document.fileNames.length > 0;
   const onFiles = async () => {
     if (hasFiles) {
-      void navigator.push('/files', document.fileNames);
+      void navigator.push('files', { extra: document.fileNames });
       return;
     }
     const origin = await chooseOrigin();
     if (origin !== undefined) bloc.add(Ev.uploadFileToDocument(document.id, origin === 'gallery'));
   };
   const open = () =>
-    navigator.go(`${tripPath(tripId)}/document/${encodeURIComponent(document.id)}`, document);
+    navigator.go('tripDocumentDetail', { params: { tripId, documentId: document.id }, extra: document });
   return (
     // biome-ignore lint/a11y/useSemanticElements: the row holds its own buttons
     <div

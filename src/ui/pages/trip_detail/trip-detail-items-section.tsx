@@ -10,6 +10,7 @@ import {
 } from '@core/models';
 import { sortedKits, TripCounts } from '@core/trip';
 import { TripDetailEvent as Ev, TripDetailBloc } from '@core/trip_detail';
+import type { TripItemEditingInput } from '@core/trip_item_editing';
 import { TripKitUtils, TripUtils, weightString } from '@core/utils';
 import { ItemQuantityEditor, TileDeleteButton, TileToBuyButton } from '@ui/components/common/bix-buttons';
 import { BixCheckbox } from '@ui/components/common/bix-checkbox';
@@ -24,8 +25,6 @@ import { BixCommonItemLocalizedName, BixTripKitUtils } from '@ui/utils/localized
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { PackAllWidget, TripDetailRecent } from './trip-detail-recent';
-
-const tripPath = (tripId: string) => `/trip/${encodeURIComponent(tripId)}`;
 
 /** Names default items in the user's language, else by their stored name. */
 export const defaultItemName =
@@ -64,7 +63,7 @@ function TripDetailRecentKits() {
   return (
     <TripDetailRecent<BixKit>
       title={texts.addCustomKits}
-      onNew={() => navigator.go(`${tripPath(tripId)}/kit/new`)}
+      onNew={() => navigator.go('tripKitDetail', { params: { tripId, kitId: 'new' } })}
       elements={sorted}
       keyOf={(kit) => kit.id}
       label={(kit) => kit.name}
@@ -156,10 +155,10 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({ tripId, kit, 
   const weight = weights.show ? TripKitUtils.totalWeightNullable(kit) : undefined;
 
   const pushAddItemsPage = async () => {
-    const result = await navigator.push<AddItemsResult>(
-      `${tripPath(tripId)}/addItems`,
-      AddItemsMode.trip(tripId),
-    );
+    const result = await navigator.push<AddItemsResult, 'addItemsToTrip'>('addItemsToTrip', {
+      params: { tripId },
+      extra: AddItemsMode.trip(tripId),
+    });
     if (!result || AddItemsResult.allIds(result).size === 0 || !mounted.current) return;
     bloc.add(
       Ev.addItemsToTrip(
@@ -209,13 +208,6 @@ interface ItemTileProps {
   readonly item: BixTripItem;
 }
 
-/** The input of the trip item sheet. */
-export interface TripItemEditingInput {
-  readonly tripId: string;
-  readonly kitId: string;
-  readonly item: BixTripItem;
-}
-
 /** One item: tick, name and weight, quantity; swipe right to mark it to buy, left to delete it. */
 export const TripDetailItemTile = memo(function TripDetailItemTile({ tripId, kitId, item }: ItemTileProps) {
   const bloc = useBloc(TripDetailBloc);
@@ -225,6 +217,7 @@ export const TripDetailItemTile = memo(function TripDetailItemTile({ tripId, kit
   const navigator = useBixNavigator();
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   const input: TripItemEditingInput = { tripId, kitId, item };
+  const open = () => navigator.go('tripItemEditing', { params: { tripId, itemId: item.id }, extra: input });
   return (
     <SwipeActionRow
       restoreKey={failures}
@@ -243,10 +236,9 @@ export const TripDetailItemTile = memo(function TripDetailItemTile({ tripId, kit
         data-item-id={item.id}
         role="button"
         tabIndex={0}
-        onClick={() => navigator.go(`${tripPath(tripId)}/item/${encodeURIComponent(item.id)}`, input)}
+        onClick={open}
         onKeyDown={(e) => {
-          if (e.target === e.currentTarget && e.key === 'Enter')
-            navigator.go(`${tripPath(tripId)}/item/${encodeURIComponent(item.id)}`, input);
+          if (e.target === e.currentTarget && e.key === 'Enter') open();
         }}
       >
         <span className="bix-trip-item-mark" data-to-buy={item.markedAsToBuy}>

@@ -1,7 +1,7 @@
 import type { BixTrip } from '@core/models';
-import { TripDetailBloc, type TripDetailRepository } from '@core/trip_detail';
+import { TripDetailBloc } from '@core/trip_detail';
 import { useRepository } from '@ui/root/repository-registry';
-import { useBixNavigator, useRouteEntry } from '@ui/routing/navigator-context';
+import { useBixNavigator, useRouteExtra, useRouteParams } from '@ui/routing/navigator-context';
 import { BlocProvider } from '@ui_kit/bloc';
 import { useEffect, useState } from 'react';
 import { TripDetailPage } from './trip-detail-page';
@@ -17,13 +17,11 @@ const isTripOf = (value: unknown, tripId: string): value is BixTrip =>
  * with the path's id; without one it goes home.
  */
 export function TripDetailScreen() {
-  const entry = useRouteEntry();
+  const extra = useRouteExtra('tripDetail');
+  const { tripId } = useRouteParams('tripDetail');
   const navigator = useBixNavigator();
-  const repository = useRepository<TripDetailRepository>('TripDetailRepository');
-  const tripId = entry.params.tripId ?? '';
-  const [trip] = useState(() =>
-    isTripOf(entry.extra, tripId) ? entry.extra : repository.trip(tripId).value,
-  );
+  const repository = useRepository('TripDetailRepository');
+  const [trip] = useState(() => (isTripOf(extra, tripId) ? extra : repository.trip(tripId).value));
   useEffect(() => {
     if (trip === undefined) navigator.go('/');
   }, [trip, navigator]);
