@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { onboarded, seedApp, seedDocument, seedKit, seedTrip, seedTripItem, seedTripKit } from './support/seed';
-import { openTrip, storedTrip, top } from './support/trip-page';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { onboarded, seedApp, seedDocument, seedTrip, seedTripItem, seedTripKit } from './support/seed';
+import { openLocation, openTrip, storedTrip, top } from './support/trip-page';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -27,21 +27,196 @@ const trip = () =>
       seedTripKit({ id: 'kit-food', name: 'Food', order: 2 }),
     ],
     itemList: [seedTripItem({ id: 'map', name: 'Map' })],
+    documents: [
+      { id: 'doc-passport', name: 'Passport', isPacked: false, fileNames: ['passport.jpg'] },
+      { id: 'doc-tickets', name: 'Tickets', isPacked: false, fileNames: [] },
+    ],
   });
 
-test('ticks items, packs and unpacks all, changes a quantity, and keeps it all over a reload', async ({ page }, testInfo) => {
+type StoredKit = {
+  order: number;
+  name: string;
+  items: Record<string, { packed: boolean; quantity: number; markedAsToBuy: boolean }>;
+};
+const kitsOf = async (page: Page) => (await storedTrip(page, 'alps')).kits as Record<string, StoredKit>;
+
+/** Drags the row sideways by a share of its width with the mouse. */
+async function swipe(page: Page, row: Locator, share: number) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (box.width * share * i) / 10, y);
+  await page.mouse.up();
+}
+
+test('packs a trip: ticks, pack and unpack all, quantities, swipes, and all of it kept after a reload', async ({
+  page,
+}, testInfo) => {
   await seedApp(page, { trips: [trip()], preferences: onboarded });
   await openTrip(page, 'alps');
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: 'Alps' })).toBeVisible();
   await expect(detail.getByText('(0/4)')).toBeVisible();
-  await expect(detail.getByTestId('trip-weight')).toHaveText(/1\.5/);
-  await page.screenshot({ path: testInfo.outputPath('trip-detail.png') });
+  await expect(detail.getByTestId('trip-weight')).toHaveText('1.5 kg');
 
-  await detail.getByRole('button', { name: /Clothes/ }).click();
-  await detail.getByRole('checkbox', { name: 'Socks' }).click();
-  await expect(detail.getByRole('checkbox', { name: 'Socks' })).toHaveAttribute('aria-checked', 'true');
+  await detail.getByRole('button', { name: /^Clothes/ }).click();
+  const clothes = detail.locator('[data-kit-id="kit-clothes"]');
+  await clothes.getByRole('checkbox', { name: 'Socks' }).click();
+  await expect(clothes.getByRole('checkbox', { name: 'Socks' })).toHaveAttribute('aria-checked', 'true');
   await expect(detail.getByText('(1/4)')).toBeVisible();
-  await expect(detail.getByText('1/2 items')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('trip-detail-open.png') });
+  await expect(clothes.getByText('1/2 items')).toBeVisible();
+
+  // One more jacket: the kit and the trip weigh a kilogram more.
+  await clothes.locator('[data-item-id="jacket"]').getByRole('button', { name: 'Increase quantity' }).click();
+  await expect(detail.getByTestId('trip-weight')).toHaveText('2.5 kg');
+  await expect(clothes.getByText('2.3 kg')).toBeVisible();
+
+  await detail.getByRole('button', { name: /Pack all items/ }).click();
+  await expect(detail.getByText('(4/4)')).toBeVisible();
+  await expect(detail.getByRole('button', { name: /Unpack all items/ })).toBeVisible();
+  await detail.getByRole('button', { name: /Unpack all items/ }).click();
+  await expect(detail.getByText('(0/4)')).toBeVisible();
+
+  // Swiped to the end: marked to buy and still there; swiped to the start: gone.
+  await swipe(page, clothes.locator('[data-item-id="socks"]'), 0.6);
+  await expect(clothes.locator('[data-item-id="socks"] [data-to-buy="true"]')).toBeVisible();
+  await detail.getByRole('button', { name: /^Tech/ }).click();
+  const tech = detail.locator('[data-kit-id="kit-tech"]');
+  await swipe(page, tech.locator('[data-item-id="phone"]'), -0.6);
+  await expect(tech.locator('[data-item-id="phone"]')).toHaveCount(0);
+  await expect(detail.getByText('(0/3)')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('trip-detail-items.png') });
+
+  const kits = await kitsOf(page);
+  expect(kits['kit-clothes']!.items.jacket!.quantity).toBe(2);
+  expect(kits['kit-clothes']!.items.socks!.markedAsToBuy).toBe(true);
+  expect(kits['kit-tech']!.items).toEqual({});
+
+  await page.reload();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  await openLocation(page, '/trip/alps');
+  const again = top(page);
+  await expect(again.getByText('(0/3)')).toBeVisible();
+  await expect(again.getByTestId('trip-weight')).toHaveText('2.3 kg');
+  await again.getByRole('button', { name: /^Clothes/ }).click();
+  await expect(again.locator('[data-item-id="socks"] [data-to-buy="true"]')).toBeVisible();
+});
+
+test('kit editing: a long press and a drag reorder the kits, a kit is renamed and another deleted', async ({
+  page,
+}, testInfo) => {
+  await seedApp(page, { trips: [trip()], preferences: onboarded });
+  await openTrip(page, 'alps');
+  const detail = top(page);
+  // The trip menu is a stand-in here: it closes asking for kit editing.
+  await detail.getByRole('button', { name: 'Trip menu' }).click();
+  await expect(page).toHaveURL(/\/trip\/alps\/menu$/);
+  await expect(page.locator('[data-route="tripDetailMenu"]')).toBeAttached();
+  await page.evaluate(() => window.__bixTest!.closeTopPage!('editKits'));
+  await expect(detail.getByTestId('selected-count')).toHaveText('Selected (0)');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(detail.getByRole('tab')).toHaveCount(0);
+
+  const rows = detail.locator('.bix-editable-kit');
+  await expect(rows).toHaveCount(3);
+  const first = (await rows.nth(0).boundingBox())!;
+  const last = (await rows.nth(2).boundingBox())!;
+  const x = first.x + first.width / 3;
+  await page.mouse.move(x, first.y + first.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await expect(detail.locator('.bix-editable-kits')).toHaveAttribute('data-dragging', 'true');
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(x, first.y + first.height / 2 + ((last.y - first.y) * i) / 10);
+  }
+  await page.mouse.up();
+  await expect(rows.nth(2)).toContainText('Clothes');
+  await expect
+    .poll(async () => Object.fromEntries(Object.entries(await kitsOf(page)).map(([id, k]) => [id, k.order])))
+    .toEqual({ 'kit-clothes': 2, 'kit-tech': 0, 'kit-food': 1 });
+
+  await detail.locator('[data-kit-id="kit-food"]').getByRole('button', { name: 'Rename kit' }).click();
+  const field = detail.getByRole('textbox', { name: 'Rename kit' });
+  await expect(field).toBeFocused();
+  await field.fill('  Snacks ');
+  await field.press('Enter');
+  await expect(detail.getByText('Snacks', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await kitsOf(page))['kit-food']?.name).toBe('Snacks');
+
+  await detail.locator('[data-kit-id="kit-tech"]').click();
+  await expect(detail.getByTestId('selected-count')).toHaveText('Selected (1)');
+  await page.screenshot({ path: testInfo.outputPath('trip-detail-editing.png') });
+  await detail.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Kits deleted successfully!')).toBeVisible();
+  await expect(rows).toHaveCount(2);
+  await expect.poll(async () => Object.keys(await kitsOf(page)).sort()).toEqual(['kit-clothes', 'kit-food']);
+  expect((await kitsOf(page))['kit-food']!.order).toBe(0);
+
+  await detail.getByRole('button', { name: 'Done' }).click();
+  await expect(detail.getByRole('tab', { name: 'Items', selected: true })).toBeVisible();
+});
+
+test('documents: tick and pack all, link a personal document, and items come in from the add-items sheet', async ({
+  page,
+}) => {
+  await seedApp(page, {
+    trips: [trip()],
+    personalDocuments: [seedDocument({ id: 'visa', name: 'Visa', fileNames: ['visa.pdf'] })],
+    preferences: onboarded,
+  });
+  await openTrip(page, 'alps');
+  const detail = top(page);
+  await detail.getByRole('tab', { name: 'Documents' }).click();
+  await expect(detail.getByRole('tab', { name: 'Documents', selected: true })).toBeVisible();
+  await expect(detail.locator('.bix-expand-button')).toHaveCSS('opacity', '0');
+  const docs = detail.locator('.bix-trip-docs-section');
+  await expect(docs.getByText('1 file')).toBeVisible();
+  await expect(docs.getByText('No files')).toBeVisible();
+
+  await docs.getByRole('checkbox', { name: 'Tickets' }).click();
+  await expect(docs.getByText('(1/2)')).toBeVisible();
+  await docs.getByRole('button', { name: /Pack all/ }).click();
+  await expect(docs.getByText('(2/2)')).toBeVisible();
+  await expect(docs.getByRole('button', { name: /Unpack all/ })).toBeVisible();
+
+  await docs.getByRole('button', { name: 'Visa' }).click();
+  await expect(page.getByText('Document added')).toBeVisible();
+  await expect(docs.locator('.bix-trip-doc').first()).toContainText('Visa');
+  const stored = await storedTrip(page, 'alps');
+  expect(
+    (stored.documents as { name: string; isPacked: boolean }[]).map((d) => [d.name, d.isPacked]),
+  ).toEqual([
+    ['Visa', false],
+    ['Passport', true],
+    ['Tickets', true],
+  ]);
+
+  // The add-items sheet is a stand-in here: it closes with one catalogue item.
+  await detail.getByRole('tab', { name: 'Items' }).click();
+  await detail.getByRole('button', { name: /^Food/ }).click();
+  await detail.locator('[data-kit-id="kit-food"]').getByRole('button', { name: 'Add item' }).click();
+  await expect(page).toHaveURL(/\/trip\/alps\/addItems$/);
+  await page.evaluate(() => {
+    const at = new Date();
+    const rope = { id: 'rope', name: 'Rope', weight: 2, creationDate: at, lastUpdate: at };
+    window.__bixTest!.closeTopPage!({
+      selectedItems: new Map([['rope', rope]]),
+      selectedDefaultItems: new Map(),
+    });
+  });
+  await expect(page.getByText('Items added successfully')).toBeVisible();
+  await expect(detail.locator('[data-kit-id="kit-food"]').getByText('Rope')).toBeVisible();
+  await expect(detail.getByTestId('trip-weight')).toHaveText('3.5 kg');
+});
+
+test('a trip address without a stored trip goes home', async ({ page }) => {
+  await seedApp(page, { trips: [trip()], preferences: onboarded });
+  await page.goto('/');
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  await openLocation(page, '/trip/nowhere');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
 });

@@ -64,6 +64,11 @@ function BixAppBody({ onError }: { readonly onError: RecordError }) {
 
   useHardwareBack(navigator);
 
+  useEffect(() => {
+    // Test builds only: stands in for the sheets that are not built yet.
+    if (window.__bixTest) window.__bixTest.closeTopPage = (result) => navigator.pop(result);
+  }, [navigator]);
+
   // The router is made once: a theme or language change re-renders only what depends on it.
   const router = useMemo(
     () => <BixRouterView navigator={navigator} onError={onError} />,

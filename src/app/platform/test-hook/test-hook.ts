@@ -38,6 +38,11 @@ export interface BixTestHook {
   storedCollection(collection: SeedCollection): Promise<JsonObject[]>;
   /** The preferences a seed can set, as the app holds them now. */
   storedPreferences(): BixSeedPreferences;
+  /**
+   * Closes the page on top with a result, as a sheet that is not built yet would; the root view puts
+   * it here.
+   */
+  closeTopPage?: (result?: unknown) => void;
 }
 
 /** The stores the hook reads back; start-up passes its own. */

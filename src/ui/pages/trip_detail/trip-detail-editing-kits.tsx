@@ -13,6 +13,15 @@ import { BixTripKitUtils } from '@ui/utils/localized-names';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 
+/** A medium impact where the device has one; nothing where it has none. */
+function haptic(): void {
+  try {
+    void Haptics.impact({ style: ImpactStyle.Medium }).catch(() => undefined);
+  } catch {
+    // No vibration on this device.
+  }
+}
+
 /** How long a press must hold still before the row can be dragged. */
 export const longPressMs = 500;
 const moveSlop = 8;
@@ -73,9 +82,13 @@ function TripDetailEditableKits() {
       pointerId,
       timer: setTimeout(() => {
         press.current = null;
-        row.setPointerCapture?.(pointerId);
-        void Haptics.impact({ style: ImpactStyle.Medium }).catch(() => undefined);
         setDrag({ pointerId, from: index, startY: clientY, rowHeight: row.offsetHeight || 1, dy: 0 });
+        try {
+          row.setPointerCapture(pointerId);
+        } catch {
+          // The pointer went away meanwhile; its up event ends the drag.
+        }
+        haptic();
       }, longPressMs),
     };
   };
