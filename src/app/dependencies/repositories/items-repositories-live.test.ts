@@ -65,7 +65,7 @@ describe('the catalogue over the object store', () => {
     await expect(
       repository.deleteCategoriesAndContainingItems(new Set(['c1', 'gone']), new Set(['1', '2'])),
     ).rejects.toThrow(/gone does not exist/);
-    expect([...store.categories.current.keys()]).toEqual(['c2', 'c3']);
+    expect([...store.categories.current.keys()].sort()).toEqual(['c2', 'c3']);
     expect([...store.items.current.keys()].sort()).toEqual(['3', '4', '5']);
   });
 
