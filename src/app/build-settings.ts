@@ -86,3 +86,7 @@ export const buildSettings: BuildSettings = readBuildSettings(import.meta.env as
 /** Whether the Firebase services serve in this build (else their local stand-ins run). */
 export const usesFirebase = (settings: BuildSettings): boolean =>
   settings.firebase !== undefined || settings.firebaseNative;
+
+/** The settings that must never appear in a crash record or on the console. */
+export const secretsOf = (settings: BuildSettings): string[] =>
+  settings.placesKey === undefined ? [] : [settings.placesKey];

@@ -1,6 +1,6 @@
 import { BixDefaultKit, BixTrip } from '@core/models';
 import { Bloc, type BlocObserver } from '@shared_utils/bloc';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAssetReader } from '../../tests/fixtures/storage/assets';
 import { tempStorage } from '../../tests/fixtures/storage/node-storage';
 import { readBuildSettings } from './build-settings';
@@ -96,5 +96,41 @@ describe('startApp', () => {
     expect(services.standIns.crashReporter!.records.map((r) => r.message)).toEqual([
       'preferences unreadable',
     ]);
+  });
+
+  it('blanks the place-search key, however encoded, from the console lines and records of React errors', async () => {
+    const key = 'k3y/+= *!~';
+    const services = createPlatformServices(
+      { firebase: false, nativeCrashReports: false, recorders: true },
+      storage.fileSystem,
+      [key],
+    );
+    const started = await startApp(() => {}, {
+      settings: readBuildSettings({ VITE_PLACES_KEY: key }),
+      services,
+      preferencesStore: () => new InMemoryPreferencesStore(),
+      assets: new MemoryAssetReader({}),
+      clock: new FixedClock(at),
+      startCloudServices: async () => {},
+    });
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...parts) => void lines.push(parts.join(' ')));
+    try {
+      const forms = [key, encodeURIComponent(key), new URLSearchParams({ key }).toString().slice(4)];
+      for (const form of forms) {
+        started!.rootErrorCallbacks.onUncaughtError(new Error(`GET /x?key=${form}`), {
+          componentStack: form,
+        });
+      }
+      await Promise.resolve();
+      const records = JSON.stringify(services.standIns.crashReporter!.records);
+      for (const form of forms) {
+        expect(lines.join('\n')).not.toContain(form);
+        expect(records).not.toContain(form);
+      }
+      expect(lines.filter((l) => l.includes('key=***'))).toHaveLength(6);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppRepository } from '@core/app';
 import { Bloc } from '@shared_utils/bloc';
-import { type BuildSettings, buildSettings } from './build-settings';
+import { type BuildSettings, buildSettings, secretsOf } from './build-settings';
 import type { AppDependencies } from './dependencies/app-dependencies';
 import { BixBlocObserver } from './dependencies/bix-bloc-observer';
 import { type CompositionStep, composeDependencies } from './dependencies/compose-dependencies';
@@ -14,6 +14,7 @@ import type { AssetReader } from './platform/assets/asset-reader';
 import { FetchAssetReader } from './platform/assets/fetch-asset-reader';
 import { type Clock, systemClock } from './platform/clock';
 import { frameworkErrorCallbacks, installGuardedZone } from './platform/crash/guarded-zone';
+import { redactingLog, SecretRedactor } from './platform/crash/secret-redactor';
 import { defaultPlatformServices, type PlatformServices } from './platform/platform-services';
 import { capacitorPreferencesStore } from './platform/preferences/capacitor-preferences-store';
 import type { PreferencesStore } from './platform/preferences/preferences-store';
@@ -98,7 +99,11 @@ export async function startApp(
     step('analytics on');
     await services.analytics.setEnabled(true);
     step('framework errors');
-    const rootErrorCallbacks = frameworkErrorCallbacks(crash);
+    // React's errors are printed as well as recorded; the print is blanked like the record.
+    const rootErrorCallbacks = frameworkErrorCallbacks(
+      crash,
+      redactingLog(new SecretRedactor(secretsOf(settings))),
+    );
     step('observer');
     Bloc.observer = new BixBlocObserver(services.analytics, crash);
 

@@ -17,7 +17,7 @@ import {
   BixTripItem,
   BixTripKit,
 } from '@core/models';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAssetReader } from '../../../tests/fixtures/storage/assets';
 import { tempStorage } from '../../../tests/fixtures/storage/node-storage';
 import { AppDependencies, type HubPreferences } from './app-dependencies';
@@ -74,7 +74,7 @@ let storage: Awaited<ReturnType<typeof tempStorage>>;
 let crash: RecordingCrashReporter;
 let notifications: RecordingNotificationService;
 let prefs: FakePreferences;
-let placesReply: () => Promise<string>;
+let placesReply: (signal?: AbortSignal) => Promise<string>;
 let hub: AppDependencies<FakePreferences>;
 
 beforeEach(async () => {
@@ -92,7 +92,7 @@ beforeEach(async () => {
     clock: new FixedClock(at),
   });
   for (const handler of [store.trips, store.archivedTrips, store.tasks]) await handler.initialize();
-  const http: HttpClient = { getText: () => placesReply() };
+  const http: HttpClient = { getText: (_url, options) => placesReply(options?.signal) };
   hub = new AppDependencies(
     {
       sharedPreferencesClient: prefs,
@@ -213,6 +213,28 @@ describe('searchLocation', () => {
     const response = await hub.searchLocation('x', 'en');
     expect(response).toEqual({ suggestions: [], error });
     expect(crash.records).toEqual([]);
+  });
+
+  it('a server silent for 10 s gives networkError and one crash report, whatever the request does later', async () => {
+    vi.useFakeTimers();
+    try {
+      placesReply = (signal) =>
+        new Promise((_resolve, reject) => {
+          signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        });
+      let answer: unknown;
+      void hub.searchLocation('x', 'en').then((a) => {
+        answer = a;
+      });
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(answer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toEqual({ suggestions: [], error: 'networkError' });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(crash.records.map((r) => r.name)).toEqual(['PlaceSearchTimeoutError']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a network failure gives unknownError and one crash report', async () => {

@@ -9,7 +9,10 @@ import type { TripChange, TripUpdater } from '@core/trip';
 import type { ExternalLinksClient } from './clients/external-links/external-links-client';
 import type { FilePickerClient } from './clients/file-picker/file-picker-client';
 import type { FirestoreClient } from './clients/firestore/firestore-client';
-import type { GooglePlacesClient } from './clients/google-places/google-places-client';
+import {
+  type GooglePlacesClient,
+  PlaceSearchTimeoutError,
+} from './clients/google-places/google-places-client';
 import type { GooglePlacesAutocompleteStatus } from './clients/google-places/google-places-response';
 import type { LocalNotificationClient } from './clients/local-notification/local-notification-client';
 import type { LocalPersistencyClient } from './clients/local-persistency/local-persistency-client';
@@ -141,7 +144,9 @@ export class AppDependencies<P extends HubPreferences = SharedPreferencesClient>
       );
     } catch (error) {
       await this.recordError(error);
-      return BixLocationSuggestionResponse.failure('unknownError');
+      return BixLocationSuggestionResponse.failure(
+        error instanceof PlaceSearchTimeoutError ? 'networkError' : 'unknownError',
+      );
     }
   }
 

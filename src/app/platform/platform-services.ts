@@ -1,4 +1,4 @@
-import { type BuildSettings, buildSettings, usesFirebase } from '@app/build-settings';
+import { type BuildSettings, buildSettings, secretsOf, usesFirebase } from '@app/build-settings';
 import { Capacitor } from '@capacitor/core';
 import type { AnalyticsService } from './analytics/analytics-service';
 import { FirebaseAnalyticsService } from './analytics/firebase-analytics';
@@ -160,6 +160,6 @@ export function defaultPlatformServices(): PlatformServices {
   return createPlatformServices(
     choosePlatform(buildSettings, Capacitor.isNativePlatform()),
     new CapacitorFileSystem(),
-    buildSettings.placesKey === undefined ? [] : [buildSettings.placesKey],
+    secretsOf(buildSettings),
   );
 }

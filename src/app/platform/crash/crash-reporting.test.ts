@@ -4,6 +4,7 @@ import { FirebaseCrashReporter } from './firebase-crash-reporter';
 import { frameworkErrorCallbacks, installGuardedZone } from './guarded-zone';
 import { RecordingCrashReporter } from './recording-crash-reporter';
 import { SafeCrashReporter } from './safe-crash-reporter';
+import { redactingLog, SecretRedactor } from './secret-redactor';
 
 describe('SafeCrashReporter', () => {
   it('prints a failure of the reporter and never reports it again', async () => {
@@ -31,6 +32,34 @@ describe('SafeCrashReporter', () => {
     expect(JSON.stringify(record)).not.toContain('sekrit-key');
     expect(record.message).toBe('GET /x?key=*** failed');
     expect(lines.join('\n')).not.toContain('sekrit-key');
+  });
+
+  // A key with characters that each encoding writes its own way.
+  const key = 'k3y/+= *!~é';
+  const forms = [
+    ['as given', key],
+    ['URL-encoded', encodeURIComponent(key)],
+    ['URL-encoded in small hex', encodeURIComponent(key).replace(/%[0-9A-F]{2}/g, (m) => m.toLowerCase())],
+    ['form-encoded', new URLSearchParams({ key }).toString().slice(4)],
+  ];
+  it.each(forms)('blanks the key %s from records and console lines', async (_name, form) => {
+    const lines: string[] = [];
+    const recorder = new RecordingCrashReporter((...parts) => lines.push(parts.join(' ')));
+    const reporter = new SafeCrashReporter(recorder, [key]);
+    await reporter.recordNonFatal(new Error(`GET /x?input=a&key=${form} failed`), { details: form });
+    expect(recorder.records[0]!.message).toBe('GET /x?input=a&key=*** failed');
+    expect(recorder.records[0]!.details).toBe('***');
+    expect(lines.join('\n')).not.toContain(form);
+  });
+
+  it.each(forms)('prints React errors with the key %s blanked', (_name, form) => {
+    const printed: unknown[][] = [];
+    const log = redactingLog(new SecretRedactor([key]), (...parts) => void printed.push(parts));
+    const callbacks = frameworkErrorCallbacks(new RecordingCrashReporter(() => {}), log);
+    callbacks.onCaughtError(new Error(`key=${form}`), { componentStack: `at ${form}` });
+    expect(printed).toHaveLength(1);
+    expect(printed[0]!.join(' ')).not.toContain(form);
+    expect(printed[0]!.join(' ')).toContain('key=***');
   });
 });
 

@@ -3,8 +3,14 @@ import type { AddressInfo } from 'node:net';
 import { RecordingCrashReporter } from '@app/platform/crash/recording-crash-reporter';
 import { SafeCrashReporter } from '@app/platform/crash/safe-crash-reporter';
 import { FetchHttpClient } from '@app/platform/http/http-client';
+import { until } from '@shared_utils/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GooglePlacesClient, PlaceSearchError, placesAutocompletePath } from './google-places-client';
+import {
+  GooglePlacesClient,
+  PlaceSearchError,
+  PlaceSearchTimeoutError,
+  placesAutocompletePath,
+} from './google-places-client';
 import { GooglePlacesAutocompleteResponse, PlacesReplyError } from './google-places-response';
 
 const testKey = 'test-key-0123456789';
@@ -14,10 +20,17 @@ let server: Server;
 let host: string;
 let reply = '';
 let requests: URL[] = [];
+let closedSilentRequests = 0;
 
 beforeAll(async () => {
   server = createServer((req: IncomingMessage, res) => {
-    requests.push(new URL(req.url ?? '/', 'http://127.0.0.1'));
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    requests.push(url);
+    if (url.searchParams.get('input') === 'silent') {
+      // Says nothing, ever; the client has to give up and close the connection.
+      req.socket.on('close', () => void closedSilentRequests++);
+      return;
+    }
     res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
     res.end(reply);
   });
@@ -137,6 +150,25 @@ describe('GooglePlacesClient against a stub server', () => {
     } finally {
       for (const spy of spies) spy.mockRestore();
     }
+  });
+
+  it('keeps the request address out of the error of a reply that echoes it', async () => {
+    const address = `${host}${placesAutocompletePath}?input=x&language=en&key=${testKey}`;
+    reply = JSON.stringify({ predictions: [], status: address, error_message: address });
+    const error = await new GooglePlacesClient(host, testKey, new FetchHttpClient())
+      .getAutocompleteSuggestions('x', 'en')
+      .catch((e) => e);
+    expect(error).toBeInstanceOf(PlacesReplyError);
+    expect(`${error.message}\n${error.stack}`).not.toMatch(/input=|key=|127\.0\.0\.1/);
+    expect(error.message).toBe('GooglePlacesAutocompleteResponse: unknown status');
+  });
+
+  it('gives up on a silent server after the timeout, as a timeout, and closes the connection', async () => {
+    const client = new GooglePlacesClient(host, testKey, new FetchHttpClient(), 200);
+    const error = await client.getAutocompleteSuggestions('silent', 'en').catch((e) => e);
+    expect(error).toBeInstanceOf(PlaceSearchTimeoutError);
+    expect(error.message).toBe(`The request to ${host}${placesAutocompletePath} got no reply within 200 ms`);
+    await until(() => closedSilentRequests === 1, 'the connection to close');
   });
 
   it('refuses plain http to a host that is not loopback', async () => {

@@ -135,8 +135,11 @@ export class GooglePlacesAutocompleteResponse {
     const status = (Object.keys(GooglePlacesAutocompleteStatus) as GooglePlacesAutocompleteStatus[]).find(
       (s) => GooglePlacesAutocompleteStatus[s] === statusText,
     );
-    if (status === undefined)
-      throw new PlacesReplyError(`${what}: unknown status ${JSON.stringify(statusText)}`);
+    if (status === undefined) {
+      // Only a status-like word is quoted: a reply can echo anything, the request's address included.
+      const shown = /^[A-Z_]{1,32}$/.test(statusText) ? ` ${statusText}` : '';
+      throw new PlacesReplyError(`${what}: unknown status${shown}`);
+    }
     const info = json.info_messages;
     if (
       info !== undefined &&
