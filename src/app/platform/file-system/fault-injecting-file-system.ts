@@ -6,7 +6,8 @@ interface Fault {
   readonly op: FileOperation;
   /** Counts down the calls of `op` still to pass; the call that finds zero fails. */
   remaining: number;
-  readonly error: Error;
+  /** The error the call fails with; none means the call never ends, as if the app was killed in it. */
+  readonly error: Error | undefined;
   readonly pathIncludes: string | undefined;
 }
 
@@ -20,6 +21,7 @@ export class FaultInjectingFileSystem implements FileSystem {
   private faults: Fault[] = [];
   private delays = new Map<FileOperation, (path: string) => number>();
   private lags = new Map<FileOperation, (path: string) => number>();
+  private isFrozen = false;
   readonly calls: { op: FileOperation; path: string }[] = [];
 
   constructor(readonly inner: FileSystem) {}
@@ -33,6 +35,20 @@ export class FaultInjectingFileSystem implements FileSystem {
       pathIncludes: options.pathIncludes,
     });
     return this;
+  }
+
+  /**
+   * The k-th call of `op` (optionally only on matching paths) and every call after it never end: what
+   * was written so far stays, as when the app is killed at that moment.
+   */
+  freezeOn(op: FileOperation, k = 1, options: { pathIncludes?: string } = {}): this {
+    this.faults.push({ op, remaining: k - 1, error: undefined, pathIncludes: options.pathIncludes });
+    return this;
+  }
+
+  /** Whether a call has frozen. */
+  get frozen(): boolean {
+    return this.isFrozen;
   }
 
   /** Delays every call of `op` by the given time, or by what the function answers for the call's path. */
@@ -55,6 +71,7 @@ export class FaultInjectingFileSystem implements FileSystem {
   }
 
   private async before(op: FileOperation, path: string): Promise<void> {
+    if (this.isFrozen) return new Promise<never>(() => undefined);
     this.calls.push({ op, path });
     const wait = this.delays.get(op);
     if (wait) await sleep(wait(path));
@@ -67,13 +84,16 @@ export class FaultInjectingFileSystem implements FileSystem {
       return;
     }
     this.faults = this.faults.filter((f) => f !== fault);
-    throw fault.error;
+    if (fault.error) throw fault.error;
+    this.isFrozen = true;
+    return new Promise<never>(() => undefined);
   }
 
   /** Runs one call: its delay and fault first, then the inner call, then the lag of its answer. */
   private async call<R>(op: FileOperation, path: string, run: () => Promise<R>): Promise<R> {
     await this.before(op, path);
     const result = await run();
+    if (this.isFrozen) return new Promise<never>(() => undefined);
     const lag = this.lags.get(op);
     if (lag) await sleep(lag(path));
     return result;

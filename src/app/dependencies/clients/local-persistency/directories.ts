@@ -21,3 +21,9 @@ export const quarantineFolder = 'quarantine';
 /** Collections whose content comes from the assets; a broken one is rebuilt from them. */
 export const builtInCollections = ['defaultItems', 'defaultKits', 'featuredTrips'] as const;
 export type BuiltInCollection = (typeof builtInCollections)[number];
+
+/**
+ * Beside the built-in collections: one file per collection whose seeding ran to its end. A built-in
+ * folder without its file was cut short (the app was killed while seeding) and is seeded again.
+ */
+export const seededMarkersFolder = 'seeded_collections';

@@ -140,14 +140,55 @@ describe('seeding and loading', () => {
     expect(ids(retry.defaultItems.current)).toEqual(['passport', 'sunscreen', 'toothbrush']);
   });
 
-  it('skips sheets that cannot be read', async () => {
+  it('skips only the sheets the asset list does not name; a named one that cannot be read fails', async () => {
     const files = await fixtureAssets();
     delete files['assets/defaults/hot.json'];
-    files['assets/defaults/kits.json'] = undefined;
     const store = client(storage.fileSystem, new MemoryAssetReader(files));
     await store.initialize();
     expect(ids(store.defaultItems.current)).toEqual(['passport', 'toothbrush']);
-    expect(store.defaultKits.current.size).toBe(0);
+
+    for (const name of ['assets/defaults/kits.json', 'assets/featuredTrips/surf_week.json']) {
+      await store.clearDefaults();
+      await store.clearFeaturedTrips();
+      const unreadable = { ...files, [name]: undefined };
+      await expect(
+        client(storage.fileSystem, new MemoryAssetReader(unreadable)).initialize(),
+      ).rejects.toThrow(`No asset ${name}`);
+    }
+    expect(await storage.fileSystem.exists(`${support}/featured_trips`)).toBe(false);
+    const retry = client(storage.fileSystem, new MemoryAssetReader(files));
+    await retry.initialize();
+    expect(ids(retry.defaultKits.current)).toEqual(['default_kit_documents', 'default_kit_hygiene']);
+    expect(ids(retry.featuredTrips.current)).toEqual(['city_break', 'surf_week']);
+  });
+});
+
+describe('a start killed during a re-seed', () => {
+  const until = async (done: () => boolean) => {
+    for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+    expect(done()).toBe(true);
+  };
+
+  it.each([
+    ['while seeding the default items', 'writeTextAtomic', 2, 'bix_default_items/'],
+    ['before the seeding is marked complete', 'writeTextAtomic', 1, 'seeded_collections/featured_trips'],
+    ['between removing the mark and the folder', 'deleteDirectory', 1, 'bix_default_kits'],
+  ] as const)('leaves the next start a complete catalogue when killed %s', async (_, op, k, pathIncludes) => {
+    await client().initialize();
+    const killed = new FaultInjectingFileSystem(storage.fileSystem).freezeOn(op, k, { pathIncludes });
+    const dying = client(killed);
+    // A version change clears the built-ins; the store then seeds them again.
+    void dying
+      .clearDefaults()
+      .then(() => dying.clearFeaturedTrips())
+      .then(() => dying.initialize());
+    await until(() => killed.frozen);
+
+    const next = client();
+    await next.initialize();
+    expect(ids(next.defaultItems.current)).toEqual(['passport', 'sunscreen', 'toothbrush']);
+    expect(ids(next.defaultKits.current)).toEqual(['default_kit_documents', 'default_kit_hygiene']);
+    expect(ids(next.featuredTrips.current)).toEqual(['city_break', 'surf_week']);
   });
 });
 

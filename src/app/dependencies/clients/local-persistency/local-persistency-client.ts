@@ -15,7 +15,13 @@ import {
   type ValueType,
 } from '@core/models';
 import { LocalPersistencyAssetHandler } from './asset-handler';
-import { builtInCollections, LocalPersistencyDirectory, quarantineFolder } from './directories';
+import {
+  type BuiltInCollection,
+  builtInCollections,
+  LocalPersistencyDirectory,
+  quarantineFolder,
+  seededMarkersFolder,
+} from './directories';
 import { type ErrorRecorder, stackOf } from './error-recorder';
 import { LocalPersistencyObjectHandler } from './object-handler';
 import {
@@ -151,7 +157,13 @@ export class LocalPersistencyClient {
     const created = await Promise.all(builtInCollections.map((member) => initializations[member]));
     // Every seeding ends, and a failed one has removed its folder, before the first failure is raised.
     const seeded = await Promise.allSettled(
-      builtInCollections.filter((_, i) => created[i]).map((member) => this.seed(member)),
+      builtInCollections.map(async (member, i) => {
+        if (created[i]) return this.seed(member);
+        // A folder without its completion mark was cut short while seeding: it is seeded again.
+        if (await this.fs.exists(this.seededMark(member))) return;
+        await this.recreateBuiltIn(member);
+        await this.seed(member);
+      }),
     );
     const seedFailure = seeded.find((r) => r.status === 'rejected');
     if (seedFailure) throw seedFailure.reason;
@@ -170,23 +182,45 @@ export class LocalPersistencyClient {
     ]);
   }
 
-  /** Seeds a built-in collection; a seeding that fails removes its folder, so the next start redoes it. */
-  private async seed(member: keyof LocalPersistencyClient['builtIns']): Promise<void> {
+  /** The file that says a built-in collection was seeded to its end. */
+  private seededMark(member: BuiltInCollection): string {
+    const { folder, base } = LocalPersistencyDirectory[member];
+    return joinPath(this.bases[base], seededMarkersFolder, folder);
+  }
+
+  /**
+   * Seeds a built-in collection and only then marks it complete; a seeding that fails removes its
+   * folder, so the next start redoes it.
+   */
+  private async seed(member: BuiltInCollection): Promise<void> {
     const { handler, seed } = this.builtIns[member];
     try {
       await seed();
+      await this.fs.writeTextAtomic(this.seededMark(member), '');
     } catch (error) {
       await this.clearDirectory(handler.directory).catch(() => undefined);
       throw error;
     }
   }
 
+  /** Empties a built-in collection's folder (its mark goes first) for a new seeding. */
+  private async recreateBuiltIn(member: BuiltInCollection): Promise<void> {
+    await this.clearBuiltIn(member);
+    await this.builtIns[member].handler.initialize();
+  }
+
+  /** Removes a built-in collection: the mark first, so a kill in between leaves it to be seeded again. */
+  private async clearBuiltIn(member: BuiltInCollection): Promise<void> {
+    const mark = this.seededMark(member);
+    if (await this.fs.exists(mark)) await this.fs.deleteFile(mark);
+    await this.clearDirectory(this.builtIns[member].handler.directory);
+  }
+
   /** Loads a built-in collection; one with an unreadable file is rebuilt from the assets. */
-  private async loadBuiltIn(member: keyof LocalPersistencyClient['builtIns']): Promise<void> {
+  private async loadBuiltIn(member: BuiltInCollection): Promise<void> {
     const { handler } = this.builtIns[member];
     if ((await handler.load()).quarantined === 0) return;
-    await this.clearDirectory(handler.directory);
-    await handler.initialize();
+    await this.recreateBuiltIn(member);
     await this.seed(member);
     await handler.getAll();
   }
@@ -219,14 +253,11 @@ export class LocalPersistencyClient {
   }
 
   async clearDefaults(): Promise<void> {
-    await Promise.all([
-      this.clearDirectory(this.defaultItems.directory),
-      this.clearDirectory(this.defaultKits.directory),
-    ]);
+    await Promise.all([this.clearBuiltIn('defaultItems'), this.clearBuiltIn('defaultKits')]);
   }
 
   async clearFeaturedTrips(): Promise<void> {
-    await this.clearDirectory(this.featuredTrips.directory);
+    await this.clearBuiltIn('featuredTrips');
   }
 
   async clearDirectory(directory: string): Promise<void> {

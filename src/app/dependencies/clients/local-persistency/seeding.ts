@@ -1,4 +1,4 @@
-import { AssetIndexUnavailable, type AssetReader } from '@app/platform/assets/asset-reader';
+import type { AssetReader } from '@app/platform/assets/asset-reader';
 import {
   type BixDefaultItem,
   type BixDefaultKit,
@@ -28,14 +28,13 @@ export const featuredTripsPrefix = 'assets/featuredTrips/';
 
 export const defaultsPathFilename = (fileName: string): string => `assets/defaults/${fileName}`;
 
-/** The asset's text, or nothing when it cannot be read; fails only when the asset list itself is gone. */
+/**
+ * The asset's text, or nothing when the asset list does not name it. A named asset that cannot be read
+ * (a network or server error) fails, so that the seeding is tried again rather than kept incomplete.
+ */
 export const readAsset = async (assets: AssetReader, name: string): Promise<string | undefined> => {
-  try {
-    return await assets.readText(name);
-  } catch (error) {
-    if (error instanceof AssetIndexUnavailable) throw error;
-    return undefined;
-  }
+  if (!(await assets.list()).includes(name)) return undefined;
+  return assets.readText(name);
 };
 
 const parseArray = (text: string, name: string): unknown[] => {
