@@ -93,11 +93,23 @@ export class CapacitorFileSystem implements FileSystem {
   }
 
   async writeText(path: string, text: string): Promise<void> {
-    await Filesystem.writeFile({ ...locate(path), data: text, encoding: Encoding.UTF8, recursive: true });
+    await this.writeCreatingParents(path, { data: text, encoding: Encoding.UTF8 });
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    await Filesystem.writeFile({ ...locate(path), data: toBase64(bytes), recursive: true });
+    await this.writeCreatingParents(path, { data: toBase64(bytes) });
+  }
+
+  private async writeCreatingParents(path: string, content: { data: string; encoding?: Encoding }) {
+    const write = () => Filesystem.writeFile({ ...locate(path), ...content, recursive: true });
+    try {
+      await write();
+    } catch (e) {
+      // Two first writes into one new folder race to create it; the one that lost finds it there.
+      const i = path.lastIndexOf('/');
+      if (i <= path.indexOf('/') || !(await this.exists(path.slice(0, i)))) throw e;
+      await write();
+    }
   }
 
   writeTextAtomic(path: string, text: string): Promise<void> {
