@@ -1,7 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './scripts/chromium.ts';
+import { freePort } from './scripts/free-port.ts';
+import { boundaryTestDays } from './src/shared_utils/testing/test-days.ts';
 
-const port = Number(process.env.E2E_PORT ?? 4310);
+// A free port unless one is given; the workers read it back from the environment set here.
+process.env.E2E_PORT ??= String(freePort());
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -16,9 +20,15 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     trace: 'off',
   },
+  // Every test on a plain day; the ones tagged @dates once more on each boundary day (see e2e/support/today.ts).
+  projects: [
+    { name: 'chromium' },
+    ...boundaryTestDays.map((day) => ({ name: `today ${day}`, grep: /@dates/, metadata: { today: day } })),
+  ],
   webServer: {
-    // Serves the build that the test run made (mode "test").
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    // Serves the build that the test run made (mode "test", in its own folder); the mode keeps Vite's
+    // lock from taking it for a second `npm start` preview of this clone.
+    command: `npx vite preview --mode test --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -63,4 +63,10 @@ export const baseConfig: UserConfig = {
   preview: { host: 'localhost', port: 8100, strictPort: false },
 };
 
-export default defineConfig(baseConfig);
+// The test build lives beside the app's own, so a preview of one never serves the other half-rebuilt.
+const outDirOf = (mode: string) => (mode === 'test' ? 'dist-test' : 'dist');
+
+export default defineConfig(({ mode }) => ({
+  ...baseConfig,
+  build: { ...baseConfig.build, outDir: outDirOf(mode) },
+}));

@@ -135,7 +135,7 @@ describe('add-items contract', () => {
   });
 
   it('lists all chosen ids once, catalogue ids first', () => {
-    const now = new Date();
+    const now = new Date('2030-06-12T10:00:00.000Z');
     const item = (id: string) => BixItem.create({ id, name: id, creationDate: now, lastUpdate: now });
     const result = AddItemsResult.create({
       selectedItems: new Map([

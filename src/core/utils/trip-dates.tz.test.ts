@@ -1,9 +1,15 @@
 import { BixTrip } from '@core/models';
+import { testToday } from '@shared_utils/testing/today';
 import { describe, expect, it } from 'vitest';
 import { activeTrips, TripDateUtils, tripDateString } from './trip-dates';
 
-const now = new Date(2024, 2, 10, 23, 30); // 10 March, late evening, local time
-const localDay = (month: number, day: number) => new Date(2024, month - 1, day);
+const today = testToday();
+/** The local midnight `offset` days from today; across month and year ends on the boundary runs. */
+const at = (offset: number, hours = 0, minutes = 0) =>
+  new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, hours, minutes);
+const day = (offset: number) => at(offset);
+const now = at(0, 23, 30); // late evening, local time
+const localDay = (month: number, date: number) => new Date(2024, month - 1, date);
 
 function trip(id: string, dates: { startDate?: Date; endDate?: Date } = {}): BixTrip {
   return BixTrip.create({ creationDate: now, lastUpdate: now, id, name: id, localAsset: 'a', ...dates });
@@ -15,23 +21,23 @@ const map = (...trips: BixTrip[]) => new Map(trips.map((t) => [t.id, t]));
 describe('activeTrips', () => {
   it('keeps trips ending today or later, starting today or later without end, and trips without dates', () => {
     const trips = map(
-      trip('ended-yesterday', { startDate: localDay(3, 1), endDate: localDay(3, 9) }),
-      trip('ends-today', { startDate: localDay(3, 3), endDate: localDay(3, 10) }),
-      trip('started-no-end', { startDate: localDay(3, 9) }),
+      trip('ended-yesterday', { startDate: day(-9), endDate: day(-1) }),
+      trip('ends-today', { startDate: day(-7), endDate: day(0) }),
+      trip('started-no-end', { startDate: day(-1) }),
       trip('no-dates'),
-      trip('starts-today', { startDate: localDay(3, 10) }),
-      trip('future', { startDate: localDay(3, 1), endDate: localDay(4, 1) }),
+      trip('starts-today', { startDate: day(0) }),
+      trip('future', { startDate: day(-9), endDate: day(22) }),
     );
     expect(ids(activeTrips(trips, now))).toEqual(['future', 'ends-today', 'starts-today', 'no-dates']);
   });
 
   it('holds at the first minute of the day too, and sorts by start with ties in map order', () => {
-    const early = new Date(2024, 2, 10, 0, 1);
+    const early = at(0, 0, 1);
     const trips = map(
-      trip('b', { startDate: localDay(3, 3) }),
+      trip('b', { startDate: day(-7) }),
       trip('x'),
-      trip('a', { startDate: localDay(3, 1), endDate: localDay(3, 10) }),
-      trip('c', { startDate: localDay(3, 3), endDate: localDay(3, 12) }),
+      trip('a', { startDate: day(-9), endDate: day(0) }),
+      trip('c', { startDate: day(-7), endDate: day(1) }),
       trip('y'),
     );
     expect(ids(activeTrips(trips, early))).toEqual(['a', 'c', 'x', 'y']);
@@ -39,11 +45,11 @@ describe('activeTrips', () => {
   });
 
   it('day tests ignore the time of day', () => {
-    expect(TripDateUtils.isTodayOrAfter(localDay(3, 10), TripDateUtils.today(now))).toBe(true);
-    expect(TripDateUtils.isDayBefore(localDay(3, 9), TripDateUtils.today(now))).toBe(true);
-    expect(TripDateUtils.isDayBefore(localDay(3, 10), TripDateUtils.today(new Date(2024, 2, 10, 0, 0)))).toBe(
-      false,
-    );
+    expect(TripDateUtils.isTodayOrAfter(day(0), TripDateUtils.today(now))).toBe(true);
+    expect(TripDateUtils.isTodayOrAfter(day(1), TripDateUtils.today(now))).toBe(true);
+    expect(TripDateUtils.isDayBefore(day(-1), TripDateUtils.today(now))).toBe(true);
+    expect(TripDateUtils.isDayBefore(day(0), TripDateUtils.today(at(0, 0, 0)))).toBe(false);
+    expect(TripDateUtils.isTodayOrAfter(day(-1), TripDateUtils.today(at(0, 0, 0)))).toBe(false);
   });
 });
 

@@ -58,7 +58,7 @@ describe('totals', () => {
   });
 
   it('weighs a catalogue kit by the catalogue; default items add nothing', () => {
-    const now = new Date();
+    const now = new Date('2030-06-12T10:00:00.000Z');
     const sock = BixItem.create({
       id: 'sock',
       name: 'Sock',

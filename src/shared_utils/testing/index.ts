@@ -1,2 +1,3 @@
+export * from './test-days';
 export * from './today';
 export * from './waiting';

@@ -1,11 +1,9 @@
 import { vi } from 'vitest';
-
-// A mid-month day unless the run asks for another one (the month, year and leap-day runs set it).
-const fallbackToday = '2030-06-12';
+import { usualTestDay } from './test-days';
 
 /** The day date-dependent tests take as today (`BIX_TEST_TODAY`, yyyy-mm-dd), at local midnight. */
 export function testToday(): Date {
-  const iso = (import.meta.env.BIX_TEST_TODAY as string | undefined) || fallbackToday;
+  const iso = (import.meta.env.BIX_TEST_TODAY as string | undefined) || usualTestDay;
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
   if (!match) throw new Error(`BIX_TEST_TODAY must read yyyy-mm-dd, not ${iso}`);
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
