@@ -14,6 +14,8 @@ const zones = [
   { name: 'berlin', TZ: 'Europe/Berlin' },
   { name: 'newyork', TZ: 'America/New_York' },
 ];
+// The boundary-day runs wait for the others, so they add no load to the main run's timing.
+const afterTheRest = { groupOrder: 1 };
 // A fresh object per project: Vitest names each instance in place.
 const browser = () => ({
   enabled: true,
@@ -58,6 +60,7 @@ export default mergeConfig(
               environment: 'node',
               include: dateSuites.node,
               env: { TZ, BIX_TEST_TODAY: day },
+              sequence: afterTheRest,
             },
           })),
           {
@@ -67,6 +70,7 @@ export default mergeConfig(
               include: dateSuites.browser,
               env: { BIX_TEST_TODAY: day },
               browser: browser(),
+              sequence: afterTheRest,
             },
           },
         ]),

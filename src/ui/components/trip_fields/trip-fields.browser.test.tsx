@@ -13,7 +13,8 @@ import { TripNameTextField } from './trip-name-text-field';
 afterEach(unmountAll);
 afterAll(() => vi.useRealTimers());
 
-const waitFor = <T,>(find: () => T | null | undefined) => waitForTries(find, 100);
+// The calendar loads lazily: its first opening can take seconds on a busy machine.
+const waitFor = <T,>(find: () => T | null | undefined) => waitForTries(find, 300);
 
 // Today is frozen, so the calendar opens on a known month; the days picked may fall in the next one.
 const today = fixToday();
