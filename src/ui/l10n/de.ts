@@ -248,13 +248,4 @@ export const AppLocalizationsDe = defineLocalizations({
   attachFile: 'Datei anhängen',
   viewFiles: 'Dateien ansehen',
   deleteLastCharacter: 'Letztes Zeichen löschen',
-  emojiRecents: 'Zuletzt verwendet',
-  emojiSmileysPeople: 'Smileys & Personen',
-  emojiAnimalsNature: 'Tiere & Natur',
-  emojiFoodDrink: 'Essen & Trinken',
-  emojiTravelPlaces: 'Reisen & Orte',
-  emojiActivities: 'Aktivitäten',
-  emojiObjects: 'Objekte',
-  emojiSymbols: 'Symbole',
-  emojiFlags: 'Flaggen',
 });

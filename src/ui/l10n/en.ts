@@ -242,13 +242,4 @@ export const AppLocalizationsEn = defineLocalizations({
   attachFile: 'Attach a file',
   viewFiles: 'View files',
   deleteLastCharacter: 'Delete last character',
-  emojiRecents: 'Recently used',
-  emojiSmileysPeople: 'Smileys & People',
-  emojiAnimalsNature: 'Animals & Nature',
-  emojiFoodDrink: 'Food & Drink',
-  emojiTravelPlaces: 'Travel & Places',
-  emojiActivities: 'Activities',
-  emojiObjects: 'Objects',
-  emojiSymbols: 'Symbols',
-  emojiFlags: 'Flags',
 });

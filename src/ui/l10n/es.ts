@@ -246,13 +246,4 @@ export const AppLocalizationsEs = defineLocalizations({
   attachFile: 'Adjuntar un archivo',
   viewFiles: 'Ver archivos',
   deleteLastCharacter: 'Borrar el último carácter',
-  emojiRecents: 'Usados recientemente',
-  emojiSmileysPeople: 'Emoticonos y personas',
-  emojiAnimalsNature: 'Animales y naturaleza',
-  emojiFoodDrink: 'Comida y bebida',
-  emojiTravelPlaces: 'Viajes y lugares',
-  emojiActivities: 'Actividades',
-  emojiObjects: 'Objetos',
-  emojiSymbols: 'Símbolos',
-  emojiFlags: 'Banderas',
 });

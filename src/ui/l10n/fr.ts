@@ -248,13 +248,4 @@ export const AppLocalizationsFr = defineLocalizations({
   attachFile: 'Joindre un fichier',
   viewFiles: 'Voir les fichiers',
   deleteLastCharacter: 'Effacer le dernier caractère',
-  emojiRecents: 'Utilisés récemment',
-  emojiSmileysPeople: 'Smileys et personnes',
-  emojiAnimalsNature: 'Animaux et nature',
-  emojiFoodDrink: 'Nourriture et boissons',
-  emojiTravelPlaces: 'Voyages et lieux',
-  emojiActivities: 'Activités',
-  emojiObjects: 'Objets',
-  emojiSymbols: 'Symboles',
-  emojiFlags: 'Drapeaux',
 });

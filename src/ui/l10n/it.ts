@@ -245,13 +245,4 @@ export const AppLocalizationsIt = defineLocalizations({
   attachFile: 'Allega un file',
   viewFiles: 'Vedi i file',
   deleteLastCharacter: "Cancella l'ultimo carattere",
-  emojiRecents: 'Usate di recente',
-  emojiSmileysPeople: 'Faccine e persone',
-  emojiAnimalsNature: 'Animali e natura',
-  emojiFoodDrink: 'Cibo e bevande',
-  emojiTravelPlaces: 'Viaggi e luoghi',
-  emojiActivities: 'Attività',
-  emojiObjects: 'Oggetti',
-  emojiSymbols: 'Simboli',
-  emojiFlags: 'Bandiere',
 });

@@ -244,13 +244,4 @@ export const AppLocalizationsPt = defineLocalizations({
   attachFile: 'Anexar um arquivo',
   viewFiles: 'Ver arquivos',
   deleteLastCharacter: 'Apagar o último caractere',
-  emojiRecents: 'Usados recentemente',
-  emojiSmileysPeople: 'Smileys e pessoas',
-  emojiAnimalsNature: 'Animais e natureza',
-  emojiFoodDrink: 'Comida e bebida',
-  emojiTravelPlaces: 'Viagens e lugares',
-  emojiActivities: 'Atividades',
-  emojiObjects: 'Objetos',
-  emojiSymbols: 'Símbolos',
-  emojiFlags: 'Bandeiras',
 });

@@ -275,17 +275,6 @@ export interface AppLocalizations {
   readonly attachFile: string;
   readonly viewFiles: string;
   readonly deleteLastCharacter: string;
-
-  // Emoji picker categories
-  readonly emojiRecents: string;
-  readonly emojiSmileysPeople: string;
-  readonly emojiAnimalsNature: string;
-  readonly emojiFoodDrink: string;
-  readonly emojiTravelPlaces: string;
-  readonly emojiActivities: string;
-  readonly emojiObjects: string;
-  readonly emojiSymbols: string;
-  readonly emojiFlags: string;
 }
 
 /** Keys of the texts that take no argument. */

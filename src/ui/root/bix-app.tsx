@@ -6,6 +6,7 @@ import { bixRouter } from '@ui/routing/bix-navigator';
 import { BixRouterView } from '@ui/routing/bix-router-view';
 import { locationFromOutside } from '@ui/routing/deep-link-routing';
 import type { RecordError } from '@ui/routing/error-page';
+import { pageWasReloaded, reloadLocation } from '@ui/routing/reload-location';
 import { BlocProvider, BlocSelector, useBloc } from '@ui_kit/bloc';
 import { useEffect, useMemo, useState } from 'react';
 import { useHardwareBack } from './hardware-back';
@@ -46,13 +47,15 @@ function BixAppBody({ onError }: { readonly onError: RecordError }) {
   const registry = useRepositoryRegistry();
   const [navigator] = useState(() => {
     const router = bixRouter();
+    const initialLocation = window.location.pathname + window.location.search;
+    reloadLocation.remember(initialLocation, pageWasReloaded());
     router.start(
       () => ({
         isInitialized: registry.get('InitializationRepository').isInitialized.value ?? false,
         completedOnboarding: registry.get('AppRepository').completedOnboarding.value ?? false,
         saveDeepLink: (location) => appBloc.add(AppEvent.saveDeepLink(location)),
       }),
-      window.location.pathname + window.location.search,
+      initialLocation,
     );
     return router;
   });

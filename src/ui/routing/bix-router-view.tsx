@@ -148,8 +148,12 @@ function PageFrame(props: {
       callbacks.current.onEntered();
       return;
     }
-    const a = pageAnimation(ref.current, transition, 'enter');
-    void a.play().then(() => callbacks.current.onEntered());
+    const frame = ref.current;
+    const a = pageAnimation(frame, transition, 'enter');
+    void a.play().then(() => {
+      callbacks.current.onEntered();
+      focusPageTitle(frame);
+    });
     return () => a.destroy();
   }, [transition]);
   useEffect(() => {
@@ -167,4 +171,13 @@ function PageFrame(props: {
       {props.children}
     </div>
   );
+}
+
+/** A page that opens takes the focus to its title, so a screen reader starts there. */
+function focusPageTitle(frame: HTMLElement): void {
+  if (frame.contains(document.activeElement) && document.activeElement !== frame) return;
+  const title = frame.querySelector<HTMLElement>('[data-page-title], h1, [role="heading"][aria-level="1"]');
+  if (!title || title.closest('[inert], [aria-hidden="true"]')) return;
+  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+  title.focus({ preventScroll: true });
 }

@@ -1,6 +1,12 @@
-import EmojiPicker, { Categories, EmojiStyle, SuggestionMode, Theme } from 'emoji-picker-react';
+import EmojiPicker, {
+  Categories,
+  type EmojiDataLoader,
+  EmojiStyle,
+  SuggestionMode,
+  Theme,
+} from 'emoji-picker-react';
 import { useState } from 'react';
-import { useBixLocalizations } from '../../l10n';
+import { type LanguageCode, useBixLocalizations } from '../../l10n';
 import { useBixBrightness } from '../../theme';
 
 // Where the picker keeps its recent emojis; read only to know whether there are any yet.
@@ -26,6 +32,16 @@ const otherCategories = [
   Categories.FLAGS,
 ];
 
+// The picker's own translations: category names and the emojis' names for screen readers.
+const emojiData: Readonly<Record<LanguageCode, EmojiDataLoader>> = {
+  de: () => import('emoji-picker-react/data/emojis-de'),
+  en: () => import('emoji-picker-react/data/emojis-en'),
+  es: () => import('emoji-picker-react/data/emojis-es'),
+  fr: () => import('emoji-picker-react/data/emojis-fr'),
+  it: () => import('emoji-picker-react/data/emojis-it'),
+  pt: () => import('emoji-picker-react/data/emojis-pt'),
+};
+
 /** The platform picker with the app's settings; loaded with the first kit screen that needs it. */
 export default function BixEmojiPickerPanel({ onEmoji }: { onEmoji: (emoji: string) => void }) {
   const brightness = useBixBrightness();
@@ -38,6 +54,9 @@ export default function BixEmojiPickerPanel({ onEmoji }: { onEmoji: (emoji: stri
   return (
     <EmojiPicker
       className={`bix-emoji-picker-grid${hasRecents ? '' : ' bix-emoji-no-recents'}`}
+      // A new language brings its own data set.
+      key={texts.localeName}
+      emojiData={emojiData[texts.localeName]}
       emojiStyle={EmojiStyle.NATIVE}
       theme={brightness === 'dark' ? Theme.DARK : Theme.LIGHT}
       height={256}

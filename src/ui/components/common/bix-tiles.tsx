@@ -75,12 +75,12 @@ export interface TileSectionProps {
 export function TileSection({ title, children, spacing = 8, titlePadding }: TileSectionProps) {
   return (
     <section className="bix-tile-section">
-      <h3
+      <h2
         className={`bix-tile-section-title ${bixTextClass.titleMedium}`}
         style={{ padding: titlePadding, marginBottom: spacing }}
       >
         {title}
-      </h3>
+      </h2>
       {children}
     </section>
   );

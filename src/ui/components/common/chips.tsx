@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  type HTMLAttributes,
   type ReactNode,
   type RefObject,
   useEffect,
@@ -209,5 +210,30 @@ export function BixInputChip({ value, hintText, icon, onSubmit, decoration, inpu
         <BixActionChip text={text} label={label} decoration={chosen} onTap={() => setEditing(true)} />
       )}
     </span>
+  );
+}
+
+/** A row of chips that scrolls sideways with a finger, a mouse wheel or the thin bar a mouse user sees. */
+export function BixChipRow({ className, children, ...rest }: HTMLAttributes<HTMLDivElement>) {
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = row.current;
+    if (!el) return undefined;
+    // A wheel turns vertically; in a row that can move sideways it moves the row until an end.
+    const onWheel = (event: WheelEvent) => {
+      if (Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
+      const max = el.scrollWidth - el.clientWidth;
+      const next = Math.min(max, Math.max(0, el.scrollLeft + event.deltaY));
+      if (next === el.scrollLeft) return;
+      event.preventDefault();
+      el.scrollLeft = next;
+    };
+    el.addEventListener('wheel', onWheel, { passive: false });
+    return () => el.removeEventListener('wheel', onWheel);
+  }, []);
+  return (
+    <div ref={row} className={className ? `bix-chip-row ${className}` : 'bix-chip-row'} {...rest}>
+      {children}
+    </div>
   );
 }

@@ -1,6 +1,8 @@
+import { mount as mountBare } from '@ui_kit/testing';
 import { act, useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { AppLocalizationsDe, AppLocalizationsProvider } from '../../l10n';
 import { mount, unmountAll, waitFor } from '../testing/mount';
 import { BixEmojiPicker } from './bix-emoji-picker';
 import { BixTextField } from './bix-text-field';
@@ -86,5 +88,29 @@ describe('BixEmojiPicker', () => {
     expect(new DOMMatrix(getComputedStyle(panel).transform).m42).toBeGreaterThan(0);
     await wait(400);
     expect(new DOMMatrix(getComputedStyle(panel).transform).m42).toBe(0);
+  });
+});
+
+describe('BixEmojiPicker in the language shown', () => {
+  it('names its categories in German and lays ten emojis of at most 28 px in a row', async () => {
+    const { el } = mountBare(
+      <AppLocalizationsProvider texts={AppLocalizationsDe}>
+        <div style={{ width: 390 }}>
+          <KitEmoji onSelected={() => {}} />
+        </div>
+      </AppLocalizationsProvider>,
+    );
+    await waitFor(() =>
+      [...el.querySelectorAll('.epr-emoji-category-label')].find((h) => h.textContent === 'Tiere & Natur'),
+    );
+    const smileys = el.querySelectorAll<HTMLElement>(
+      '[data-epr-category="smileys_people"] [data-epr-part="category-content"] button',
+    );
+    const firstRow = [...smileys].filter((b) => b.offsetTop === smileys[0]!.offsetTop);
+    expect(firstRow).toHaveLength(10);
+    const emoji = firstRow[0]!.querySelector('*') ?? firstRow[0]!;
+    const glyph = parseFloat(getComputedStyle(emoji).fontSize);
+    expect(glyph).toBeLessThanOrEqual(28);
+    expect(glyph).toBeGreaterThan(20);
   });
 });

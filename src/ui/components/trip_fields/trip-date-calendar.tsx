@@ -1,10 +1,21 @@
 import { startOfDay } from 'date-fns';
 import { useState } from 'react';
-import { type DateRange, DayPicker } from 'react-day-picker';
+import { type DateRange, DayPicker, type DayPickerLocale } from 'react-day-picker';
+import { de } from 'react-day-picker/locale/de';
+import { enUS } from 'react-day-picker/locale/en-US';
+import { es } from 'react-day-picker/locale/es';
+import { fr } from 'react-day-picker/locale/fr';
+import { it } from 'react-day-picker/locale/it';
+import { pt } from 'react-day-picker/locale/pt';
 import 'react-day-picker/style.css';
 import { TendilButton } from '@ui_kit/tendil';
-import { useBixLocalizations } from '../../l10n';
+import { type LanguageCode, useBixLocalizations } from '../../l10n';
+import { bixTextClass } from '../../theme';
+import { BixRipple, pressableClass } from '../common/pressable';
 import './trip-date-text-field.css';
+
+/** Month and weekday names and the first day of the week of each language; the field's text stays US English. */
+const calendarLocales: Readonly<Record<LanguageCode, DayPickerLocale>> = { de, en: enUS, es, fr, it, pt };
 
 const lastSelectableDay = new Date(2100, 11, 31);
 
@@ -25,6 +36,7 @@ export default function TripDateCalendar({ startDate, endDate, onCancel, onSave 
   return (
     <div className="bix-date-calendar">
       <DayPicker
+        locale={calendarLocales[texts.localeName]}
         mode="range"
         selected={range}
         onSelect={setRange}
@@ -33,7 +45,12 @@ export default function TripDateCalendar({ startDate, endDate, onCancel, onSave 
         disabled={[{ before: today }, { after: lastSelectableDay }]}
       />
       <div className="bix-date-calendar-actions">
-        <button type="button" className="bix-text-button bix-cancel-button" onClick={onCancel}>
+        <button
+          type="button"
+          className={`bix-text-button bix-calendar-cancel ${pressableClass} ${bixTextClass.bodyLarge}`}
+          onClick={onCancel}
+        >
+          <BixRipple />
           {texts.cancel}
         </button>
         <TendilButton

@@ -2,7 +2,7 @@ import { SettingsAppPreferencesBloc, SettingsAppPreferencesEvent } from '@core/s
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { BixBackButton } from '@ui/components/common/bix-back-button';
 import { BixMenuTile, TileSection } from '@ui/components/common/bix-tiles';
-import { BixChipDecoration, BixChoiceChip } from '@ui/components/common/chips';
+import { BixChipDecoration, BixChipRow, BixChoiceChip } from '@ui/components/common/chips';
 import { useBixLocalizations } from '@ui/l10n';
 import { BixRoute } from '@ui/routing/bix-route';
 import { useBixNavigator } from '@ui/routing/navigator-context';
@@ -36,7 +36,7 @@ export function SettingsAppPreferencesPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="bix-preferences-list">
+        <div className="bix-preferences-list bix-readable-column">
           <h1 className={bixTextClass.headlineMedium}>{texts.appPreferences}</h1>
           <BixMenuTile
             text={texts.changeNotification}
@@ -65,7 +65,7 @@ function ChoiceSection<V>({ section }: { readonly section: PreferenceSection<V> 
   const selected = useBlocSelector(bloc, section.selected);
   return (
     <TileSection title={texts[section.title] as string}>
-      <div className="bix-preferences-chips" data-section={section.id}>
+      <BixChipRow className="bix-preferences-chips" data-section={section.id}>
         {section.choices.map((choice) => (
           <BixChoiceChip
             key={String(choice.value)}
@@ -76,7 +76,7 @@ function ChoiceSection<V>({ section }: { readonly section: PreferenceSection<V> 
             onSelect={() => bloc.add(section.event(choice.value))}
           />
         ))}
-      </div>
+      </BixChipRow>
     </TileSection>
   );
 }

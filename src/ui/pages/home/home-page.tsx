@@ -2,7 +2,7 @@ import { HomeTab, HomeTabBloc } from '@core/home_tab';
 import { IonPage } from '@ionic/react';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { BixTabBar } from './bix-tab-bar';
+import { BixTabBar, homeTabId, homeTabPanelId } from './bix-tab-bar';
 import { homeTabViews } from './home-tab-views';
 import './home-page.css';
 
@@ -31,19 +31,24 @@ function TabStack({ shown }: { readonly shown: boolean }) {
   const views = useMemo(() => HomeTab.values.map((tab) => <TabView key={tab} tab={tab} />), []);
   return (
     <div className={`bix-tab-stack${shown ? ' bix-shown' : ''}`} data-selected-tab={selected}>
-      {shown
-        ? views.map((view, i) => (
-            <div
-              key={HomeTab.values[i]}
-              className="bix-tab-view"
-              data-tab-view={HomeTab.values[i]}
-              hidden={HomeTab.values[i] !== selected ? true : undefined}
-              inert={HomeTab.values[i] !== selected}
-            >
-              {view}
-            </div>
-          ))
-        : null}
+      {/* The panels stand from the start, so each tab names its panel; their screens come with the delay. */}
+      {views.map((view, i) => {
+        const tab = HomeTab.values[i]!;
+        return (
+          <div
+            key={tab}
+            id={homeTabPanelId(tab)}
+            role="tabpanel"
+            aria-labelledby={homeTabId(tab)}
+            className="bix-tab-view"
+            data-tab-view={shown ? tab : undefined}
+            hidden={tab !== selected ? true : undefined}
+            inert={tab !== selected}
+          >
+            {shown ? view : null}
+          </div>
+        );
+      })}
     </div>
   );
 }

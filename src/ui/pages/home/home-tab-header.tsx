@@ -9,7 +9,9 @@ export function HomeTabHeader({ tab }: { readonly tab: HomeTab }) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar>
-        <IonTitle>{HomeTabDescriptions.text(tab, texts)}</IonTitle>
+        <IonTitle role="heading" aria-level={1}>
+          {HomeTabDescriptions.text(tab, texts)}
+        </IonTitle>
       </IonToolbar>
     </IonHeader>
   );

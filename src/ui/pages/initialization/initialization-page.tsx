@@ -4,6 +4,7 @@ import { IonAlert, IonPage } from '@ionic/react';
 import { useBixLocalizations } from '@ui/l10n';
 import { BixRoute } from '@ui/routing/bix-route';
 import { useBixNavigator } from '@ui/routing/navigator-context';
+import { reloadLocation } from '@ui/routing/reload-location';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { useEffect, useRef } from 'react';
 import { growTarget, scaleOf, smallCircle } from './small-circle';
@@ -90,7 +91,11 @@ function SmallCircle() {
       appBloc.add(AppEvent.checkForDeepLink());
       navigator.go(BixRoute.onboarding.path);
     } else {
-      navigator.go(BixRoute.home.path);
+      // A reload goes back to where it stood; a link it stood on is then followed already.
+      const resumed = reloadLocation.take();
+      navigator.go(resumed ?? BixRoute.home.path);
+      if (resumed !== undefined && appBloc.state.savedDeepLink === resumed)
+        appBloc.add(AppEvent.handleDeepLink(resumed));
     }
   }
 

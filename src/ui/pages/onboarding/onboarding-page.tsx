@@ -61,8 +61,13 @@ export function OnboardingPage() {
         data-testid="onboarding-pager"
         onScroll={(e) => setPage(currentPage(e.currentTarget))}
       >
-        {slides.map((slide) => (
-          <OnboardingSlide key={slide.image.assetName} data={slide} narrow={narrow} />
+        {slides.map((slide, i) => (
+          <OnboardingSlide
+            key={slide.image.assetName}
+            data={slide}
+            narrow={narrow}
+            offScreen={i !== Math.round(page)}
+          />
         ))}
       </div>
       <WormIndicator count={slides.length} page={page} />
@@ -77,9 +82,12 @@ export function OnboardingPage() {
 const OnboardingSlide = memo(function OnboardingSlide({
   data,
   narrow,
+  offScreen,
 }: {
   readonly data: OnboardingSlideData;
   readonly narrow: boolean;
+  /** Slides beside the one shown are left out for screen readers. */
+  readonly offScreen: boolean;
 }) {
   const style = {
     '--slide-light-bg': data.lightBackground.css,
@@ -87,7 +95,13 @@ const OnboardingSlide = memo(function OnboardingSlide({
     '--slide-circle': data.circleColor.css,
   } as CSSProperties;
   return (
-    <section className="bix-onboarding-slide" style={style} aria-label={data.title}>
+    <section
+      className="bix-onboarding-slide"
+      style={style}
+      aria-label={data.title}
+      aria-hidden={offScreen || undefined}
+      inert={offScreen}
+    >
       <div className="bix-onboarding-circle">
         <img src={data.image.src} alt="" draggable={false} />
       </div>

@@ -21,7 +21,7 @@ export function SettingsPage() {
     <>
       <HomeTabHeader tab="settings" />
       <IonContent>
-        <div className="bix-settings-list">
+        <div className="bix-settings-list bix-readable-column">
           <BixMenuTile
             text={texts.personalDocuments}
             trailing={<BixIcon icon="docs" />}
