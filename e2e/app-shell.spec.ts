@@ -115,24 +115,27 @@ test('settings opens the app preferences; dark mode, imperial units and French a
   await expectChosen('measurementSystem', 'Impérial');
   await shoot(page, testInfo, 'dark-app-preferences');
 
-  // A reload starts the app again: splash, then home (onboarding is done), still dark and French.
+  // A reload starts the app again, runs the splash and comes back to the preferences, still dark and French.
   await page.reload();
-  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  await expect(top(page)).toHaveAttribute('data-route', 'preferences');
+  await expect(page).toHaveURL(/\/preferences$/);
   await expect(page.locator('html')).toHaveClass(/bix-theme-dark/);
+  await expectChosen('brightness', 'Sombre');
+  await expectChosen('measurementSystem', 'Impérial');
+  await expectChosen('language', 'Français');
+
+  // Back leads to the home page the reload rebuilt under the preferences.
+  await top(page).getByTestId('back').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  await expect(page).toHaveURL(/\/$/);
   await page.waitForTimeout(900);
   await shoot(page, testInfo, 'dark-home');
   await openHomeTab(page, 'Paramètres');
   await shoot(page, testInfo, 'dark-settings');
   await top(page).getByText("Préférences de l'app").click();
   await expect(top(page)).toHaveAttribute('data-route', 'preferences');
-  await expectChosen('brightness', 'Sombre');
-  await expectChosen('measurementSystem', 'Impérial');
-  await expectChosen('language', 'Français');
-
-  // Back always leads to the home page, which kept its selected tab.
   await top(page).getByTestId('back').click();
-  await expect(top(page)).toHaveAttribute('data-route', 'home');
-  await expect(page).toHaveURL(/\/$/);
+  // Back kept the home page with its selected tab.
   await expect(top(page).getByRole('tab', { name: 'Paramètres', selected: true })).toBeVisible();
 });
 

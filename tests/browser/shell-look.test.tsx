@@ -4,7 +4,13 @@ import { BixBackButton } from '@ui/components/common/bix-back-button';
 import { ItemQuantityEditor } from '@ui/components/common/bix-buttons';
 import { BixCheckbox } from '@ui/components/common/bix-checkbox';
 import { BixMenuTile } from '@ui/components/common/bix-tiles';
-import { BixActionChip, BixChipDecoration, BixChoiceChip, BixInputChip } from '@ui/components/common/chips';
+import {
+  BixActionChip,
+  BixChipDecoration,
+  BixChipRow,
+  BixChoiceChip,
+  BixInputChip,
+} from '@ui/components/common/chips';
 import { FieldClearButton } from '@ui/components/common/field-clear-button';
 import { mount, unmountAll, waitFor } from '@ui/components/testing/mount';
 import { TripLocationTextField } from '@ui/components/trip_fields/trip-location-text-field';
@@ -188,5 +194,31 @@ describe('touch targets and feedback', () => {
       return ripple.shadowRoot?.querySelector('.ripple-effect') ?? null;
     });
     tile.dispatchEvent(new PointerEvent('pointerup', at));
+  });
+});
+
+describe('a chip row', () => {
+  it('moves sideways under a mouse wheel until its end, then lets the page scroll', () => {
+    const { el } = mount(
+      <div style={{ width: 200 }}>
+        <BixChipRow>
+          {['Beach', 'Mountains', 'City', 'Camping', 'Business', 'Winter'].map((t) => (
+            <BixActionChip key={t} text={t} onTap={() => {}} />
+          ))}
+        </BixChipRow>
+      </div>,
+    );
+    const row = el.querySelector<HTMLElement>('.bix-chip-row')!;
+    const wheel = (deltaY: number) => {
+      const event = new WheelEvent('wheel', { deltaY, cancelable: true, bubbles: true });
+      row.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(wheel(-50)).toBe(false);
+    expect(wheel(120)).toBe(true);
+    expect(row.scrollLeft).toBe(120);
+    expect(wheel(10_000)).toBe(true);
+    expect(row.scrollLeft).toBe(row.scrollWidth - row.clientWidth);
+    expect(wheel(50)).toBe(false);
   });
 });

@@ -9,18 +9,19 @@ const gates: readonly string[] = [BixRoute.initialization.path, BixRoute.onboard
  * qualifies; links opened from outside keep their own rules.
  */
 export class ReloadLocation {
-  private location: string | undefined;
+  private location: `/${string}` | undefined;
 
   /** Keeps the first location of the run when the run began with a reload. */
   remember(location: string, isReload: boolean): void {
     if (!isReload) return;
     const { pathname } = splitLocation(location);
-    if (pathname === '/' || gates.includes(pathname) || matchLocation(pathname) === null) return;
-    this.location = location;
+    if (!location.startsWith('/') || pathname === '/' || gates.includes(pathname)) return;
+    if (matchLocation(pathname) === null) return;
+    this.location = location as `/${string}`;
   }
 
   /** The kept location, once; later calls give nothing. */
-  take(): string | undefined {
+  take(): `/${string}` | undefined {
     const location = this.location;
     this.location = undefined;
     return location;

@@ -1,5 +1,8 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { BixEmojiPicker } from '../../components/common/bix-emoji-picker';
+import { TripDateTextField } from '../../components/trip_fields/trip-date-text-field';
+import { AppLocalizationsProvider, lookupAppLocalizations, resolveLocale } from '../../l10n';
 import {
   type BixBrightness,
   BixIcon,
@@ -100,6 +103,31 @@ function Pictures() {
   );
 }
 
+/** The shared fields that no built page shows yet, in the language of `?lang=`. */
+function Fields() {
+  const language = resolveLocale(new URLSearchParams(window.location.search).get('lang') ?? 'en', []);
+  const [dates, setDates] = useState<{ start?: Date | undefined; end?: Date | undefined }>({});
+  const [emoji, setEmoji] = useState('🎒');
+  const emojiField = useRef<HTMLInputElement>(null);
+  return (
+    <AppLocalizationsProvider texts={lookupAppLocalizations(language)}>
+      <section style={styles.panel} lang={language}>
+        <h2 className={bixTextClass.headlineLarge}>Fields</h2>
+        <TripDateTextField
+          startDate={dates.start}
+          endDate={dates.end}
+          onStartChange={(start) => setDates((d) => ({ ...d, start }))}
+          onEndChange={(end) => setDates((d) => ({ ...d, end }))}
+        />
+        <input ref={emojiField} aria-label="emoji" value={emoji} readOnly />
+        <div style={{ position: 'relative', height: 320, overflow: 'hidden' }}>
+          <BixEmojiPicker shown fieldRef={emojiField} onSelected={setEmoji} />
+        </div>
+      </section>
+    </AppLocalizationsProvider>
+  );
+}
+
 /** Development-only page that shows every icon, picture and type role in both themes. */
 export function DevGalleryPage() {
   const [side, setSide] = useState<'both' | BixBrightness>('both');
@@ -127,6 +155,7 @@ export function DevGalleryPage() {
           {side !== 'dark' && <ThemePanel brightness="light" />}
           {side !== 'light' && <ThemePanel brightness="dark" />}
         </div>
+        <Fields />
         <Pictures />
       </IonContent>
     </IonPage>

@@ -20,7 +20,7 @@ export function OnboardingPage() {
   const bloc = useBloc(OnboardingBloc);
   const navigator = useBixNavigator();
   const texts = useBixLocalizations();
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const [page, setPage] = useState(0);
   const [width, setWidth] = useState(() => window.innerWidth);
   const slides = useMemo(() => onboardingSlides(texts), [texts]);
@@ -55,10 +55,13 @@ export function OnboardingPage() {
   const narrow = width <= narrowWidth;
   return (
     <IonPage data-route="onboarding" className="bix-onboarding-page">
-      <div
+      <section
         ref={scroller}
         className="bix-onboarding-pager"
         data-testid="onboarding-pager"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling pager takes the focus, so the arrow keys move it as a finger does
+        tabIndex={0}
+        aria-label={slides[Math.round(page)]?.title}
         onScroll={(e) => setPage(currentPage(e.currentTarget))}
       >
         {slides.map((slide, i) => (
@@ -69,7 +72,7 @@ export function OnboardingPage() {
             offScreen={i !== Math.round(page)}
           />
         ))}
-      </div>
+      </section>
       <WormIndicator count={slides.length} page={page} />
       <div className="bix-onboarding-button">
         <TendilButton label={texts.next} style="gradient" size="standard" onPress={onNext} />
