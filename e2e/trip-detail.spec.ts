@@ -95,9 +95,9 @@ test('packs a trip: ticks, pack and unpack all, quantities, swipes, and all of i
   expect(kits['kit-clothes']!.items.socks!.markedAsToBuy).toBe(true);
   expect(kits['kit-tech']!.items).toEqual({});
 
+  // A reload comes back to the trip it stood on.
   await page.reload();
-  await expect(top(page)).toHaveAttribute('data-route', 'home');
-  await openLocation(page, '/trip/alps');
+  await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
   const again = top(page);
   await expect(again.getByText('(0/3)')).toBeVisible();
   await expect(again.getByTestId('trip-weight')).toHaveText('2.3 kg');

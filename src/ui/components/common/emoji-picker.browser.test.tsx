@@ -78,16 +78,15 @@ describe('BixEmojiPicker', () => {
     rerender(<KitEmoji onSelected={() => {}} shown={false} />);
     await wait(200);
     expect(getComputedStyle(panel).display).not.toBe('none');
-    await wait(400);
-    expect(getComputedStyle(panel).display).toBe('none');
+    // Gone once the 400 ms slide has ended (a busy machine may deliver its end a little late).
+    await waitFor(() => (getComputedStyle(panel).display === 'none' ? true : null));
 
     rerender(<KitEmoji onSelected={() => {}} shown />);
     await wait(150);
     // On stage at once, and on its way up rather than already there.
     expect(getComputedStyle(panel).display).not.toBe('none');
     expect(new DOMMatrix(getComputedStyle(panel).transform).m42).toBeGreaterThan(0);
-    await wait(400);
-    expect(new DOMMatrix(getComputedStyle(panel).transform).m42).toBe(0);
+    await waitFor(() => (new DOMMatrix(getComputedStyle(panel).transform).m42 === 0 ? true : null));
   });
 });
 
