@@ -1,10 +1,11 @@
 // Checked by `npm run typecheck`, never run: each `@ts-expect-error` marks a mistake that must not compile.
-import type { ItemDetailMode } from '@core/item_detail';
+import type { ItemDetailMode, ItemDetailResult } from '@core/item_detail';
 import type { BixTrip, BixTripItem } from '@core/models';
 import type { SettingsRepository } from '@core/settings';
+import type { TripDetailMenuResult } from '@core/trip_detail_menu';
 import { type RepositoryFactories, RepositoryRegistry, useRepository } from '@ui/root/repository-registry';
 import type { BixNavigator } from '@ui/routing/bix-navigator';
-import { useRouteExtra, useRouteParams } from '@ui/routing/navigator-context';
+import { useRouteExtra, useRouteParams, useRoutePop } from '@ui/routing/navigator-context';
 import { locationOf } from '@ui/routing/route-table';
 
 declare const navigator: BixNavigator;
@@ -53,6 +54,17 @@ export function navigationChecks() {
   // @ts-expect-error: a location is a path from the root
   navigator.go('trip/abc');
 
+  // A pushed route's result has the route's result type.
+  const menu: Promise<TripDetailMenuResult | undefined> = navigator.push('tripDetailMenu', {
+    params: { tripId: trip.id },
+  });
+  // @ts-expect-error: the item sheet gives an item result, not a menu result
+  const notAMenu: Promise<TripDetailMenuResult | undefined> = navigator.push('itemDetail', {
+    params: { itemId: 'new' },
+    extra: { runtimeType: 'create' },
+  });
+  void [menu, notAMenu];
+
   // @ts-expect-error: the kit id is missing
   locationOf('kitItemDetail', { itemId: item.id });
   return locationOf('kitItemDetail', { kitId: 'k1', itemId: item.id });
@@ -66,5 +78,10 @@ export function useRouteValueChecks() {
   const notATrip: BixTripItem | undefined = useRouteExtra('tripDetail');
   // @ts-expect-error: the shared trip route has no trip id
   const { tripId } = useRouteParams('sharedTrip');
-  return [shown, mode, sharedTripId, notATrip, tripId];
+  const close = useRoutePop('itemDetail');
+  close({ runtimeType: 'createdItem', id: 'i1' });
+  // @ts-expect-error: the item sheet closes with an item result
+  close('editKits');
+  const result: ItemDetailResult | undefined = undefined;
+  return [shown, mode, sharedTripId, notATrip, tripId, result];
 }

@@ -1,6 +1,6 @@
 import { matchLocation, splitLocation } from './match-location';
 import { type RedirectSnapshot, redirect } from './redirect';
-import type { RouteTarget, RouteTargetArgs } from './route-extras';
+import type { RouteResult, RouteTarget, RouteTargetArgs } from './route-extras';
 import { type BixLocation, locationOf, type RouteDef, type RouteId } from './route-table';
 
 export type { BixLocation };
@@ -95,10 +95,7 @@ export class BixNavigator {
 
   /** Stacks the page on top; completes with the result it is popped with. */
   push<R = unknown>(location: BixLocation): Promise<R | undefined>;
-  push<R = unknown, Id extends RouteId = RouteId>(
-    route: Id,
-    ...target: RouteTargetArgs<Id>
-  ): Promise<R | undefined>;
+  push<Id extends RouteId>(route: Id, ...target: RouteTargetArgs<Id>): Promise<RouteResult<Id> | undefined>;
   push<R>(where: string, target?: RouteTarget<RouteId>): Promise<R | undefined> {
     return this.pushTo<R>(...located(where, target));
   }

@@ -1,4 +1,4 @@
-import { tripItem } from '@core/models/testing/fixtures';
+import { sampleTrip, tripItem } from '@core/models/testing/fixtures';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -7,6 +7,7 @@ import { sleep, until } from '@shared_utils/testing';
 import { type Mounted, mount, updatesOutsideAct } from '@ui_kit/testing';
 import { BixNavigator } from './bix-navigator';
 import { BixRouterView } from './bix-router-view';
+import { useRouteExtra, useRouteParams, useRoutePop } from './navigator-context';
 import type { RouteId } from './route-table';
 import type { ScreenFactory } from './screens';
 import { standInScreens } from './testing/stand-in-screens';
@@ -115,6 +116,39 @@ describe('BixRouterView', () => {
     await until(() => !sheet(), 'the sheet to leave');
     expect(nav.stack.map((e) => e.route.id)).toEqual(['home', 'tripDetail']);
     expect(document.querySelector('[data-route="tripDetail"]')).toBe(trip);
+  });
+
+  it('hands a page opened by route its parameters and value, and its pusher the value it closes with', async () => {
+    function TripStandIn() {
+      const { tripId } = useRouteParams('tripDetail');
+      const trip = useRouteExtra('tripDetail');
+      return <p id="shown">{`${tripId}: ${trip?.name ?? 'no trip'}`}</p>;
+    }
+    function MenuStandIn() {
+      const close = useRoutePop('tripDetailMenu');
+      return (
+        <button id="edit-kits" type="button" onClick={() => close('editKits')}>
+          edit
+        </button>
+      );
+    }
+    open('/', {
+      ...standInScreens,
+      tripDetail: () => <TripStandIn />,
+      tripDetailMenu: () => <MenuStandIn />,
+    });
+    act(() => nav.go('tripDetail', { params: { tripId: 't 1' }, extra: sampleTrip(0, 0, { name: 'Rome' }) }));
+    await until(() => document.querySelector('#shown')?.textContent === 't 1: Rome', 'the trip page');
+    expect(window.location.pathname).toBe('/trip/t%201');
+
+    const done = nav.push('tripDetailMenu', { params: { tripId: 't 1' } });
+    await until(presented, 'the menu sheet');
+    (document.querySelector('#edit-kits') as HTMLButtonElement).click();
+    expect(await done).toBe('editKits');
+
+    // The value does not outlive the navigation that carried it.
+    act(() => nav.go('/trip/t2'));
+    await until(() => document.querySelector('#shown')?.textContent === 't2: no trip', 'the trip page again');
   });
 
   it('keeps a sheet without dragging open on a swipe', async () => {

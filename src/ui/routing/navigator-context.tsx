@@ -1,6 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import { type BixNavigator, bixRouter, type StackEntry } from './bix-navigator';
-import type { RouteExtra } from './route-extras';
+import type { RouteExtra, RouteResult } from './route-extras';
 import type { RouteId, RouteParams } from './route-table';
 
 export const NavigatorContext = createContext<BixNavigator | null>(null);
@@ -34,4 +34,11 @@ export function useRouteExtra<Id extends RouteId>(route: Id): RouteExtra<Id> | u
 /** The path parameters of this page, typed by its route's pattern. */
 export function useRouteParams<Id extends RouteId>(route: Id): RouteParams<Id> {
   return useEntryOf(route).params as RouteParams<Id>;
+}
+
+/** Closes this page (the top one), handing the pusher a result of the route's result type. */
+export function useRoutePop<Id extends RouteId>(route: Id): (result?: RouteResult<Id>) => void {
+  useEntryOf(route);
+  const navigator = useBixNavigator();
+  return useCallback((result?: RouteResult<Id>) => navigator.pop(result), [navigator]);
 }

@@ -1,6 +1,7 @@
-import type { ItemDetailMode } from '@core/item_detail';
+import type { ItemDetailMode, ItemDetailResult } from '@core/item_detail';
 import type {
   AddItemsMode,
+  AddItemsResult,
   BixDocument,
   BixKit,
   BixTask,
@@ -9,6 +10,7 @@ import type {
   Document,
   FeaturedTrip,
 } from '@core/models';
+import type { TripDetailMenuResult } from '@core/trip_detail_menu';
 import type { TripItemEditingInput } from '@core/trip_item_editing';
 import type { RouteId, RouteParams, RoutePattern } from './route-table';
 
@@ -58,6 +60,20 @@ export type RouteExtras = EveryRoute<{
 }>;
 
 export type RouteExtra<Id extends RouteId> = RouteExtras[Id];
+
+/**
+ * The value a pushed route's page may close with, for the routes that give one; the pusher receives
+ * it, or none when the page was closed in any other way.
+ */
+export interface RouteResults {
+  readonly tripDetailMenu: TripDetailMenuResult;
+  readonly addItemsToTrip: AddItemsResult;
+  readonly addItemsToKit: AddItemsResult;
+  readonly itemDetail: ItemDetailResult;
+  readonly kitItemDetail: ItemDetailResult;
+}
+
+export type RouteResult<Id extends RouteId> = Id extends keyof RouteResults ? RouteResults[Id] : undefined;
 
 type ParamsPart<Id extends RouteId> =
   RoutePattern<Id> extends `${string}:${string}`

@@ -1,0 +1,1 @@
+export * from './trip-detail-menu-result';
