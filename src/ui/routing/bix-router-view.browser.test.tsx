@@ -64,6 +64,21 @@ async function dragDown(el: HTMLElement, distance: number) {
   fire('mouseup', document);
 }
 
+/** Stand-ins that read their route's parameters and value, and close with its result. */
+function TripStandIn() {
+  const { tripId } = useRouteParams('tripDetail');
+  const trip = useRouteExtra('tripDetail');
+  return <p id="shown">{`${tripId}: ${trip?.name ?? 'no trip'}`}</p>;
+}
+function MenuStandIn() {
+  const close = useRoutePop('tripDetailMenu');
+  return (
+    <button id="edit-kits" type="button" onClick={() => close('editKits')}>
+      edit
+    </button>
+  );
+}
+
 describe('BixRouterView', () => {
   it('rebuilds the parents of a nested location and keeps them mounted under the sheet', async () => {
     open('/trip/abc/menu');
@@ -119,19 +134,6 @@ describe('BixRouterView', () => {
   });
 
   it('hands a page opened by route its parameters and value, and its pusher the value it closes with', async () => {
-    function TripStandIn() {
-      const { tripId } = useRouteParams('tripDetail');
-      const trip = useRouteExtra('tripDetail');
-      return <p id="shown">{`${tripId}: ${trip?.name ?? 'no trip'}`}</p>;
-    }
-    function MenuStandIn() {
-      const close = useRoutePop('tripDetailMenu');
-      return (
-        <button id="edit-kits" type="button" onClick={() => close('editKits')}>
-          edit
-        </button>
-      );
-    }
     open('/', {
       ...standInScreens,
       tripDetail: () => <TripStandIn />,
