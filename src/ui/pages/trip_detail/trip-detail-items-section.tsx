@@ -155,7 +155,7 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({ tripId, kit, 
   const weight = weights.show ? TripKitUtils.totalWeightNullable(kit) : undefined;
 
   const pushAddItemsPage = async () => {
-    const result = await navigator.push<AddItemsResult, 'addItemsToTrip'>('addItemsToTrip', {
+    const result = await navigator.push('addItemsToTrip', {
       params: { tripId },
       extra: AddItemsMode.trip(tripId),
     });
