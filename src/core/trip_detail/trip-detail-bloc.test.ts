@@ -102,7 +102,10 @@ const open = (trip = sampleTrip(3, 2), writeMs = 2) => {
 
 const settle = async (bloc: TripDetailBloc, fake: { stored(): BixTrip | undefined }) => {
   await sleep(30);
-  await until(() => bloc.state.trip === fake.stored() || fake.stored() === undefined, 'the stored trip');
+  await until(
+    () => fake.stored() === undefined || BixTrip.equals(bloc.state.trip, fake.stored()!),
+    'the stored trip',
+  );
 };
 
 afterEach(() => {
@@ -203,17 +206,19 @@ describe('TripDetailBloc', () => {
       (t: BixTrip) => t.kits.get('kit-0')!.items.get('new-1')!.name,
       'Rope',
     ],
-  ])('%s: saves the change, and the state follows the stored trip', async (_name, event, read, expected) => {
-    const fake = open();
-    const before = fake.bloc.state.trip;
-    fake.bloc.add(event);
-    await flush();
-    expect(fake.bloc.state.trip).toBe(before);
-    await settle(fake.bloc, fake);
-    expect(fake.saved).toHaveLength(1);
-    expect(fake.saved[0]!.lastUpdate).toEqual(clock);
-    expect(read(fake.bloc.state.trip)).toEqual(expected);
-  });
+  ])(
+    '%s: shows the change at once, saves it, and the state follows the stored trip',
+    async (_name, event, read, expected) => {
+      const fake = open();
+      fake.bloc.add(event);
+      expect(read(fake.bloc.state.trip)).toEqual(expected);
+      expect(fake.saved).toHaveLength(0);
+      await settle(fake.bloc, fake);
+      expect(fake.saved).toHaveLength(1);
+      expect(fake.saved[0]!.lastUpdate).toEqual(clock);
+      expect(read(fake.bloc.state.trip)).toEqual(expected);
+    },
+  );
 
   it('saves nothing for a reorder to the same place', async () => {
     const fake = open();
@@ -233,7 +238,7 @@ describe('TripDetailBloc', () => {
       [...k.items.values()].filter((i) => i.packed),
     );
     expect(packed).toHaveLength(20);
-    expect(fake.bloc.state.trip).toBe(fake.stored());
+    expect(BixTrip.equals(fake.bloc.state.trip, fake.stored()!)).toBe(true);
   });
 
   it('adds a catalogue kit first with new ids, looking its items up in the catalogue', async () => {
