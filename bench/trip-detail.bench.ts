@@ -194,12 +194,12 @@ export const figures: Figures = {
       await page.evaluate(
         (ids) =>
           new Promise<void>((resolve) => {
-            ids.forEach((id, n) =>
+            ids.forEach((id, n) => {
               setTimeout(() => {
                 document.querySelector<HTMLElement>(`[data-item-id="${id}"] [role="checkbox"]`)?.click();
                 if (n === ids.length - 1) resolve();
-              }, n * 50),
-            );
+              }, n * 50);
+            });
           }),
         burst,
       );
