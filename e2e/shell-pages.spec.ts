@@ -230,7 +230,9 @@ test('a reload on the preferences after onboarding comes back to the preferences
   await expect(top(page)).toHaveAttribute('data-route', 'home');
 });
 
-test('the calendar in German shows German month and weekday names, starting on Monday', async ({ page }) => {
+test('the calendar in German shows German month and weekday names, starting on Monday', async ({
+  page,
+}, testInfo) => {
   await page.clock.setFixedTime(new Date('2030-05-06T10:00:00'));
   await page.goto('/dev/gallery?lang=de');
   await page.getByPlaceholder('Reisedaten auswählen').click();
@@ -241,6 +243,7 @@ test('the calendar in German shows German month and weekday names, starting on M
   await expect(weekdays.last()).toHaveAttribute('aria-label', 'Sonntag');
   await expect(weekdays.first()).toHaveText('Mo');
   await expect(page.getByRole('button', { name: 'Abbrechen' })).toHaveCSS('font-size', '16px');
+  await calendar.screenshot({ path: testInfo.outputPath('calendar-de.png') });
   // The field's text keeps its US form.
   await calendar.getByRole('button', { name: /13\. Mai 2030/ }).click();
   await calendar.getByRole('button', { name: /17\. Mai 2030/ }).click();

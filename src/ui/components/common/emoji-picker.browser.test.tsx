@@ -75,17 +75,30 @@ describe('BixEmojiPicker', () => {
     const { el, rerender } = mount(<KitEmoji onSelected={() => {}} />);
     const panel = el.querySelector<HTMLElement>('.bix-emoji-picker')!;
     const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+    // The slide itself, held still by the test so that a busy machine cannot run past a moment.
+    const slide = () =>
+      waitFor(() =>
+        panel
+          .getAnimations()
+          .find((a) => (a as CSSTransition).transitionProperty === 'transform' && a.playState === 'running'),
+      );
     rerender(<KitEmoji onSelected={() => {}} shown={false} />);
-    await wait(200);
+    const out = await slide();
+    out.pause();
+    out.currentTime = 200;
+    await wait(50);
     expect(getComputedStyle(panel).display).not.toBe('none');
-    // Gone once the 400 ms slide has ended (a busy machine may deliver its end a little late).
+    out.finish();
     await waitFor(() => (getComputedStyle(panel).display === 'none' ? true : null));
 
     rerender(<KitEmoji onSelected={() => {}} shown />);
-    await wait(150);
+    const back = await slide();
+    back.pause();
+    back.currentTime = 150;
     // On stage at once, and on its way up rather than already there.
     expect(getComputedStyle(panel).display).not.toBe('none');
     expect(new DOMMatrix(getComputedStyle(panel).transform).m42).toBeGreaterThan(0);
+    back.finish();
     await waitFor(() => (new DOMMatrix(getComputedStyle(panel).transform).m42 === 0 ? true : null));
   });
 });
