@@ -176,6 +176,23 @@ test('documents: tick and pack all, link a personal document, and items come in 
   await expect(docs.getByText('1 file')).toBeVisible();
   await expect(docs.getByText('No files')).toBeVisible();
 
+  // A first file for the tickets, from the file system; its copy is kept under its own name.
+  await docs
+    .locator('[data-document-id="doc-tickets"]')
+    .getByRole('button', { name: 'Attach a file' })
+    .click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Files', exact: true }).click();
+  await (await chooser).setFiles({
+    name: 'tickets.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4'),
+  });
+  await expect(docs.locator('[data-document-id="doc-tickets"]').getByText('1 file')).toBeVisible();
+  await expect(
+    docs.locator('[data-document-id="doc-tickets"]').getByRole('button', { name: 'View files' }),
+  ).toBeVisible();
+
   await docs.getByRole('checkbox', { name: 'Tickets' }).click();
   await expect(docs.getByText('(1/2)')).toBeVisible();
   await docs.getByRole('button', { name: /Pack all/ }).click();

@@ -1,5 +1,6 @@
 import type { BixTrip } from '@core/models';
 import { TripDetailEvent as Ev, TripDetailBloc, type TripDetailSection } from '@core/trip_detail';
+import { TripDetailMenuResult } from '@core/trip_detail_menu';
 import { TripUtils } from '@core/utils';
 import { IonContent, IonPage } from '@ionic/react';
 import { DoneButton } from '@ui/components/common/bix-buttons';
@@ -14,10 +15,6 @@ import { TripDetailDocsSection } from './trip-detail-docs-section';
 import { TripDetailEditingKitsSection, TripDetailEditingKitsToolbar } from './trip-detail-editing-kits';
 import { TripDetailItemsSection } from './trip-detail-items-section';
 import './trip-detail.css';
-
-/** The trip menu's answer that asks for kit editing. */
-export const TripDetailMenuResult = { editKits: 'editKits' } as const;
-export type TripDetailMenuResult = (typeof TripDetailMenuResult)[keyof typeof TripDetailMenuResult];
 
 /** The title panel's second line: the dates, " | " and the place; none when both are missing. */
 export function subtitleString(trip: BixTrip): string | undefined {
@@ -105,9 +102,7 @@ function TripDetailTitlePanel({ editing }: { readonly editing: boolean }) {
   }));
   const onItems = title.section === 'items';
   const openMenu = async () => {
-    const result = await navigator.push<TripDetailMenuResult>(
-      `/trip/${encodeURIComponent(title.tripId)}/menu`,
-    );
+    const result = await navigator.push('tripDetailMenu', { params: { tripId: title.tripId } });
     if (result === TripDetailMenuResult.editKits) bloc.add(Ev.setIsEditingKits(true));
   };
   return (
