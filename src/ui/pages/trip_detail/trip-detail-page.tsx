@@ -124,7 +124,9 @@ function TripDetailTitlePanel({ editing }: { readonly editing: boolean }) {
             aria-hidden={!onItems}
             tabIndex={onItems ? 0 : -1}
             style={{ opacity: onItems ? 1 : 0, pointerEvents: onItems ? 'auto' : 'none' }}
-            onClick={() => bloc.add(title.collapsed ? Ev.expandAll() : Ev.collapseAll())}
+            onClick={() => {
+              if (onItems) bloc.add(title.collapsed ? Ev.expandAll() : Ev.collapseAll());
+            }}
           >
             <BixIcon icon={title.collapsed ? 'expand' : 'collapse'} />
           </button>
