@@ -153,8 +153,4 @@ export class ItemDetailBloc extends Bloc<ItemDetailEvent, ItemDetailState> {
     this.onError(error);
     emit((s) => ItemDetailState.with(s, { failure }));
   }
-
-  protected override isSameState(a: ItemDetailState, b: ItemDetailState): boolean {
-    return ItemDetailState.equals(a, b);
-  }
 }

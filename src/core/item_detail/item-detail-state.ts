@@ -47,9 +47,6 @@ const somethingChanged = (s: ItemDetailState) =>
   categoryChanged(s) ||
   s.notes !== s.originalItem?.notes;
 
-const sameList = <T>(a: readonly T[], b: readonly T[]) =>
-  a === b || (a.length === b.length && a.every((x, i) => x === b[i]));
-
 export const ItemDetailState = {
   create: build,
   with: (state: ItemDetailState, changes: Input): ItemDetailState => build({ ...state, ...changes }),
@@ -85,19 +82,4 @@ export const ItemDetailState = {
     hasValidName(s) && somethingChanged(s) && (s.originalItemIsDefaultItem || s.originalItem === undefined),
   readyForUpdate: (s: ItemDetailState): boolean =>
     hasValidName(s) && (somethingChanged(s) || categoryChanged(s)),
-  equals: (a: ItemDetailState, b: ItemDetailState): boolean =>
-    a === b ||
-    (a.measurementSystem === b.measurementSystem &&
-      a.originalItem === b.originalItem &&
-      a.originalItemIsDefaultItem === b.originalItemIsDefaultItem &&
-      a.openedKitId === b.openedKitId &&
-      sameList(a.kitsContainingItem, b.kitsContainingItem) &&
-      a.name === b.name &&
-      a.weight === b.weight &&
-      a.categoryId === b.categoryId &&
-      a.notes === b.notes &&
-      a.categories === b.categories &&
-      a.createdOrUpdatedItemId === b.createdOrUpdatedItemId &&
-      a.isSaving === b.isSaving &&
-      a.failure === b.failure),
 } as const;

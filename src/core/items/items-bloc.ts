@@ -123,8 +123,4 @@ export class ItemsBloc extends Bloc<ItemsEvent, ItemsState> {
       emit((s) => ItemsState.with(s, { failure }));
     }
   }
-
-  protected override isSameState(a: ItemsState, b: ItemsState): boolean {
-    return ItemsState.equals(a, b);
-  }
 }

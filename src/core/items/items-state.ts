@@ -37,9 +37,6 @@ function build(input: Input): ItemsState {
   return Object.freeze(out) as unknown as ItemsState;
 }
 
-const sameSet = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
-  a === b || (a.size === b.size && [...a].every((x) => b.has(x)));
-
 // Grouping is derived on every read; the maps are replaced, never changed, so a result can be kept per pair.
 const grouped = new WeakMap<object, WeakMap<object, ItemsByCategory>>();
 function cachedGroups(categories: ReadonlyMap<string, BixCategory>, items: ReadonlyMap<string, BixItem>) {
@@ -67,15 +64,4 @@ export const ItemsState = {
   itemsByCategory: (state: ItemsState): ItemsByCategory => cachedGroups(state.categories, state.items),
   searchedItemsByCategory: (state: ItemsState): ItemsByCategory | undefined =>
     state.searchResult === undefined ? undefined : cachedGroups(state.categories, state.searchResult),
-  equals: (a: ItemsState, b: ItemsState): boolean =>
-    a === b ||
-    (a.view === b.view &&
-      a.showSearch === b.showSearch &&
-      a.searchText === b.searchText &&
-      a.searchResult === b.searchResult &&
-      a.items === b.items &&
-      sameSet(a.collapsedCategoriesId, b.collapsedCategoriesId) &&
-      a.categories === b.categories &&
-      sameSet(a.selectedCategoriesId, b.selectedCategoriesId) &&
-      a.failure === b.failure),
 } as const;
