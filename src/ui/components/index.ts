@@ -1,5 +1,6 @@
 export * from './common/bix-buttons';
 export * from './common/bix-checkbox';
+export * from './common/bix-confirm-dialog';
 export * from './common/bix-emoji-picker';
 export * from './common/bix-search-bar';
 export * from './common/bix-text-box';

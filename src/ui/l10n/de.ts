@@ -243,6 +243,8 @@ export const AppLocalizationsDe = defineLocalizations({
   increaseQuantity: 'Menge erhöhen',
   expandAll: 'Alle Kits aufklappen',
   collapseAll: 'Alle Kits zuklappen',
+  expandAllCategories: 'Alle Kategorien aufklappen',
+  collapseAllCategories: 'Alle Kategorien zuklappen',
   tripMenu: 'Reisemenü',
   renameKit: 'Kit umbenennen',
   attachFile: 'Datei anhängen',

@@ -237,6 +237,8 @@ export const AppLocalizationsEn = defineLocalizations({
   increaseQuantity: 'Increase quantity',
   expandAll: 'Expand all kits',
   collapseAll: 'Collapse all kits',
+  expandAllCategories: 'Expand all categories',
+  collapseAllCategories: 'Collapse all categories',
   tripMenu: 'Trip menu',
   renameKit: 'Rename kit',
   attachFile: 'Attach a file',

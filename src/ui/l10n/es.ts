@@ -241,6 +241,8 @@ export const AppLocalizationsEs = defineLocalizations({
   increaseQuantity: 'Aumentar cantidad',
   expandAll: 'Desplegar todos los kits',
   collapseAll: 'Plegar todos los kits',
+  expandAllCategories: 'Desplegar todas las categorías',
+  collapseAllCategories: 'Plegar todas las categorías',
   tripMenu: 'Menú del viaje',
   renameKit: 'Renombrar kit',
   attachFile: 'Adjuntar un archivo',

@@ -243,6 +243,8 @@ export const AppLocalizationsFr = defineLocalizations({
   increaseQuantity: 'Augmenter la quantité',
   expandAll: 'Déplier tous les kits',
   collapseAll: 'Replier tous les kits',
+  expandAllCategories: 'Déplier toutes les catégories',
+  collapseAllCategories: 'Replier toutes les catégories',
   tripMenu: 'Menu du voyage',
   renameKit: 'Renommer le kit',
   attachFile: 'Joindre un fichier',

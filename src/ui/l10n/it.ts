@@ -240,6 +240,8 @@ export const AppLocalizationsIt = defineLocalizations({
   increaseQuantity: 'Aumenta quantità',
   expandAll: 'Espandi tutti i kit',
   collapseAll: 'Comprimi tutti i kit',
+  expandAllCategories: 'Espandi tutte le categorie',
+  collapseAllCategories: 'Comprimi tutte le categorie',
   tripMenu: 'Menu del viaggio',
   renameKit: 'Rinomina kit',
   attachFile: 'Allega un file',

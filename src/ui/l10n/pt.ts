@@ -239,6 +239,8 @@ export const AppLocalizationsPt = defineLocalizations({
   increaseQuantity: 'Aumentar quantidade',
   expandAll: 'Expandir todos os kits',
   collapseAll: 'Recolher todos os kits',
+  expandAllCategories: 'Expandir todas as categorias',
+  collapseAllCategories: 'Recolher todas as categorias',
   tripMenu: 'Menu da viagem',
   renameKit: 'Renomear kit',
   attachFile: 'Anexar um arquivo',

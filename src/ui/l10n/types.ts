@@ -270,6 +270,8 @@ export interface AppLocalizations {
   readonly increaseQuantity: string;
   readonly expandAll: string;
   readonly collapseAll: string;
+  readonly expandAllCategories: string;
+  readonly collapseAllCategories: string;
   readonly tripMenu: string;
   readonly renameKit: string;
   readonly attachFile: string;

@@ -1,6 +1,7 @@
 import { SettingsAppPreferencesScreen } from '@ui/pages/app_preferences/settings-app-preferences-screen';
 import { HomeScreen } from '@ui/pages/home/home-screen';
 import { InitializationScreen } from '@ui/pages/initialization/initialization-screen';
+import { ItemDetailScreen } from '@ui/pages/item_detail/item-detail-screen';
 import { OnboardingScreen } from '@ui/pages/onboarding/onboarding-screen';
 import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
 import { TripDetailScreen } from '@ui/pages/trip_detail/trip-detail-screen';
@@ -33,8 +34,8 @@ export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
   taskDetail: placeholder,
   kitDetail: placeholder,
   addItemsToKit: placeholder,
-  kitItemDetail: placeholder,
-  itemDetail: placeholder,
+  kitItemDetail: () => <ItemDetailScreen />,
+  itemDetail: () => <ItemDetailScreen />,
   featuredTrips: placeholder,
   featuredTripDetail: placeholder,
   sharedTrip: placeholder,

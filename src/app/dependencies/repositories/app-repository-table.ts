@@ -1,5 +1,7 @@
 import type { AppRepository } from '@core/app';
 import type { InitializationRepository } from '@core/initialization';
+import type { ItemDetailRepository } from '@core/item_detail';
+import type { ItemsRepository } from '@core/items';
 import type { OnboardingRepository } from '@core/onboarding';
 import type { SettingsRepository } from '@core/settings';
 import type { SettingsAppPreferencesRepository } from '@core/settings_app_preferences';
@@ -22,6 +24,8 @@ export interface AppRepositoryTable {
   readonly TodosRepository: TodosRepository;
   readonly TaskDetailRepository: TaskDetailRepository;
   readonly OnboardingRepository: OnboardingRepository;
+  readonly ItemsRepository: ItemsRepository;
+  readonly ItemDetailRepository: ItemDetailRepository;
   readonly SettingsAppPreferencesRepository: SettingsAppPreferencesRepository;
 }
 

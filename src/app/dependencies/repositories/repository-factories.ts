@@ -8,6 +8,8 @@ import {
   InitializationRepositoryLive,
   type InitializationRepositoryOptions,
 } from './initialization-repository-live';
+import { ItemDetailRepositoryLive } from './item-detail-repository-live';
+import { ItemsRepositoryLive } from './items-repository-live';
 import { OnboardingRepositoryLive } from './onboarding-repository-live';
 import { SettingsAppPreferencesRepositoryLive } from './settings-app-preferences-repository-live';
 import { SettingsRepositoryLive } from './settings-repository-live';
@@ -42,6 +44,8 @@ export function createRepositoryFactories(ports: RepositoryPorts): RepositoryFac
         reminderChannel(settings.notificationChannelPrefix),
       ),
     OnboardingRepository: () => new OnboardingRepositoryLive(hub),
+    ItemsRepository: () => new ItemsRepositoryLive(hub),
+    ItemDetailRepository: () => new ItemDetailRepositoryLive(hub),
     SettingsAppPreferencesRepository: () =>
       new SettingsAppPreferencesRepositoryLive(hub, services.systemSettings),
   };

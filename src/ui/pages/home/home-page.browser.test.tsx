@@ -1,5 +1,7 @@
+import type { ItemsRepository } from '@core/items';
 import type { SettingsRepository } from '@core/settings';
 import { Bloc } from '@shared_utils/bloc';
+import { ValueSubject } from '@shared_utils/streams';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderPage, sleep } from '../initialization/page-harness.browser';
 import { HomeScreen } from './home-screen';
@@ -18,7 +20,18 @@ function render() {
     openPrivacyPolicy: async () => calls.push('privacy') > 0,
     openTerms: async () => calls.push('terms') > 0,
   };
-  const view = renderPage(<HomeScreen />, { SettingsRepository: () => settings });
+  const items: ItemsRepository = {
+    items: ValueSubject.seeded(new Map()),
+    categories: ValueSubject.seeded(new Map()),
+    deleteItem: async () => {},
+    addCategory: async () => {},
+    saveCategory: async () => {},
+    deleteCategoriesAndContainingItems: async () => {},
+  };
+  const view = renderPage(<HomeScreen />, {
+    SettingsRepository: () => settings,
+    ItemsRepository: () => items,
+  });
   const tab = (name: string) => view.host.querySelector<HTMLButtonElement>(`[data-tab="${name}"]`)!;
   const tabView = (name: string) => view.host.querySelector<HTMLElement>(`[data-tab-view="${name}"]`);
   return { ...view, tab, tabView, calls };

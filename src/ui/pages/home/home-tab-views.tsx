@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/react';
 import { useRepository } from '@ui/root/repository-registry';
 import { BlocProvider } from '@ui_kit/bloc';
 import type { ReactNode } from 'react';
+import { ItemsTab } from '../items/items-screen';
 import { SettingsPage } from '../settings/settings-page';
 import { HomeTabHeader } from './home-tab-header';
 
@@ -12,7 +13,7 @@ export const homeTabViews: Readonly<Record<HomeTab, () => ReactNode>> = {
   trips: () => <TabPlaceholder tab="trips" />,
   todos: () => <TabPlaceholder tab="todos" />,
   kits: () => <TabPlaceholder tab="kits" />,
-  items: () => <TabPlaceholder tab="items" />,
+  items: () => <ItemsTab />,
   settings: () => <SettingsTab />,
 };
 

@@ -1,0 +1,26 @@
+import { ItemDetailBloc, ItemDetailMode } from '@core/item_detail';
+import { useRepository } from '@ui/root/repository-registry';
+import { BlocProvider } from '@ui_kit/bloc';
+import { useBixLocalizations } from '../../l10n';
+import { useRouteEntry } from '../../routing/navigator-context';
+import { BixCommonItemLocalizedName } from '../../utils/localized-names';
+import { ItemDetailSheet } from './item-detail-sheet';
+
+/** The item sheet of both routes (from home and from a kit); the mode comes with the navigation. */
+export function ItemDetailScreen() {
+  const repository = useRepository('ItemDetailRepository');
+  const texts = useBixLocalizations();
+  const entry = useRouteEntry();
+  // The route sends a reload without its mode back to the parent; a new item is the safe reading anyway.
+  const mode = (entry.extra as ItemDetailMode | undefined) ?? ItemDetailMode.create();
+  return (
+    <BlocProvider
+      type={ItemDetailBloc}
+      create={() =>
+        new ItemDetailBloc((item) => BixCommonItemLocalizedName.localizedName(item, texts), mode, repository)
+      }
+    >
+      <ItemDetailSheet />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,195 @@
+import { ItemDetailBloc, ItemDetailEvent, ItemDetailResult, ItemDetailState } from '@core/item_detail';
+import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
+import { useState } from 'react';
+import {
+  BixChipDecoration,
+  BixChoiceChip,
+  BixInputChip,
+  BixTextBox,
+  BixToast,
+  ItemDetailNameSection,
+  ItemDetailWeightSection,
+  ModalBottomSheetAppBar,
+  TileSection,
+  WarningCard,
+} from '../../components';
+import { useBixLocalizations } from '../../l10n';
+import { useBixNavigator } from '../../routing/navigator-context';
+import { BixIcon, bixTextClass } from '../../theme';
+import { CategoryUtilsLocalizedName } from '../../utils/localized-names';
+import './item-detail-sheet.css';
+
+/** The sheet that creates a catalogue item or edits one; it closes with the saved item's id. */
+export function ItemDetailSheet() {
+  const bloc = useBloc(ItemDetailBloc);
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+
+  useBlocListener(
+    bloc,
+    (state) =>
+      navigator.pop(
+        state.originalItem === undefined
+          ? ItemDetailResult.createdItem(state.createdOrUpdatedItemId!)
+          : ItemDetailResult.updatedItem(state.createdOrUpdatedItemId!),
+      ),
+    (previous, current) =>
+      previous.createdOrUpdatedItemId === undefined && current.createdOrUpdatedItemId !== undefined,
+  );
+  useBlocListener(
+    bloc,
+    () => {
+      // A failed item or category save: the sheet stays open with what was entered.
+      BixToast.failure(texts.saveFailed).showFromRight();
+      bloc.add(ItemDetailEvent.dismissFailure());
+    },
+    (previous, current) => previous.failure === undefined && current.failure !== undefined,
+  );
+
+  return (
+    <div className="bix-item-detail-sheet" data-testid="item-detail-sheet">
+      <AppBar />
+      <div className="bix-item-detail-body">
+        <WarningSection />
+        <NameSection />
+        <WeightSection />
+        <CategoriesSection />
+        <NotesSection />
+      </div>
+    </div>
+  );
+}
+
+function AppBar() {
+  const bloc = useBloc(ItemDetailBloc);
+  const texts = useBixLocalizations();
+  const [canCreateNew, canUpdate, saving] = useBlocSelector(bloc, (s) => [
+    ItemDetailState.readyForCreateNew(s),
+    ItemDetailState.readyForUpdate(s),
+    s.isSaving,
+  ]);
+  const enabled = (canCreateNew || canUpdate) && !saving;
+  return (
+    <div className="bix-item-detail-app-bar">
+      <ModalBottomSheetAppBar
+        trailing={
+          <button
+            type="button"
+            className={`bix-text-button bix-item-detail-save ${bixTextClass.labelLarge}`}
+            disabled={!enabled}
+            onClick={() =>
+              bloc.add(canCreateNew ? ItemDetailEvent.createNew() : ItemDetailEvent.updateOriginal())
+            }
+          >
+            {texts.save}
+          </button>
+        }
+      />
+    </div>
+  );
+}
+
+function WarningSection() {
+  const bloc = useBloc(ItemDetailBloc);
+  const texts = useBixLocalizations();
+  const [kits, openedKitId] = useBlocSelector(bloc, (s) => [s.kitsContainingItem, s.openedKitId] as const);
+  if (kits.length === 0 || (kits.length === 1 && kits[0]!.id === openedKitId)) {
+    return <div className="bix-item-detail-no-warning" />;
+  }
+  return (
+    <div className="bix-item-detail-warning">
+      <WarningCard
+        text={texts.attention}
+        detailText={texts.modifyItemWarnig(texts.save)}
+        chips={kits.map((kit) => (
+          <span key={kit.id} className="bix-item-detail-kit">
+            {kit.emoji === undefined ? null : (
+              <span className={bixTextClass.bodyLarge}>{`${kit.emoji} `}</span>
+            )}
+            <span className={bixTextClass.labelSmall}>{kit.name}</span>
+          </span>
+        ))}
+      />
+    </div>
+  );
+}
+
+function NameSection() {
+  const bloc = useBloc(ItemDetailBloc);
+  // The field takes the first name only; later names come from the field itself.
+  const [initialName] = useState(() => bloc.state.name);
+  return (
+    <ItemDetailNameSection
+      {...(initialName !== undefined && { initialName })}
+      onChange={(text) => bloc.add(ItemDetailEvent.setName(text))}
+    />
+  );
+}
+
+function WeightSection() {
+  const bloc = useBloc(ItemDetailBloc);
+  const [weight, measurementSystem] = useBlocSelector(bloc, (s) => [s.weight, s.measurementSystem] as const);
+  return (
+    <ItemDetailWeightSection
+      weight={weight}
+      measurementSystem={measurementSystem}
+      onChange={(kilograms) => bloc.add(ItemDetailEvent.setWeight(kilograms))}
+    />
+  );
+}
+
+function CategoriesSection() {
+  const bloc = useBloc(ItemDetailBloc);
+  const texts = useBixLocalizations();
+  const [categoryId, categories] = useBlocSelector(bloc, (s) => [s.categoryId, s.categories] as const);
+  const sorted = [...categories.values()]
+    .map((category) => ({ category, name: CategoryUtilsLocalizedName.localizedName(category, texts) }))
+    .map((entry) => ({ ...entry, key: entry.name.toLowerCase() }))
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return (
+    <TileSection title={texts.category}>
+      <div className="bix-item-detail-categories">
+        {sorted.map(({ category, name }) => (
+          <BixChoiceChip
+            key={category.id}
+            text={name}
+            selected={category.id === categoryId}
+            decoration={BixChipDecoration.yellow}
+            onSelect={(selected) =>
+              bloc.add(ItemDetailEvent.selectCategory(selected ? category.id : undefined))
+            }
+          />
+        ))}
+        <BixInputChip
+          value=""
+          hintText={texts.addCategory}
+          icon={<BixIcon icon="addFilled" size={18} />}
+          onSubmit={(text) => bloc.add(ItemDetailEvent.createCategory(text))}
+        />
+      </div>
+    </TileSection>
+  );
+}
+
+function NotesSection() {
+  const bloc = useBloc(ItemDetailBloc);
+  const texts = useBixLocalizations();
+  const [notes, setNotes] = useState(() => bloc.state.notes ?? '');
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur();
+  return (
+    <TileSection title={texts.notes}>
+      <BixTextBox
+        value={notes}
+        hintText={texts.notesHint}
+        ariaLabel={texts.notes}
+        maxLength={500}
+        onChange={(text) => {
+          setNotes(text);
+          bloc.add(ItemDetailEvent.setNotes(text));
+        }}
+        onTapOutside={blur}
+        onEditingComplete={blur}
+      />
+    </TileSection>
+  );
+}

@@ -1,0 +1,40 @@
+import { ItemDetailMode } from '@core/item_detail';
+import { ItemsBloc, ItemsEvent, ItemsState } from '@core/items';
+import { BixCategory, CommonItem } from '@core/models';
+import { useBloc, useBlocState } from '@ui_kit/bloc';
+import { ExpandableItemList } from '../../components';
+import { useBixNavigator } from '../../routing/navigator-context';
+
+const noneId = BixCategory.none().id;
+
+/** The catalogue (or the search result) by category; every category keeps its group during a search. */
+export function GroupedItemsList({
+  onCreateItem,
+}: {
+  onCreateItem: (categoryId: string | undefined) => void;
+}) {
+  const bloc = useBloc(ItemsBloc);
+  const state = useBlocState(bloc);
+  const navigator = useBixNavigator();
+  // Catalogue items already carry every field of the common view; the groups are cached per map.
+  const groups = ItemsState.searchedItemsByCategory(state) ?? ItemsState.itemsByCategory(state);
+  const collapsed = state.collapsedCategoriesId;
+  return (
+    <ExpandableItemList
+      categoryItems={groups}
+      onToggleCategory={(category) => bloc.add(ItemsEvent.toggleCategoryExpanded(category.id))}
+      isCategoryExpanded={(category) => !collapsed.has(category.id)}
+      onTapItem={(item) =>
+        navigator.go('itemDetail', {
+          params: { itemId: item.id },
+          extra: ItemDetailMode.edit({
+            item: CommonItem.toBixItem(item),
+            originalItemIsDefaultItem: CommonItem.isDefaultItem(item),
+          }),
+        })
+      }
+      onAddItem={(category) => onCreateItem(category.id === noneId ? undefined : category.id)}
+      onDeleteItem={(item) => bloc.add(ItemsEvent.removeItem(item.id))}
+    />
+  );
+}

@@ -1,0 +1,89 @@
+import { ItemsBloc, ItemsEvent } from '@core/items';
+import type { BixItem } from '@core/models';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useBloc, useBlocSelector } from '@ui_kit/bloc';
+import { BixSearchBar, DoneButton } from '../../components';
+import { useBixLocalizations } from '../../l10n';
+import { BixIcon } from '../../theme';
+import { BixCommonItemLocalizedName } from '../../utils/localized-names';
+
+/** The items tab's bar: the title with its controls, or the search row. */
+export function ItemsAppBar() {
+  const bloc = useBloc(ItemsBloc);
+  const showSearch = useBlocSelector(bloc, (s) => s.showSearch);
+  return (
+    <IonHeader className="ion-no-border bix-items-app-bar">
+      <IonToolbar>{showSearch ? <SearchRow /> : <TitleRow />}</IonToolbar>
+    </IonHeader>
+  );
+}
+
+function TitleRow() {
+  const bloc = useBloc(ItemsBloc);
+  const texts = useBixLocalizations();
+  const [grouped, allCollapsed] = useBlocSelector(
+    bloc,
+    (s) => [s.view === 'groupedItems', s.collapsedCategoriesId.size >= s.categories.size] as const,
+  );
+  return (
+    <div className="bix-items-title-row bix-items-fade" data-key="items_appBar">
+      <IonTitle>{texts.myItems}</IonTitle>
+      <IonButtons slot="end">
+        {grouped ? (
+          <>
+            <button
+              type="button"
+              className="bix-icon-button"
+              aria-label={allCollapsed ? texts.expandAllCategories : texts.collapseAllCategories}
+              onClick={() => bloc.add(allCollapsed ? ItemsEvent.expandAll() : ItemsEvent.collapseAll())}
+            >
+              <BixIcon icon={allCollapsed ? 'expand' : 'collapse'} />
+            </button>
+            <button
+              type="button"
+              className="bix-icon-button"
+              aria-label={texts.search}
+              onClick={() => bloc.add(ItemsEvent.tapSearch())}
+            >
+              <BixIcon icon="search" />
+            </button>
+            <button
+              type="button"
+              className="bix-icon-button"
+              aria-label={texts.editCategories}
+              onClick={() => bloc.add(ItemsEvent.toggleView())}
+            >
+              <BixIcon icon="dots" />
+            </button>
+          </>
+        ) : (
+          <DoneButton onPress={() => bloc.add(ItemsEvent.toggleView())} />
+        )}
+      </IonButtons>
+    </div>
+  );
+}
+
+function SearchRow() {
+  const bloc = useBloc(ItemsBloc);
+  const texts = useBixLocalizations();
+  // The names the list shows, in the current language.
+  const shownName = (item: BixItem) => BixCommonItemLocalizedName.localizedName(item, texts);
+  return (
+    <div className="bix-items-search-row bix-items-fade" data-key="items_searchBar">
+      <button
+        type="button"
+        className="bix-icon-button"
+        aria-label={texts.back}
+        onClick={() => bloc.add(ItemsEvent.closeSearch())}
+      >
+        <BixIcon icon="back" />
+      </button>
+      <BixSearchBar
+        onChange={(text) => bloc.add(ItemsEvent.search(text, shownName))}
+        onClear={() => bloc.add(ItemsEvent.clearSearch())}
+        onTapOutside={() => bloc.add(ItemsEvent.closeSearch())}
+      />
+    </div>
+  );
+}

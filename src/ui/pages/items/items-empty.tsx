@@ -1,0 +1,39 @@
+import { ItemDetailMode } from '@core/item_detail';
+import { TendilButton } from '@ui_kit/tendil';
+import { BixChip, BixChipDecoration, EmptySection, ItemTile } from '../../components';
+import { useBixLocalizations } from '../../l10n';
+import { useBixNavigator } from '../../routing/navigator-context';
+import { BixImage } from '../../theme';
+
+/** The tab while the catalogue holds no item at all. */
+export function ItemsEmpty() {
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+  return (
+    <div className="bix-items-empty" data-testid="items-empty">
+      <EmptySection
+        title={texts.itemsEmptyTitle}
+        picture={
+          <div className="bix-items-empty-picture">
+            <div className="bix-items-empty-sample">
+              <BixChip text={texts.essentials} decoration={BixChipDecoration.yellow} />
+              <ItemTile id="" name={texts.phone} />
+              <ItemTile id="" name={texts.wallet} />
+            </div>
+            <img className="bix-items-empty-image" src={BixImage.itemsEmpty.src} alt="" draggable={false} />
+          </div>
+        }
+        action={
+          <TendilButton
+            label={texts.itemsEmptyPrompt}
+            style="gradient"
+            size="standard"
+            onPress={() =>
+              navigator.go('itemDetail', { params: { itemId: 'new' }, extra: ItemDetailMode.create() })
+            }
+          />
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { ItemDetailMode, ItemDetailResult } from '@core/item_detail';
+import { ItemsBloc, ItemsEvent, type ItemsFailure } from '@core/items';
+import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
+import { BixFloatingActionButton, BixToast } from '../../components';
+import { type AppLocalizations, useBixLocalizations } from '../../l10n';
+import { useBixNavigator } from '../../routing/navigator-context';
+import { GroupedItemsList } from './grouped-items-list';
+import { ItemsAppBar } from './items-app-bar';
+import { ItemsCategoryList } from './items-category-list';
+import { ItemsEmpty } from './items-empty';
+import './items-page.css';
+
+const failureText = (failure: ItemsFailure, texts: AppLocalizations): string =>
+  failure === 'saveCategory' ? texts.saveFailed : texts.deleteFailed;
+
+/** The items tab: the catalogue by category, or the category management. */
+export function ItemsPage() {
+  const bloc = useBloc(ItemsBloc);
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+  const [empty, view, showSearch] = useBlocSelector(
+    bloc,
+    (s) => [s.items.size === 0, s.view, s.showSearch] as const,
+  );
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      BixToast.failure(failureText(state.failure!, texts)).showFromRight();
+      bloc.add(ItemsEvent.dismissFailure());
+    },
+    (previous, current) => previous.failure === undefined && current.failure !== undefined,
+  );
+
+  const createItem = async (categoryId?: string) => {
+    const result = await navigator.push('itemDetail', {
+      params: { itemId: 'new' },
+      extra: ItemDetailMode.create({ categoryId }),
+    });
+    if (ItemDetailResult.is(result) && result.runtimeType === 'createdItem') {
+      BixToast.success(texts.itemCreatedSuccess).showFromRight();
+    }
+  };
+
+  if (empty) return <ItemsEmpty />;
+  return (
+    <div className="bix-items-page" data-testid="items-page">
+      <ItemsAppBar />
+      <div key={view} className="bix-items-body bix-items-fade">
+        {view === 'groupedItems' ? (
+          <GroupedItemsList onCreateItem={(categoryId) => void createItem(categoryId)} />
+        ) : (
+          <ItemsCategoryList />
+        )}
+      </div>
+      <div className={`bix-items-fab${!showSearch && view === 'groupedItems' ? '' : ' bix-hidden'}`}>
+        <BixFloatingActionButton label={texts.addItem} onTap={() => void createItem()} />
+      </div>
+    </div>
+  );
+}
