@@ -8,6 +8,7 @@ import { DataNameTables } from '@ui/utils/translate-using-key';
 import { appLogicWorld } from '../tests/fixtures/app-logic/app-logic-world';
 import { bigTrips } from '../tests/fixtures/app-logic/big-trips';
 import { tempStorage } from '../tests/fixtures/storage/node-storage';
+import { inChromium } from './browser-page';
 import type { Figure, Figures } from './run';
 
 const publicDir = fileURLToPath(new URL('../public', import.meta.url));
@@ -52,25 +53,10 @@ export const figures: Figures = {
 };
 
 figures['migration-main-block-ms'] = async (): Promise<Figure> => {
-  const { createServer } = await import('vite');
-  const { chromium } = await import('playwright-core');
-  const { chromiumLaunchOptions } = await import('../scripts/chromium');
-  const server = await createServer({
-    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-    logLevel: 'error',
-    server: { port: 5317, strictPort: false, host: '127.0.0.1' },
-  });
-  await server.listen();
-  const browser = await chromium.launch(chromiumLaunchOptions());
-  try {
-    const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5317/';
-    const page = await browser.newPage();
-    await page.goto(`${base}bench/app-logic/migration-main-block.html`);
-    const result = await page.evaluate(() => window.migrationMainBlock!);
-    if (result.migrated !== 1000) throw new Error(`Migrated ${result.migrated} trips instead of 1000`);
-    return { value: result.longestTaskMs, unit: 'ms' };
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  const result = await inChromium(
+    'bench/app-logic/migration-main-block.html',
+    () => window.migrationMainBlock!,
+  );
+  if (result.migrated !== 1000) throw new Error(`Migrated ${result.migrated} trips instead of 1000`);
+  return { value: result.longestTaskMs, unit: 'ms' };
 };

@@ -1,10 +1,14 @@
-// Store figures over the node file system: the cost of one save of a large trip, and how much loading
-// a collection costs beyond reading and parsing its files.
+// Store figures: the cost of one save of a large trip, and how much loading a collection costs beyond the
+// fastest bare read of its files (node file system), or of its records (IndexedDB in Chromium).
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { LocalPersistencyObjectHandler } from '@app/dependencies/clients/local-persistency/object-handler';
+import {
+  LocalPersistencyObjectHandler,
+  READ_CONCURRENCY,
+} from '@app/dependencies/clients/local-persistency/object-handler';
 import { BixTrip, BixTripItem, BixTripKit } from '@core/models';
 import { tempStorage } from '../tests/fixtures/storage/node-storage';
+import { inChromium } from './browser-page';
 import type { Figure, Figures } from './run';
 
 const FOLDER = 'Data/documents/bix_trips';
@@ -85,6 +89,40 @@ const measureSaves = () => {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
+/** Runs `task` over every index with `workers` of them at a time; answers the results in order. */
+async function pooled<T>(count: number, workers: number, task: (i: number) => Promise<T>): Promise<T[]> {
+  const results: T[] = new Array(count);
+  let next = 0;
+  const worker = async () => {
+    while (next < count) {
+      const i = next++;
+      results[i] = await task(i);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(workers, count) }, worker));
+  return results;
+}
+
+/** Lists the folder and reads and parses every file with `workers` reads at a time: no store at all. */
+async function bareRead(folder: string, workers: number): Promise<unknown[]> {
+  const names = await readdir(folder);
+  // Bytes and one decoder, as the store reads them; readFile's own utf8 is slower for many small files.
+  const decoder = new TextDecoder();
+  return pooled(names.length, workers, async (i) =>
+    JSON.parse(decoder.decode(await readFile(join(folder, names[i]!)))),
+  );
+}
+
+const timed = async <T>(run: () => Promise<T>): Promise<[number, T]> => {
+  const start = performance.now();
+  const result = await run();
+  return [performance.now() - start, result];
+};
+
+/**
+ * The store's load against the fastest bare read of the same files: one at a time or as many at once as
+ * the store reads, whichever is quicker in that round. So the figure is what the store itself costs.
+ */
 const getAllRatio = async (files: number): Promise<Figure> => {
   const storage = await tempStorage();
   try {
@@ -97,18 +135,15 @@ const getAllRatio = async (files: number): Promise<Figure> => {
     const rounds = files >= 1000 ? 5 : 15;
     const ratios: number[] = [];
     for (let r = 0; r < rounds; r++) {
-      let start = performance.now();
-      const parsed: unknown[] = [];
-      for (const name of await readdir(folder))
-        parsed.push(JSON.parse(await readFile(join(folder, name), 'utf8')));
-      const bare = performance.now() - start;
-      const handler = tripsHandler(storage.fileSystem);
-      start = performance.now();
-      const loaded = await handler.getAll();
-      const store = performance.now() - start;
-      if (loaded.size !== files || parsed.length !== files)
+      // Every other round the store goes first, so neither side always gets the warmer caches.
+      const storeRun = () => timed(() => tripsHandler(storage.fileSystem).getAll());
+      const early = r % 2 === 0 ? await storeRun() : undefined;
+      const [serial, a] = await timed(() => bareRead(folder, 1));
+      const [concurrent, b] = await timed(() => bareRead(folder, READ_CONCURRENCY));
+      const [store, loaded] = early ?? (await storeRun());
+      if (loaded.size !== files || a.length !== files || b.length !== files)
         throw new Error('Loaded the wrong number of trips');
-      ratios.push(store / bare);
+      ratios.push(store / Math.min(serial, concurrent));
     }
     return { value: median(ratios), unit: 'x' };
   } finally {
@@ -123,4 +158,9 @@ export const figures: Figures = {
   'store-getall-ratio-100': () => getAllRatio(100),
   'store-getall-ratio-1000': () => getAllRatio(1000),
   'store-getall-ratio-5000': () => getAllRatio(5000),
+  // Goal: under 2.
+  'store-getall-300-browser-ratio': async () => {
+    const result = await inChromium('bench/storage/getall-browser.html', () => window.storeGetAllBrowser!);
+    return { value: result.ratio, unit: 'x' };
+  },
 };

@@ -42,7 +42,8 @@ export class CorruptObjectFileError extends Error {
   }
 }
 
-const READ_CONCURRENCY = 32;
+/** Files a load reads at once. */
+export const READ_CONCURRENCY = 32;
 
 const missingFile = (path: string) => new Error(`File ${path} does not exist`);
 
