@@ -66,6 +66,19 @@ function TripDetailEditableKits() {
       previous.trip.kits !== current.trip.kits || current.failedChanges !== previous.failedChanges,
   );
   useEffect(() => () => clearTimeout(press.current?.timer), []);
+  // Once a row is lifted a finger's move drags it instead of scrolling the page.
+  const list = useRef<HTMLUListElement>(null);
+  const dragging = useRef(false);
+  dragging.current = drag !== null;
+  useEffect(() => {
+    const el = list.current;
+    if (!el) return undefined;
+    const hold = (e: TouchEvent) => {
+      if (dragging.current) e.preventDefault();
+    };
+    el.addEventListener('touchmove', hold, { passive: false });
+    return () => el.removeEventListener('touchmove', hold);
+  }, []);
 
   const cancelPress = () => {
     clearTimeout(press.current?.timer);
@@ -124,7 +137,7 @@ function TripDetailEditableKits() {
     return 0;
   };
   return (
-    <ul className="bix-editable-kits" data-dragging={drag !== null}>
+    <ul ref={list} className="bix-editable-kits" data-dragging={drag !== null}>
       {kits.map((kit, i) => (
         <li
           key={`${kit.id}_tile`}
