@@ -225,6 +225,7 @@ export const AppLocalizationsDe = defineLocalizations({
   notificationsPrompt1: 'Du hast die Benachrichtigungen deaktiviert. ',
   notificationsPrompt2: 'Aktiviere sie in den Systemeinstellungen',
   notificationsPrompt3: ' und erhalte Erinnerungen.',
+  taskSaveFailed: 'Die Aufgabe konnte nicht gespeichert werden. Bitte versuche es noch einmal.',
   personalDocumentsDescription:
     'Füge deiner Reise persönliche Dokumente hinzu, damit du deine Dateien bei Bedarf schnell zur Hand hast.',
   noDocuments: 'Du hast noch keine Dokumente hinzugefügt.',

@@ -219,6 +219,7 @@ export const AppLocalizationsEn = defineLocalizations({
   notificationsPrompt1: 'You turned off notifications, ',
   notificationsPrompt2: 'enable them from system settings',
   notificationsPrompt3: ' to receive reminders.',
+  taskSaveFailed: 'The task could not be saved. Please try again.',
   personalDocumentsDescription:
     'Add personal documents to your trip to easily access files when you need them.',
   noDocuments: 'You haven’t added any documents yet.',

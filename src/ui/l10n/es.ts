@@ -223,6 +223,7 @@ export const AppLocalizationsEs = defineLocalizations({
   notificationsPrompt1: 'Has desactivado las notificaciones, ',
   notificationsPrompt2: 'actívalas en los ajustes del sistema',
   notificationsPrompt3: ' para recibir recordatorios.',
+  taskSaveFailed: 'No se pudo guardar la tarea. Inténtalo de nuevo.',
   personalDocumentsDescription:
     'Añade documentos personales a tu viaje para acceder fácilmente a los archivos cuando los necesites.',
   noDocuments: 'Aún no has añadido ningún documento.',

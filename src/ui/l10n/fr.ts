@@ -224,6 +224,7 @@ export const AppLocalizationsFr = defineLocalizations({
   notificationsPrompt1: 'Vous avez désactivé les notifications, ',
   notificationsPrompt2: 'activez-les dans les réglages du système',
   notificationsPrompt3: ' pour recevoir des rappels.',
+  taskSaveFailed: "La tâche n'a pas pu être enregistrée. Réessaie.",
   personalDocumentsDescription:
     'Ajoutez des documents personnels à votre voyage pour accéder facilement à vos fichiers dès que vous en avez besoin.',
   noDocuments: "Vous n'avez encore ajouté aucun document.",

@@ -222,6 +222,7 @@ export const AppLocalizationsIt = defineLocalizations({
   notificationsPrompt1: 'Hai disattivato le notifiche, ',
   notificationsPrompt2: 'attivale dalle impostazioni di sistema',
   notificationsPrompt3: ' per ricevere i promemoria.',
+  taskSaveFailed: "Non è stato possibile salvare l'attività. Riprova.",
   personalDocumentsDescription:
     'Aggiungi documenti personali al tuo viaggio per avere i file a portata di mano quando ti servono.',
   noDocuments: 'Non hai ancora aggiunto nessun documento.',

@@ -221,6 +221,7 @@ export const AppLocalizationsPt = defineLocalizations({
   notificationsPrompt1: 'Você desativou as notificações, ',
   notificationsPrompt2: 'ative-as nas configurações do sistema',
   notificationsPrompt3: ' para receber lembretes.',
+  taskSaveFailed: 'Não foi possível guardar a tarefa. Tenta novamente.',
   personalDocumentsDescription:
     'Adicione documentos pessoais à sua viagem para acessar seus arquivos facilmente quando precisar.',
   noDocuments: 'Você ainda não adicionou nenhum documento.',

@@ -247,6 +247,7 @@ export interface AppLocalizations {
   readonly notificationsPrompt1: string;
   readonly notificationsPrompt2: string;
   readonly notificationsPrompt3: string;
+  readonly taskSaveFailed: string;
 
   // Documents and files
   readonly personalDocumentsDescription: string;

@@ -1,7 +1,9 @@
+import { inAppNotifications } from '@app/platform/notifications/in-app-notifications';
 import { App } from '@capacitor/app';
 import { AppBloc, AppEvent } from '@core/app/app-bloc';
 import type { AppRepository } from '@core/app/app-repository';
 import { IonApp } from '@ionic/react';
+import { BixToast } from '@ui/components/common/bix-toast';
 import { bixRouter } from '@ui/routing/bix-navigator';
 import { BixRouterView } from '@ui/routing/bix-router-view';
 import { locationFromOutside } from '@ui/routing/deep-link-routing';
@@ -71,6 +73,12 @@ function BixAppBody({ onError }: { readonly onError: RecordError }) {
     // Test builds only: stands in for the sheets that are not built yet.
     if (window.__bixTest) window.__bixTest.closeTopPage = (result) => navigator.pop(result);
   }, [navigator]);
+
+  useEffect(() => {
+    // Reminders due while the app is open that the browser may not show.
+    const shown = inAppNotifications.subscribe((n) => BixToast.reminder(n.body).showFromRight());
+    return () => shown.unsubscribe();
+  }, []);
 
   // The router is made once: a theme or language change re-renders only what depends on it.
   const router = useMemo(

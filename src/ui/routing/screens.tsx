@@ -4,6 +4,7 @@ import { InitializationScreen } from '@ui/pages/initialization/initialization-sc
 import { ItemDetailScreen } from '@ui/pages/item_detail/item-detail-screen';
 import { OnboardingScreen } from '@ui/pages/onboarding/onboarding-screen';
 import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
+import { TaskDetailScreen } from '@ui/pages/task_detail/task-detail-screen';
 import { TripDetailScreen } from '@ui/pages/trip_detail/trip-detail-screen';
 import type { ReactNode } from 'react';
 import type { StackEntry } from './bix-navigator';
@@ -31,7 +32,7 @@ export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
   tripDocumentDetail: placeholder,
   tripPersonalDocumentDetail: placeholder,
   archivedTrips: placeholder,
-  taskDetail: placeholder,
+  taskDetail: () => <TaskDetailScreen />,
   kitDetail: placeholder,
   addItemsToKit: placeholder,
   kitItemDetail: () => <ItemDetailScreen />,

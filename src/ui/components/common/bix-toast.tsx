@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { BixIcon, type BixIconName, type BixIconProps } from '../../theme';
 import './bix-toast.css';
 
-export const BixToastType = { success: 'success', failure: 'failure' } as const;
+export const BixToastType = { success: 'success', failure: 'failure', reminder: 'reminder' } as const;
 export type BixToastType = (typeof BixToastType)[keyof typeof BixToastType];
 
 /** Timings of a toast, from the moment it is shown. */
@@ -74,6 +74,11 @@ export class BixToast {
   /** Tells that a write did not happen; the same slide and timing as a success. */
   static failure(text: string): BixToast {
     return new BixToast('alert', text, BixToastType.failure);
+  }
+
+  /** A reminder that came due while the app is open and the browser may not show it. */
+  static reminder(text: string): BixToast {
+    return new BixToast('alarm', text, BixToastType.reminder);
   }
 
   /** Shows the toast above the current screen; `onDismiss` runs once it has gone. */

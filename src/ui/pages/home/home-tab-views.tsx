@@ -6,12 +6,13 @@ import { BlocProvider } from '@ui_kit/bloc';
 import type { ReactNode } from 'react';
 import { ItemsTab } from '../items/items-screen';
 import { SettingsPage } from '../settings/settings-page';
+import { TodosTab } from '../todos/todos-tab';
 import { HomeTabHeader } from './home-tab-header';
 
 /** The screen of each tab with its state holder, created when the tab stack is first shown. */
 export const homeTabViews: Readonly<Record<HomeTab, () => ReactNode>> = {
   trips: () => <TabPlaceholder tab="trips" />,
-  todos: () => <TabPlaceholder tab="todos" />,
+  todos: () => <TodosTab />,
   kits: () => <TabPlaceholder tab="kits" />,
   items: () => <ItemsTab />,
   settings: () => <SettingsTab />,

@@ -1,0 +1,162 @@
+import { expect, type Page, test } from '@playwright/test';
+import { onboarded, seedApp, seedTrip, seedTripItem, seedTripKit } from './support/seed';
+
+test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin' });
+
+// Any day holds; the reminders are picked some days after it.
+const today = new Date('2030-06-12T08:00:00.000Z');
+
+async function openTodos(page: Page) {
+  await page.clock.install({ time: today });
+  await page.goto('/');
+  const home = page.locator('[data-route="home"]');
+  await home.getByRole('tab', { name: 'Todos' }).click();
+  return home.locator('[data-tab-view="todos"]');
+}
+
+/** Picks a day, then a time, in the reminder pickers (each read when its Done is pressed). */
+async function pick(page: Page, day: string, time: string) {
+  for (const [step, value] of [
+    ['day', day],
+    ['time', `${day}T${time}:00`],
+  ] as const) {
+    const picker = page.getByTestId(`reminder-${step}-picker`);
+    await expect(picker).toBeVisible();
+    await picker.locator('ion-datetime').evaluate((el, v) => {
+      (el as HTMLElement & { value: string }).value = v;
+    }, value);
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(picker).toHaveCount(0);
+  }
+}
+
+const sheet = (page: Page) => page.locator('[data-route="taskDetail"]');
+const hook = <T>(page: Page, read: () => T | Promise<T>) => page.evaluate(read);
+const scheduled = (page: Page) =>
+  hook(page, () =>
+    window
+      .__bixTest!.scheduledNotifications()
+      .map((n) => ({ id: n.id, title: n.title, body: n.body, at: new Date(n.at).toISOString() })),
+  );
+const pendingIds = (page: Page) =>
+  hook(page, async () => (await window.__bixTest!.pendingNotifications()).map((n) => n.id).sort());
+
+async function tapDone(page: Page) {
+  await sheet(page).getByRole('button', { name: 'Done' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+test('a task with two reminders for a trip: scheduled, kept across a reload, edited, and cancelled once ticked', async ({
+  page,
+}) => {
+  await seedApp(page, { trips: [seedTrip({ id: 'rome', name: 'Rome' })], preferences: onboarded });
+  let tab = await openTodos(page);
+
+  await tab.getByRole('button', { name: 'Add task' }).click();
+  await expect(sheet(page).getByRole('button', { name: 'Done' })).toBeDisabled();
+  // A new task opens with the keyboard in the name field.
+  await expect(sheet(page).getByRole('textbox', { name: 'Name' })).toBeFocused();
+  await page.keyboard.type('Buy adapter');
+  await sheet(page).getByRole('button', { name: 'Rome' }).click();
+  const addReminder = sheet(page).getByRole('button', { name: 'Add reminder' });
+  // The first tap asks for the permission, which the user grants; then the pickers open.
+  await addReminder.click();
+  await expect(page.getByTestId('reminder-day-picker')).toHaveCount(0);
+  await addReminder.click();
+  await pick(page, '2030-06-15', '09:30');
+  await addReminder.click();
+  await pick(page, '2030-06-14', '18:00');
+  const rows = sheet(page).locator('.bix-task-reminder');
+  await expect(rows).toHaveText(['Jun 14, 2030 18:00', 'Jun 15, 2030 09:30']);
+  await tapDone(page);
+
+  expect(await scheduled(page)).toEqual([
+    { id: 0, title: 'Bix', body: 'Rome: Buy adapter', at: '2030-06-14T16:00:00.000Z' },
+    { id: 1, title: 'Bix', body: 'Rome: Buy adapter', at: '2030-06-15T07:30:00.000Z' },
+  ]);
+
+  // A reload keeps the pending reminders.
+  await page.reload();
+  tab = page.locator('[data-route="home"] [data-tab-view="todos"]');
+  await page.locator('[data-route="home"]').getByRole('tab', { name: 'Todos' }).click();
+  expect(await pendingIds(page)).toEqual([0, 1]);
+
+  // The trip's task section starts collapsed.
+  const section = tab.locator('[data-task-group="rome"]');
+  await section.getByRole('button', { name: /Rome/ }).click();
+  await section.getByText('Buy adapter').click();
+  await expect(rows).toHaveCount(2);
+  await rows.nth(0).getByRole('button', { name: 'Jun 14, 2030 18:00' }).click();
+  await pick(page, '2030-06-16', '07:15');
+  await rows.filter({ hasText: 'Jun 15, 2030 09:30' }).getByRole('button', { name: 'Delete' }).click();
+  await expect(rows).toHaveText(['Jun 16, 2030 07:15']);
+  await tapDone(page);
+  await expect.poll(() => pendingIds(page)).toEqual([0]);
+  expect((await scheduled(page)).at(-1)).toEqual({
+    id: 0,
+    title: 'Bix',
+    body: 'Rome: Buy adapter',
+    at: '2030-06-16T05:15:00.000Z',
+  });
+
+  // Ticked: struck through at once, deleted with its notification 3 s later.
+  const task = section.locator('[data-task-id]');
+  await page.clock.pauseAt((await hook(page, () => Date.now())) + 1000);
+  await task.getByRole('checkbox').click();
+  await expect(task.locator('.bix-todo-row-struck')).toHaveText('Buy adapter');
+  await page.clock.runFor(2900);
+  expect(await pendingIds(page)).toEqual([0]);
+  await page.clock.runFor(200);
+  await page.clock.resume();
+  await expect.poll(() => pendingIds(page)).toEqual([]);
+  await expect(tab.locator('[data-task-id]')).toHaveCount(0);
+  expect(await hook(page, () => window.__bixTest!.cancelledNotifications())).toContain(0);
+  expect(await hook(page, () => window.__bixTest!.storedCollection('tasks'))).toEqual([]);
+});
+
+test('the shopping list shows the items to buy of a trip, and a tick clears the mark in the trip', async ({
+  page,
+}) => {
+  const marked = (id: string, name: string, quantity = 1) =>
+    seedTripItem({ id, name, quantity, markedAsToBuy: true });
+  await seedApp(page, {
+    trips: [
+      seedTrip({
+        id: 'lisbon',
+        name: 'Lisbon',
+        kitList: [
+          seedTripKit({
+            id: 'beach',
+            itemList: [marked('towel', 'Towel', 2), seedTripItem({ id: 'hat', name: 'Hat' })],
+          }),
+        ],
+        itemList: [marked('adapter', 'Adapter')],
+      }),
+      seedTrip({ id: 'oslo', name: 'Oslo' }),
+    ],
+    preferences: onboarded,
+  });
+  const tab = await openTodos(page);
+  const lisbon = tab.locator('[data-to-buy-trip="lisbon"]');
+  await expect(lisbon.getByRole('button', { name: /Lisbon/ })).toContainText('2 items to buy');
+  const rows = lisbon.locator('[data-item-id]');
+  await expect(rows).toHaveText(['Towel2', 'Adapter']);
+  // A trip with nothing to buy is a row that opens it.
+  await expect(tab.getByRole('button', { name: 'Oslo' })).toBeVisible();
+
+  await page.clock.pauseAt((await hook(page, () => Date.now())) + 1000);
+  await rows.filter({ hasText: 'Towel' }).click();
+  await expect(lisbon.locator('.bix-todo-row-struck')).toHaveText('Towel');
+  await page.clock.runFor(2900);
+  await expect(lisbon.locator('.bix-todo-row-struck')).toHaveText('Towel');
+  await page.clock.runFor(400);
+  // The row shrinks away once the trip is saved.
+  await page.clock.resume();
+  await expect(rows).toHaveText(['Adapter']);
+  await expect(lisbon.getByRole('button', { name: /Lisbon/ })).toContainText('1 item to buy');
+  const stored = (await hook(page, () => window.__bixTest!.storedCollection('trips'))) as {
+    id: string;
+    kits: Record<string, { items: Record<string, { markedAsToBuy: boolean }> }>;
+  }[];
+  expect(stored.find((t) => t.id === 'lisbon')!.kits.beach!.items.towel!.markedAsToBuy).toBe(false);
+});
