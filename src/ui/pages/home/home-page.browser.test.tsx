@@ -1,5 +1,6 @@
 import type { ItemsRepository } from '@core/items';
 import type { SettingsRepository } from '@core/settings';
+import type { TodosRepository } from '@core/todos';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -20,6 +21,12 @@ function render() {
     openPrivacyPolicy: async () => calls.push('privacy') > 0,
     openTerms: async () => calls.push('terms') > 0,
   };
+  const todos: TodosRepository = {
+    tasksStream: ValueSubject.seeded(new Map()),
+    tripsStream: ValueSubject.seeded(new Map()),
+    deleteTasks: async () => {},
+    boughtItems: async () => {},
+  };
   const items: ItemsRepository = {
     items: ValueSubject.seeded(new Map()),
     categories: ValueSubject.seeded(new Map()),
@@ -31,6 +38,7 @@ function render() {
   const view = renderPage(<HomeScreen />, {
     SettingsRepository: () => settings,
     ItemsRepository: () => items,
+    TodosRepository: () => todos,
   });
   const tab = (name: string) => view.host.querySelector<HTMLButtonElement>(`[data-tab="${name}"]`)!;
   const tabView = (name: string) => view.host.querySelector<HTMLElement>(`[data-tab-view="${name}"]`);
