@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
-import { onboarded, seedApp } from './support/seed';
+import { onboarded, seedApp, seedTrip, seedTripItem, seedTripKit } from './support/seed';
+import { openTrip } from './support/trip-page';
 
 type Brightness = 'light' | 'dark';
 type Language = 'en' | 'de';
@@ -144,6 +145,25 @@ for (const { brightness, language } of configs) {
     await expect(page.getByTestId('error-page').getByRole('button', { name: /^ok$/i })).toBeVisible();
     await expectAccessible(page, `error page ${name}`);
     await shootWidths(page, testInfo, `${name}-error`);
+  });
+}
+
+for (const { brightness, language } of configs) {
+  const name = `${brightness}-${language}`;
+  test(`the trip detail passes the scan (${name})`, async ({ page }, testInfo) => {
+    const kit = seedTripKit({
+      id: 'kit-clothes',
+      name: 'Clothes',
+      order: 0,
+      itemList: [seedTripItem({ id: 'socks', name: 'Socks', weight: 0.1, quantity: 3 })],
+    });
+    await seedApp(page, {
+      trips: [seedTrip({ id: 'alps', name: 'Alps', kitList: [kit] })],
+      preferences: { ...onboarded, preferredBrightness: brightness, preferredLanguage: language },
+    });
+    await openTrip(page, 'alps');
+    await expectAccessible(page, `trip detail ${name}`);
+    await shootWidths(page, testInfo, `${name}-trip-detail`);
   });
 }
 
