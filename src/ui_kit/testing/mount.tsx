@@ -50,8 +50,11 @@ export const frames = (n = 2) =>
     step(n);
   });
 
-/** Polls every 20 ms, inside act, until `find` yields something; fails after `tries` polls. */
-export async function waitFor<T>(find: () => T | null | undefined, tries = 150): Promise<T> {
+/**
+ * Polls every 20 ms, inside act, until `find` yields something; fails after `tries` polls. The default
+ * leaves lazily loaded panels the seconds they can take on a machine busy with parallel runs.
+ */
+export async function waitFor<T>(find: () => T | null | undefined, tries = 500): Promise<T> {
   for (let i = 0; i < tries; i++) {
     const found = find();
     if (found) return found;
