@@ -86,7 +86,11 @@ export function useSwipeToDelete(onDelete: (() => void) | undefined) {
         }
         if (Math.abs(dx) < slopPx || Math.sign(dx) !== d.towardStart) return;
         d.dragging = true;
-        event.currentTarget.setPointerCapture(event.pointerId);
+        try {
+          event.currentTarget.setPointerCapture(event.pointerId);
+        } catch {
+          // A pointer that is already gone cannot be captured; the drag goes on without it.
+        }
       }
       // Only towards the start; the other way the row stays put.
       d.offset = d.towardStart < 0 ? Math.min(0, dx) : Math.max(0, dx);
