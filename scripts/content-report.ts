@@ -11,6 +11,7 @@ import { NodeAssetReader } from '@app/platform/assets/node-asset-reader';
 import { coreSerializers } from '@core/models';
 import { DataNameTables, dataNameLanguages } from '@ui/utils/translate-using-key';
 import { requiredKeys } from './content/required-keys';
+import { typicalTrip, typicalTrips } from './content/typical-trips';
 
 const assets = new NodeAssetReader(join(import.meta.dirname, '../public'));
 const loadSheet = (name: string) => assets.readText(`assets/defaults/${name}.json`);
@@ -46,5 +47,14 @@ for (const language of dataNameLanguages) {
   missingAnywhere += missing.length;
   const detail = missing.length === 0 ? 'none' : `${missing.length}: ${missing.slice(0, 10).join(', ')}`;
   console.log(`  ${language}  missing ${detail}`);
+}
+
+console.log('\nTypical trips made by the generator (kits with their item counts)');
+for (const { name, answers } of typicalTrips) {
+  const trip = await typicalTrip(items, kits, answers);
+  const kitList = [...trip.kits.values()];
+  const itemCount = kitList.reduce((n, kit) => n + kit.items.size, 0);
+  console.log(`  ${name}: ${kitList.length} kits, ${itemCount} items, ${trip.documents.length} documents`);
+  for (const kit of kitList) row(`  ${kit.name}`, kit.items.size, kit.items.size === 1 ? 'item' : 'items');
 }
 process.exitCode = missingAnywhere === 0 ? 0 : 1;

@@ -1,4 +1,4 @@
-import { concatMap, debounceTime, mergeMap, type Observable, switchMap } from 'rxjs';
+import { concatMap, debounceTime, exhaustMap, mergeMap, type Observable, switchMap } from 'rxjs';
 
 /** Turns the stream of one kind's events into the runs of its handler. */
 export type EventTransformer<E> = (
@@ -35,3 +35,9 @@ export const debounceSequential =
   <E>(ms: number): EventTransformer<E> =>
   (events, run) =>
     events.pipe(debounceTime(ms), concatMap(run));
+
+/** An event that comes while the handler is still running is dropped, not queued. */
+export const droppable =
+  <E>(): EventTransformer<E> =>
+  (events, run) =>
+    events.pipe(exhaustMap(run));

@@ -7,6 +7,7 @@ import type { SettingsRepository } from '@core/settings';
 import type { SettingsAppPreferencesRepository } from '@core/settings_app_preferences';
 import type { TaskDetailRepository } from '@core/task_detail';
 import type { TodosRepository } from '@core/todos';
+import type { TripCreationRepository } from '@core/trip_creation';
 import type { TripDetailRepository } from '@core/trip_detail';
 
 /**
@@ -27,6 +28,7 @@ export interface AppRepositoryTable {
   readonly ItemsRepository: ItemsRepository;
   readonly ItemDetailRepository: ItemDetailRepository;
   readonly SettingsAppPreferencesRepository: SettingsAppPreferencesRepository;
+  readonly TripCreationRepository: TripCreationRepository;
 }
 
 export type RepositoryKey = keyof AppRepositoryTable;

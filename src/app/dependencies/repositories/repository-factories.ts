@@ -15,6 +15,7 @@ import { SettingsAppPreferencesRepositoryLive } from './settings-app-preferences
 import { SettingsRepositoryLive } from './settings-repository-live';
 import { reminderChannel, TaskDetailRepositoryLive } from './task-detail-repository-live';
 import { TodosRepositoryLive } from './todos-repository-live';
+import { TripCreationRepositoryLive } from './trip-creation-repository-live';
 import { TripDetailRepositoryLive } from './trip-detail-repository-live';
 
 /** What the repositories are built from: the hub, the build's settings and the platform services. */
@@ -48,5 +49,6 @@ export function createRepositoryFactories(ports: RepositoryPorts): RepositoryFac
     ItemDetailRepository: () => new ItemDetailRepositoryLive(hub),
     SettingsAppPreferencesRepository: () =>
       new SettingsAppPreferencesRepositoryLive(hub, services.systemSettings),
+    TripCreationRepository: () => new TripCreationRepositoryLive(hub),
   };
 }
