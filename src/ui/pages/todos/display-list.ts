@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 /**
  * The rows a section shows, given the new list of the state: an entry already shown with an equal value
@@ -49,9 +49,10 @@ export function useDisplayList<T>(
     setSeen(current);
     setRows(shown);
   }
-  return {
-    rows: shown,
-    currentIds: new Set(current.map(idOf)),
-    remove: (id) => setRows((list) => list.filter((row) => idOf(row) !== id)),
-  };
+  const currentIds = useMemo(() => new Set(current.map(idOf)), [current, idOf]);
+  const remove = useCallback(
+    (id: string) => setRows((list) => list.filter((row) => idOf(row) !== id)),
+    [idOf],
+  );
+  return { rows: shown, currentIds, remove };
 }

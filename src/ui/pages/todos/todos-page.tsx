@@ -113,7 +113,7 @@ function ToBuyTripSection({ tripId }: { readonly tripId: string }) {
             item={item}
             selected={ticked?.has(item.id) ?? false}
             hidden={!display.currentIds.has(item.id)}
-            onHidden={() => display.remove(item.id)}
+            onHidden={display.remove}
             onSelect={select}
           />
         ))}
@@ -192,7 +192,7 @@ function TaskTripSection({ group }: { readonly group: string }) {
       divider={trip === undefined}
       selected={completed.has(task.id)}
       hidden={!display.currentIds.has(task.id)}
-      onHidden={() => display.remove(task.id)}
+      onHidden={display.remove}
       onSelect={select}
       onOpen={open}
     />

@@ -66,7 +66,8 @@ export function TodoSection({
 interface RowProps {
   readonly selected: boolean;
   readonly hidden: boolean;
-  readonly onHidden: () => void;
+  /** Called with the row's id once it has shrunk away. */
+  readonly onHidden: (id: string) => void;
 }
 
 /** One item to buy; a tap anywhere on it, or on its box, ticks it. */
@@ -78,7 +79,7 @@ export const ToBuyTile = memo(function ToBuyTile({
   onSelect,
 }: RowProps & { readonly item: BixTripItem; readonly onSelect: (itemId: string) => void }) {
   return (
-    <AnimatedHideTile hidden={hidden} onHidden={onHidden}>
+    <AnimatedHideTile hidden={hidden} onHidden={() => onHidden(item.id)}>
       {/* biome-ignore lint/a11y/useSemanticElements: the row holds the check box, a button of its own */}
       <div
         className={`bix-todo-row ${pressableClass}`}
@@ -114,7 +115,7 @@ export const TaskTile = memo(function TaskTile({
   readonly onOpen: (task: BixTask) => void;
 }) {
   return (
-    <AnimatedHideTile hidden={hidden} onHidden={onHidden}>
+    <AnimatedHideTile hidden={hidden} onHidden={() => onHidden(task.id)}>
       {/* biome-ignore lint/a11y/useSemanticElements: the row holds the check box, a button of its own */}
       <div
         className={`bix-todo-row ${pressableClass}${divider ? ' bix-todo-row-divider' : ''}`}
