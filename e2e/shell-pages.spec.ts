@@ -66,8 +66,18 @@ const configs: ReadonlyArray<{ brightness: Brightness; language: Language }> = [
 ];
 
 const labels = {
-  en: { settings: 'Settings', preferences: 'App preferences', next: 'Next' },
-  de: { settings: 'Einstellungen', preferences: 'App-Einstellungen', next: 'Weiter' },
+  en: {
+    settings: 'Settings',
+    preferences: 'App preferences',
+    next: 'Next',
+    tabs: { todos: 'Todos', kits: 'Kits', items: 'Items' },
+  },
+  de: {
+    settings: 'Einstellungen',
+    preferences: 'App-Einstellungen',
+    next: 'Weiter',
+    tabs: { todos: 'To-dos', kits: 'Kits', items: 'Gegenstände' },
+  },
 } as const;
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -120,6 +130,16 @@ for (const { brightness, language } of configs) {
     );
     await expectAccessible(page, `home ${name}`);
     await shootWidths(page, testInfo, `${name}-home`);
+    // The other tabs, each as it stands with no data of the user's own.
+    for (const [tab, label] of Object.entries(labels[language].tabs)) {
+      await top(page).getByRole('tab', { name: label, exact: true }).click();
+      await expect(top(page).getByRole('tab', { name: label, exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expectAccessible(page, `${tab} tab ${name}`);
+      await shootWidths(page, testInfo, `${name}-${tab}`);
+    }
 
     await top(page).getByRole('tab', { name: labels[language].settings }).click();
     await expectAccessible(page, `settings ${name}`);
