@@ -1,6 +1,6 @@
 import { ItemDetailBloc, ItemDetailEvent, ItemDetailResult, ItemDetailState } from '@core/item_detail';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   BixChipDecoration,
   BixChoiceChip,
@@ -46,8 +46,18 @@ export function ItemDetailSheet() {
     (previous, current) => previous.failure === undefined && current.failure !== undefined,
   );
 
+  const root = useRef<HTMLDivElement | null>(null);
+  const [label] = useState(() => bloc.state.name ?? texts.createCustomItem);
+  // The dialog is the modal's own shadow wrapper: it takes its name from the host when the modal loads,
+  // and from the wrapper itself once it has loaded.
+  useLayoutEffect(() => {
+    const modal = root.current?.closest('ion-modal');
+    modal?.setAttribute('aria-label', label);
+    modal?.shadowRoot?.querySelector('.modal-wrapper')?.setAttribute('aria-label', label);
+  }, [label]);
+
   return (
-    <div className="bix-item-detail-sheet" data-testid="item-detail-sheet">
+    <div ref={root} className="bix-item-detail-sheet" data-testid="item-detail-sheet">
       <AppBar />
       <div className="bix-item-detail-body">
         <WarningSection />
