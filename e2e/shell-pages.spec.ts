@@ -1,10 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect as baseExpect, type Page, type TestInfo, test } from '@playwright/test';
 import { onboarded, seedApp, seedTrip, seedTripItem, seedTripKit } from './support/seed';
 import { openTrip } from './support/trip-page';
 
 type Brightness = 'light' | 'dark';
 type Language = 'en' | 'de';
+
+// Each start runs the initialization with its seeding, which a busy machine stretches past 5 s.
+const expect = baseExpect.configure({ timeout: 15_000 });
 
 /** The page on top of the stack. */
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
@@ -81,6 +84,8 @@ const labels = {
 } as const;
 
 test.use({ viewport: { width: 390, height: 844 } });
+// Scans and screenshots of many pages: more than the usual time.
+test.slow();
 
 for (const { brightness, language } of configs) {
   const name = `${brightness}-${language}`;
