@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { onboarded, seedApp, seedTrip, seedTripItem, seedTripKit } from './support/seed';
+import { onboarded, seedApp, seedTask, seedTrip, seedTripItem, seedTripKit } from './support/seed';
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin' });
 
@@ -40,6 +40,16 @@ const scheduled = (page: Page) =>
   );
 const pendingIds = (page: Page) =>
   hook(page, async () => (await window.__bixTest!.pendingNotifications()).map((n) => n.id).sort());
+
+/** The app comes back to the foreground. */
+async function backInTheApp(page: Page) {
+  await page.evaluate(() => {
+    for (const hidden of [true, false]) {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
 
 async function tapDone(page: Page) {
   await sheet(page).getByRole('button', { name: 'Done' }).click();
@@ -159,4 +169,58 @@ test('the shopping list shows the items to buy of a trip, and a tick clears the 
     kits: Record<string, { items: Record<string, { markedAsToBuy: boolean }> }>;
   }[];
   expect(stored.find((t) => t.id === 'lisbon')!.kits.beach!.items.towel!.markedAsToBuy).toBe(false);
+});
+
+test('without any trip the tab is the empty page, also with tasks; its button opens trip creation', async ({
+  page,
+}) => {
+  await seedApp(page, { tasks: [seedTask({ name: 'Visa' })], preferences: onboarded });
+  const tab = await openTodos(page);
+  await expect(tab.getByTestId('todos-empty')).toContainText(
+    "Relax, we'll remind you of the important stuff!",
+  );
+  await expect(tab.getByText('Visa', { exact: true })).toHaveCount(1); // the sample row only
+  await tab.getByRole('button', { name: 'Create your first trip' }).click();
+  await expect(page).toHaveURL(/\/tripCreation$/);
+});
+
+test('a task of a trip that is gone is listed with the tasks without a trip', async ({ page }) => {
+  await seedApp(page, {
+    trips: [seedTrip({ id: 'oslo', name: 'Oslo' })],
+    tasks: [seedTask({ name: 'Pack', relatedTripId: 'gone' }), seedTask({ name: 'Visa' })],
+    preferences: onboarded,
+  });
+  const tab = await openTodos(page);
+  await expect(tab.locator('[data-task-group="no_trip_tasks"] [data-task-id]')).toHaveText(['Pack', 'Visa']);
+});
+
+test('with notifications turned off the reminders hide behind a warning that opens the settings', async ({
+  page,
+}) => {
+  await seedApp(page, {
+    trips: [seedTrip({ id: 'rome', name: 'Rome' })],
+    tasks: [seedTask({ id: 'visa', name: 'Visa', reminderDates: [new Date('2030-06-20T10:00:00.000Z')] })],
+    preferences: onboarded,
+  });
+  const tab = await openTodos(page);
+  await tab.getByText('Visa').click();
+  await expect(sheet(page).locator('.bix-task-reminder')).toHaveCount(1);
+  // Turned off in the system settings while the app was away.
+  await hook(page, () => window.__bixTest!.setNotificationPermission('denied'));
+  await backInTheApp(page);
+  const warning = sheet(page)
+    .getByRole('button')
+    .filter({
+      hasText: 'You turned off notifications, enable them from system settings to receive reminders.',
+    });
+  await expect(warning).toBeVisible();
+  await expect(sheet(page).locator('.bix-task-reminder')).toHaveCount(0);
+  await expect(sheet(page).getByRole('button', { name: 'Add reminder' })).toBeDisabled();
+  await warning.click();
+  await expect.poll(() => hook(page, () => window.__bixTest!.notificationSettingsOpenCount())).toBe(1);
+
+  // Turned on in the system settings: back in the app, the reminder shows again.
+  await hook(page, () => window.__bixTest!.setNotificationPermission('granted'));
+  await backInTheApp(page);
+  await expect(sheet(page).locator('.bix-task-reminder')).toHaveText(['Jun 20, 2030 12:00']);
 });
