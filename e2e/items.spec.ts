@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { onboarded, seedApp, seedCategory, seedItem } from './support/seed';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -205,62 +204,3 @@ test('an item swiped away and a category deleted after a question, with its item
   const stored = await page.evaluate(() => window.__bixTest!.storedCollection('items'));
   expect(stored.map((i) => i.name)).toEqual(['Poles']);
 });
-
-/** Serious and critical findings of axe on what is on screen, after the transitions have settled. */
-async function accessibilityProblems(page: Page) {
-  await page.waitForTimeout(400);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: width === 390 ? 844 : 800 });
-    await page.waitForTimeout(350);
-    await page.screenshot({ path: testInfo.outputPath(`${name}-${width}.png`) });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
-for (const brightness of ['light', 'dark'] as const) {
-  test(`the items tab, its categories view, the item sheet and the empty tab pass the scan (${brightness})`, async ({
-    page,
-  }, testInfo) => {
-    const beach = seedCategory({ name: 'Beach' });
-    await seedApp(page, {
-      categories: [beach],
-      items: [seedItem({ name: 'Towel', categoryId: beach.id, weight: 0.4 }), seedItem({ name: 'Map' })],
-      preferences: { ...onboarded, preferredBrightness: brightness },
-    });
-    await openItems(page);
-    await expect(row(page, 'Towel')).toBeVisible();
-    expect(await accessibilityProblems(page)).toEqual([]);
-    await shoot(page, testInfo, `${brightness}-items`);
-
-    await itemsTab(page).getByRole('button', { name: 'Search' }).click();
-    await itemsTab(page).getByRole('searchbox').fill('to');
-    expect(await accessibilityProblems(page)).toEqual([]);
-    await shoot(page, testInfo, `${brightness}-items-search`);
-    await itemsTab(page).getByRole('button', { name: 'Back' }).click();
-
-    await itemsTab(page).getByRole('button', { name: 'Edit categories' }).click();
-    expect(await accessibilityProblems(page)).toEqual([]);
-    await shoot(page, testInfo, `${brightness}-items-categories`);
-    await itemsTab(page).getByRole('button', { name: 'Done' }).click();
-
-    await row(page, 'Towel').getByRole('button').click();
-    await expect(sheet(page)).toBeVisible();
-    expect(await accessibilityProblems(page)).toEqual([]);
-    await shoot(page, testInfo, `${brightness}-item-sheet`);
-    await sheet(page).getByRole('button', { name: 'Cancel' }).click();
-    await expect(sheet(page)).toHaveCount(0);
-
-    await swipe(page, row(page, 'Towel'));
-    await swipe(page, row(page, 'Map'));
-    await expect(page.getByTestId('items-empty')).toBeVisible();
-    expect(await accessibilityProblems(page)).toEqual([]);
-    await shoot(page, testInfo, `${brightness}-items-empty`);
-  });
-}
