@@ -1,1 +1,6 @@
+export * from './trip-item-edit';
+export * from './trip-item-editing-bloc';
+export * from './trip-item-editing-event';
 export * from './trip-item-editing-input';
+export * from './trip-item-editing-repository';
+export * from './trip-item-editing-state';

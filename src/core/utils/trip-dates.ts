@@ -25,20 +25,26 @@ function isActive(trip: BixTrip, today: Date): boolean {
 }
 
 /** The trips that have not ended, those with a start date first by start, the rest in the map's order. */
-export function activeTrips(trips: ReadonlyMap<string, BixTrip>, now: Date = new Date()): readonly BixTrip[] {
-  const today = TripDateUtils.today(now);
-  const active = [...trips.values()].filter((trip) => isActive(trip, today));
-  // Array.prototype.sort is stable, so ties keep the map's order.
-  active.sort((a, b) => {
-    if (a.startDate === undefined || b.startDate === undefined) {
-      return (a.startDate === undefined ? 1 : 0) - (b.startDate === undefined ? 1 : 0);
-    }
-    return a.startDate.getTime() - b.startDate.getTime();
-  });
-  return Object.freeze(active);
+/** By start, trips without a start date last; Array.prototype.sort is stable, so ties keep the map's order. */
+function byStart(a: BixTrip, b: BixTrip): number {
+  if (a.startDate === undefined || b.startDate === undefined) {
+    return (a.startDate === undefined ? 1 : 0) - (b.startDate === undefined ? 1 : 0);
+  }
+  return a.startDate.getTime() - b.startDate.getTime();
 }
 
-export const TripMapUtils = { activeTrips };
+export function activeTrips(trips: ReadonlyMap<string, BixTrip>, now: Date = new Date()): readonly BixTrip[] {
+  const today = TripDateUtils.today(now);
+  return Object.freeze([...trips.values()].filter((trip) => isActive(trip, today)).sort(byStart));
+}
+
+/** The trips whose end date, else start date, is before today; a trip without dates is never past. */
+export function pastTrips(trips: ReadonlyMap<string, BixTrip>, now: Date = new Date()): readonly BixTrip[] {
+  const today = TripDateUtils.today(now);
+  return Object.freeze([...trips.values()].filter((trip) => !isActive(trip, today)).sort(byStart));
+}
+
+export const TripMapUtils = { activeTrips, pastTrips };
 
 // Date texts without a locale use US English month names, whatever the app's language.
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -1,4 +1,5 @@
 import type { AppRepository } from '@core/app';
+import type { ArchivedTripsRepository } from '@core/archived_trips';
 import type { InitializationRepository } from '@core/initialization';
 import type { ItemDetailRepository } from '@core/item_detail';
 import type { ItemsRepository } from '@core/items';
@@ -9,6 +10,9 @@ import type { TaskDetailRepository } from '@core/task_detail';
 import type { TodosRepository } from '@core/todos';
 import type { TripCreationRepository } from '@core/trip_creation';
 import type { TripDetailRepository } from '@core/trip_detail';
+import type { TripItemEditingRepository } from '@core/trip_item_editing';
+import type { TripPropertyEditingRepository } from '@core/trip_property_editing';
+import type { TripsRepository } from '@core/trips';
 
 /**
  * Every repository a screen can look up, by the name of its interface.
@@ -29,6 +33,10 @@ export interface AppRepositoryTable {
   readonly ItemDetailRepository: ItemDetailRepository;
   readonly SettingsAppPreferencesRepository: SettingsAppPreferencesRepository;
   readonly TripCreationRepository: TripCreationRepository;
+  readonly TripsRepository: TripsRepository;
+  readonly ArchivedTripsRepository: ArchivedTripsRepository;
+  readonly TripItemEditingRepository: TripItemEditingRepository;
+  readonly TripPropertyEditingRepository: TripPropertyEditingRepository;
 }
 
 export type RepositoryKey = keyof AppRepositoryTable;

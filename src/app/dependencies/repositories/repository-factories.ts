@@ -4,6 +4,7 @@ import type { AppRepository } from '@core/app';
 import type { AppDependencies } from '../app-dependencies';
 import { AppRepositoryLive } from './app-repository-live';
 import type { RepositoryFactories } from './app-repository-table';
+import { ArchivedTripsRepositoryLive } from './archived-trips-repository-live';
 import {
   InitializationRepositoryLive,
   type InitializationRepositoryOptions,
@@ -17,6 +18,9 @@ import { reminderChannel, TaskDetailRepositoryLive } from './task-detail-reposit
 import { TodosRepositoryLive } from './todos-repository-live';
 import { TripCreationRepositoryLive } from './trip-creation-repository-live';
 import { TripDetailRepositoryLive } from './trip-detail-repository-live';
+import { TripItemEditingRepositoryLive } from './trip-item-editing-repository-live';
+import { TripPropertyEditingRepositoryLive } from './trip-property-editing-repository-live';
+import { TripsRepositoryLive } from './trips-repository-live';
 
 /** What the repositories are built from: the hub, the build's settings and the platform services. */
 export interface RepositoryPorts {
@@ -50,5 +54,9 @@ export function createRepositoryFactories(ports: RepositoryPorts): RepositoryFac
     SettingsAppPreferencesRepository: () =>
       new SettingsAppPreferencesRepositoryLive(hub, services.systemSettings),
     TripCreationRepository: () => new TripCreationRepositoryLive(hub),
+    TripsRepository: () => new TripsRepositoryLive(hub),
+    ArchivedTripsRepository: () => new ArchivedTripsRepositoryLive(hub),
+    TripItemEditingRepository: () => new TripItemEditingRepositoryLive(hub),
+    TripPropertyEditingRepository: () => new TripPropertyEditingRepositoryLive(hub),
   };
 }

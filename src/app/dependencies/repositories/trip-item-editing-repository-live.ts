@@ -1,0 +1,25 @@
+import type { TripChange, TripUpdater } from '@core/trip';
+import type { TripItemEditingRepository } from '@core/trip_item_editing';
+import type { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
+import type { SharedPreferencesClient } from '../clients/shared-preferences/shared-preferences-client';
+import { mappedView } from './value-views';
+
+/** What the item sheet takes from the dependency hub (`AppDependencies` is one). */
+export interface TripItemEditingDependencies extends TripUpdater {
+  readonly localPersistencyClient: Pick<LocalPersistencyClient, 'trips'>;
+  readonly sharedPreferencesClient: Pick<SharedPreferencesClient, 'measurementSystem'>;
+}
+
+export class TripItemEditingRepositoryLive implements TripItemEditingRepository {
+  constructor(private readonly dependencies: TripItemEditingDependencies) {}
+
+  get measurementSystem() {
+    return this.dependencies.sharedPreferencesClient.measurementSystem;
+  }
+  trip(tripId: string) {
+    return mappedView(this.dependencies.localPersistencyClient.trips.subject, (trips) => trips?.get(tripId));
+  }
+  updateTrip(tripId: string, change: TripChange) {
+    return this.dependencies.updateTrip(tripId, change);
+  }
+}
