@@ -78,6 +78,7 @@ export const AppLocalizationsDe = defineLocalizations({
   tripsEmptyTitle: 'Du hast noch keine Reisen erstellt!',
   tripsEmptyPrompt: 'Erstelle deine erste Reise',
   archivedTrips: (count) => `Archivierte Reisen (${compact(count)})`,
+  openArchivedTrips: 'Archivierte Reisen',
   restoreTrip: 'Reise wiederherstellen',
   deleteTrip: 'Reise löschen',
   documents: 'Dokumente',

@@ -77,6 +77,7 @@ export const AppLocalizationsEn = defineLocalizations({
   tripsEmptyTitle: "You haven't created any trips yet!",
   tripsEmptyPrompt: 'Create your first trip',
   archivedTrips: (count) => `Archived trips (${compact(count)})`,
+  openArchivedTrips: 'Archived trips',
   restoreTrip: 'Restore trip',
   deleteTrip: 'Delete trip',
   documents: 'Documents',

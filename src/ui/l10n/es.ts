@@ -77,6 +77,7 @@ export const AppLocalizationsEs = defineLocalizations({
   tripsEmptyTitle: '¡Aún no has creado ningún viaje!',
   tripsEmptyPrompt: 'Crea tu primer viaje',
   archivedTrips: (count) => `Viajes archivados (${compact(count)})`,
+  openArchivedTrips: 'Viajes archivados',
   restoreTrip: 'Restaurar viaje',
   deleteTrip: 'Eliminar viaje',
   documents: 'Documentos',

@@ -78,6 +78,7 @@ export const AppLocalizationsFr = defineLocalizations({
   tripsEmptyTitle: "Vous n'avez encore créé aucun voyage\u00a0!",
   tripsEmptyPrompt: 'Créez votre premier voyage',
   archivedTrips: (count) => `Voyages archivés (${compact(count)})`,
+  openArchivedTrips: 'Voyages archivés',
   restoreTrip: 'Restaurer le voyage',
   deleteTrip: 'Supprimer le voyage',
   documents: 'Documents',

@@ -78,6 +78,7 @@ export const AppLocalizationsIt = defineLocalizations({
   tripsEmptyTitle: 'Non hai ancora creato nessun viaggio!',
   tripsEmptyPrompt: 'Crea il tuo primo viaggio',
   archivedTrips: (count) => `Viaggi archiviati (${compact(count)})`,
+  openArchivedTrips: 'Viaggi archiviati',
   restoreTrip: 'Ripristina viaggio',
   deleteTrip: 'Elimina viaggio',
   documents: 'Documenti',

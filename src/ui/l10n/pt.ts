@@ -77,6 +77,7 @@ export const AppLocalizationsPt = defineLocalizations({
   tripsEmptyTitle: 'Você ainda não criou nenhuma viagem!',
   tripsEmptyPrompt: 'Crie sua primeira viagem',
   archivedTrips: (count) => `Viagens arquivadas (${compact(count)})`,
+  openArchivedTrips: 'Viagens arquivadas',
   restoreTrip: 'Restaurar viagem',
   deleteTrip: 'Excluir viagem',
   documents: 'Documentos',

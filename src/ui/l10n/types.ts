@@ -93,6 +93,8 @@ export interface AppLocalizations {
   readonly tripsEmptyTitle: string;
   readonly tripsEmptyPrompt: string;
   archivedTrips(count: number): string;
+  /** The name of the trips tab's archive button. */
+  readonly openArchivedTrips: string;
   readonly restoreTrip: string;
   readonly deleteTrip: string;
 

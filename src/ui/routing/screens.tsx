@@ -1,4 +1,5 @@
 import { SettingsAppPreferencesScreen } from '@ui/pages/app_preferences/settings-app-preferences-screen';
+import { ArchivedTripsScreen } from '@ui/pages/archived_trips/archived-trips-screen';
 import { HomeScreen } from '@ui/pages/home/home-screen';
 import { InitializationScreen } from '@ui/pages/initialization/initialization-screen';
 import { ItemDetailScreen } from '@ui/pages/item_detail/item-detail-screen';
@@ -6,6 +7,8 @@ import { OnboardingScreen } from '@ui/pages/onboarding/onboarding-screen';
 import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
 import { TaskDetailScreen } from '@ui/pages/task_detail/task-detail-screen';
 import { TripDetailScreen } from '@ui/pages/trip_detail/trip-detail-screen';
+import { TripItemEditingScreen } from '@ui/pages/trip_item_editing/trip-item-editing-screen';
+import { TripPropertyEditingScreen } from '@ui/pages/trip_property_editing/trip-property-editing-screen';
 import type { ReactNode } from 'react';
 import type { StackEntry } from './bix-navigator';
 import type { RouteId } from './route-table';
@@ -25,13 +28,13 @@ export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
   tripLoading: placeholder,
   tripDetail: () => <TripDetailScreen />,
   tripDetailMenu: placeholder,
-  tripItemEditing: placeholder,
+  tripItemEditing: () => <TripItemEditingScreen />,
   addItemsToTrip: placeholder,
   tripKitDetail: placeholder,
-  tripPropertyEditing: placeholder,
+  tripPropertyEditing: () => <TripPropertyEditingScreen />,
   tripDocumentDetail: placeholder,
   tripPersonalDocumentDetail: placeholder,
-  archivedTrips: placeholder,
+  archivedTrips: () => <ArchivedTripsScreen />,
   taskDetail: () => <TaskDetailScreen />,
   kitDetail: placeholder,
   addItemsToKit: placeholder,

@@ -1,1 +1,2 @@
 export * from './kit-emoji';
+export * from './trip-card';

@@ -1,5 +1,6 @@
 import type { HomeTab } from '@core/home_tab';
 import { SettingsBloc } from '@core/settings';
+import { TripsBloc } from '@core/trips';
 import { IonContent } from '@ionic/react';
 import { useRepository } from '@ui/root/repository-registry';
 import { BlocProvider } from '@ui_kit/bloc';
@@ -7,16 +8,26 @@ import type { ReactNode } from 'react';
 import { ItemsTab } from '../items/items-screen';
 import { SettingsPage } from '../settings/settings-page';
 import { TodosTab } from '../todos/todos-tab';
+import { TripsPage } from '../trips/trips-page';
 import { HomeTabHeader } from './home-tab-header';
 
 /** The screen of each tab with its state holder, created when the tab stack is first shown. */
 export const homeTabViews: Readonly<Record<HomeTab, () => ReactNode>> = {
-  trips: () => <TabPlaceholder tab="trips" />,
+  trips: () => <TripsTab />,
   todos: () => <TodosTab />,
   kits: () => <TabPlaceholder tab="kits" />,
   items: () => <ItemsTab />,
   settings: () => <SettingsTab />,
 };
+
+function TripsTab() {
+  const repository = useRepository('TripsRepository');
+  return (
+    <BlocProvider type={TripsBloc} create={() => new TripsBloc(repository)}>
+      <TripsPage />
+    </BlocProvider>
+  );
+}
 
 function SettingsTab() {
   const repository = useRepository('SettingsRepository');

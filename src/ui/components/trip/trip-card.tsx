@@ -1,0 +1,74 @@
+import type { BixTrip } from '@core/models';
+import { TripUtils } from '@core/utils';
+import { memo, type ReactNode } from 'react';
+import { useBixLocalizations } from '../../l10n';
+import { BixIcon, bixTextClass } from '../../theme';
+import { TripImage } from '../common/bix-tiles';
+import './trip-card.css';
+
+const dayMs = 86_400_000;
+
+/** Whole days until the trip starts, truncated; none once it has started or without a start date. */
+export function daysUntilStart(trip: BixTrip, now: Date): number | undefined {
+  if (trip.startDate === undefined || trip.startDate.getTime() <= now.getTime()) return undefined;
+  return Math.trunc((trip.startDate.getTime() - now.getTime()) / dayMs);
+}
+
+export interface TripCardProps {
+  readonly trip: BixTrip;
+  /** Drawn over the picture; its owner chooses it. */
+  readonly overlay: ReactNode;
+  /** When the countdown is counted from; it is not refreshed as time passes. */
+  readonly now: Date;
+  readonly onTap?: () => void;
+}
+
+/** One trip: its cover with the owner's overlay, name, dates, place and the days until it starts. */
+export const TripCard = memo(function TripCard({ trip, overlay, now, onTap }: TripCardProps) {
+  const texts = useBixLocalizations();
+  const dates = TripUtils.dateString(trip);
+  const days = daysUntilStart(trip, now);
+  const place = trip.location?.primaryText;
+  return (
+    <article className="bix-trip-card" data-trip-id={trip.id} aria-label={trip.name}>
+      <div className="bix-trip-card-picture">
+        {onTap ? (
+          <button type="button" className="bix-trip-card-open" aria-label={trip.name} onClick={onTap}>
+            <TripImage assetName={trip.localAsset} />
+          </button>
+        ) : (
+          <TripImage assetName={trip.localAsset} />
+        )}
+        {overlay}
+      </div>
+      <div className="bix-trip-card-texts">
+        <div className="bix-trip-card-left">
+          <span className={`bix-trip-card-name ${bixTextClass.titleMedium}`}>{trip.name}</span>
+          {dates === undefined ? null : (
+            <span className={`bix-trip-card-secondary ${bixTextClass.bodyMedium}`} data-testid="trip-dates">
+              {dates}
+            </span>
+          )}
+        </div>
+        <div className="bix-trip-card-right">
+          <span className="bix-trip-card-row">
+            <span className={`bix-trip-card-place bix-trip-card-secondary ${bixTextClass.bodyMedium}`}>
+              {place ?? ''}
+            </span>
+            {place === undefined ? null : (
+              <BixIcon icon="world" size={16} color="var(--bix-secondary-text-color)" />
+            )}
+          </span>
+          {days === undefined ? null : (
+            <span className="bix-trip-card-row" data-testid="trip-countdown">
+              <span className={`bix-trip-card-secondary ${bixTextClass.bodyMedium}`}>
+                {texts.tripDayCountdown(days)}
+              </span>
+              <BixIcon icon="clock" size={16} color="var(--bix-secondary-text-color)" />
+            </span>
+          )}
+        </div>
+      </div>
+    </article>
+  );
+});

@@ -1,0 +1,88 @@
+import { ArchivedTripsBloc, ArchivedTripsEvent } from '@core/archived_trips';
+import type { BixTrip } from '@core/models';
+import { IonAlert, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { TripCard } from '@ui/components/trip/trip-card';
+import { useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator } from '@ui/routing/navigator-context';
+import { BixIcon, bixTextClass } from '@ui/theme';
+import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
+import { type ReactNode, useMemo, useState } from 'react';
+import './archived-trips-page.css';
+
+/** The archived trips, in the archive's order, each with restore and delete. */
+export function ArchivedTripsPage() {
+  const bloc = useBloc(ArchivedTripsBloc);
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+  const trips = useBlocSelector(bloc, (s) => s.trips);
+  const [failed, setFailed] = useState(false);
+  const now = useMemo(() => new Date(), []);
+  useBlocListener(
+    bloc,
+    () => setFailed(true),
+    (previous, current) => current.failedActions > previous.failedActions,
+  );
+  return (
+    <IonPage data-route="archivedTrips" className="bix-archived-trips">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="bix-archived-toolbar">
+          <button
+            slot="start"
+            type="button"
+            className="bix-archived-back"
+            aria-label={texts.back}
+            data-testid="back"
+            onClick={() => navigator.go('/')}
+          >
+            <BixIcon icon="backFilled" size={24} color="#12181F" />
+          </button>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <h1 className={`bix-archived-title ${bixTextClass.headlineSmall}`}>
+          {texts.archivedTrips(trips.size)}
+        </h1>
+        <div className="bix-archived-cards">
+          {[...trips.values()].map((trip) => (
+            <TripCard key={trip.id} trip={trip} now={now} overlay={<ArchivedActions trip={trip} />} />
+          ))}
+        </div>
+      </IonContent>
+      <IonAlert
+        isOpen={failed}
+        header={texts.somethingWentWrong}
+        message={texts.unknownFailure.trim()}
+        buttons={[{ text: texts.ok }]}
+        onDidDismiss={() => setFailed(false)}
+      />
+    </IonPage>
+  );
+}
+
+function ArchivedActions({ trip }: { readonly trip: BixTrip }) {
+  const bloc = useBloc(ArchivedTripsBloc);
+  const texts = useBixLocalizations();
+  return (
+    <div className="bix-archived-strip">
+      <TextButton
+        text={texts.restoreTrip}
+        icon={<BixIcon icon="cartRemove" size={24} />}
+        onTap={() => bloc.add(ArchivedTripsEvent.restoreTrip(trip.id))}
+      />
+      <TextButton
+        text={texts.deleteTrip}
+        icon={<BixIcon icon="trash" size={24} color="#ffffff" />}
+        onTap={() => bloc.add(ArchivedTripsEvent.deleteTrip(trip.id))}
+      />
+    </div>
+  );
+}
+
+function TextButton(props: { readonly text: string; readonly icon: ReactNode; readonly onTap: () => void }) {
+  return (
+    <button type="button" className="bix-archived-button" onClick={props.onTap}>
+      <span className={bixTextClass.bodySmall}>{props.text}</span>
+      {props.icon}
+    </button>
+  );
+}

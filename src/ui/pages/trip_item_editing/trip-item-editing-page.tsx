@@ -1,0 +1,137 @@
+import {
+  TripItemEditingEvent as Ev,
+  TripItemEditingBloc,
+  TripItemEditingState,
+} from '@core/trip_item_editing';
+import { DoneButton, ModalBottomSheetAppBar } from '@ui/components/common/bix-buttons';
+import { BixCheckbox } from '@ui/components/common/bix-checkbox';
+import { BixMenuTile } from '@ui/components/common/bix-tiles';
+import { ItemDetailNameSection } from '@ui/components/item_fields/item-detail-name-section';
+import { ItemDetailWeightSection } from '@ui/components/item_fields/item-detail-weight-section';
+import { useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator } from '@ui/routing/navigator-context';
+import { BixIcon } from '@ui/theme';
+import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
+import { type ReactNode, useRef } from 'react';
+import '../trip_property_editing/trip-sheets.css';
+
+/** Closes the sheet once; a second close (the item gone after Delete) would pop the page below. */
+function useCloseOnce() {
+  const navigator = useBixNavigator();
+  const closed = useRef(false);
+  return () => {
+    if (closed.current) return;
+    closed.current = true;
+    navigator.pop();
+  };
+}
+
+/** The sheet of one trip item: name, weight, to-buy, packed, delete. Edits are sent on Done. */
+export function TripItemEditingPage() {
+  const bloc = useBloc(TripItemEditingBloc);
+  const texts = useBixLocalizations();
+  const close = useCloseOnce();
+  const initialName = useRef(bloc.state.name).current;
+  useBlocListener(bloc, close, (previous, current) => !previous.isGone && current.isGone);
+  return (
+    <div data-route="tripItemEditing" className="bix-trip-sheet">
+      <ModalBottomSheetAppBar trailing={<Done onDone={close} />} />
+      <div className="bix-trip-sheet-body bix-item-sheet-body">
+        <ItemDetailNameSection initialName={initialName} onChange={(name) => bloc.add(Ev.updateName(name))} />
+        <div className="bix-space-24" />
+        <WeightSection />
+        <div className="bix-space-24" />
+        <ToBuyRow />
+        <PackedRow />
+        <BixMenuTile
+          text={texts.delete}
+          trailing={<BixIcon icon="trash" />}
+          onTap={() => {
+            bloc.add(Ev.deleteItem());
+            close();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function Done({ onDone }: { readonly onDone: () => void }) {
+  const bloc = useBloc(TripItemEditingBloc);
+  const changed = useBlocSelector(bloc, TripItemEditingState.somethingChanged);
+  return (
+    <DoneButton
+      {...(changed
+        ? {
+            onPress: () => {
+              bloc.add(Ev.save());
+              onDone();
+            },
+          }
+        : {})}
+    />
+  );
+}
+
+function WeightSection() {
+  const bloc = useBloc(TripItemEditingBloc);
+  const { weight, measurementSystem } = useBlocSelector(bloc, (s) => ({
+    weight: s.weight,
+    measurementSystem: s.measurementSystem,
+  }));
+  return (
+    <ItemDetailWeightSection
+      weight={weight}
+      measurementSystem={measurementSystem}
+      onChange={(w) => bloc.add(Ev.updateWeight(w))}
+    />
+  );
+}
+
+function ToBuyRow() {
+  const bloc = useBloc(TripItemEditingBloc);
+  const texts = useBixLocalizations();
+  const value = useBlocSelector(bloc, (s) => s.isMarkedAsToBuy);
+  const text = value ? texts.removeFromShoppingList : texts.addToShoppingList;
+  return (
+    <BixMenuTile
+      text={text}
+      leadingIcon="cartFilled"
+      trailing={
+        <OwnTaps>
+          <BixCheckbox value={value} label={text} onChange={(v) => bloc.add(Ev.updateIsMarkedAsToBuy(v))} />
+        </OwnTaps>
+      }
+      onTap={() => bloc.add(Ev.updateIsMarkedAsToBuy(!bloc.state.isMarkedAsToBuy))}
+    />
+  );
+}
+
+function PackedRow() {
+  const bloc = useBloc(TripItemEditingBloc);
+  const texts = useBixLocalizations();
+  const value = useBlocSelector(bloc, (s) => s.isPacked);
+  const text = value ? texts.unpack : texts.pack;
+  return (
+    <BixMenuTile
+      text={text}
+      leadingIcon="bag"
+      trailing={
+        <OwnTaps>
+          <BixCheckbox value={value} label={text} onChange={(v) => bloc.add(Ev.updateIsPacked(v))} />
+        </OwnTaps>
+      }
+      onTap={() => bloc.add(Ev.updateIsPacked(!bloc.state.isPacked))}
+    />
+  );
+}
+
+/** Keeps a tap on the check box from reaching the row, which would toggle the flag a second time. */
+function OwnTaps({ children }: { readonly children: ReactNode }) {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: it only stops taps and keys from bubbling to the row
+    <span role="presentation" onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
+      {children}
+    </span>
+  );
+}

@@ -1,0 +1,74 @@
+import type { BixTrip } from '@core/models';
+import { TripCard } from '@ui/components/trip/trip-card';
+import { useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator } from '@ui/routing/navigator-context';
+import { BixIcon, bixTextClass } from '@ui/theme';
+import { memo, useId, useState } from 'react';
+
+/** A titled list of trip cards that the user can fold; it remembers that itself. */
+export const TripSection = memo(function TripSection({
+  title,
+  trips,
+  now,
+}: {
+  readonly title: string;
+  readonly trips: readonly BixTrip[];
+  readonly now: Date;
+}) {
+  const [expanded, setExpanded] = useState(true);
+  const id = useId();
+  return (
+    <section className="bix-trip-section">
+      <button
+        type="button"
+        className={`bix-trip-section-title ${bixTextClass.headlineSmall}`}
+        aria-expanded={expanded}
+        aria-controls={id}
+        onClick={() => setExpanded((e) => !e)}
+      >
+        <span>{title}</span>
+        <BixIcon icon={expanded ? 'collapse' : 'expand'} />
+      </button>
+      <div id={id} className="bix-trip-section-cards" hidden={!expanded}>
+        {expanded ? trips.map((trip) => <TripListCard key={trip.id} trip={trip} now={now} />) : null}
+      </div>
+    </section>
+  );
+});
+
+const TripListCard = memo(function TripListCard({
+  trip,
+  now,
+}: {
+  readonly trip: BixTrip;
+  readonly now: Date;
+}) {
+  const navigator = useBixNavigator();
+  return (
+    <TripCard
+      trip={trip}
+      now={now}
+      onTap={() => navigator.go('tripDetail', { params: { tripId: trip.id }, extra: trip })}
+      overlay={<DocumentsButton trip={trip} />}
+    />
+  );
+});
+
+function DocumentsButton({ trip }: { readonly trip: BixTrip }) {
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+  return (
+    <div className="bix-trip-docs-strip">
+      <button
+        type="button"
+        className="bix-trip-docs-button"
+        onClick={() =>
+          void navigator.push('groupedFiles', { extra: { documents: trip.documents, tripName: trip.name } })
+        }
+      >
+        <span className={bixTextClass.bodySmall}>{texts.viewDocuments}</span>
+        <BixIcon icon="docs" size={20} color="#ffffff" />
+      </button>
+    </div>
+  );
+}

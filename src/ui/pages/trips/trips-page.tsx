@@ -1,0 +1,146 @@
+import { AppBloc, AppEvent } from '@core/app/app-bloc';
+import { HomeTab } from '@core/home_tab';
+import { TripsBloc, TripsEvent } from '@core/trips';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { BixFloatingActionButton } from '@ui/components/common/bix-buttons';
+import { EmptySection } from '@ui/components/common/bix-tiles';
+import { useBixLocalizations } from '@ui/l10n';
+import { deepLinkFacts } from '@ui/routing/deep-link-routing';
+import { useBixNavigator } from '@ui/routing/navigator-context';
+import type { BixLocation } from '@ui/routing/route-table';
+import { BixIcon, BixImage } from '@ui/theme';
+import { useBloc, useBlocSelector } from '@ui_kit/bloc';
+import { TendilButton } from '@ui_kit/tendil';
+import { useEffect, useMemo, useRef } from 'react';
+import { HomeTabDescriptions } from '../home/home-tab-descriptions';
+import { TripSection } from './trip-section';
+import './trips-page.css';
+
+/** The wait after the tab's first frame before a link saved at start-up is followed. */
+export const savedLinkDelayMs = 300;
+
+/** The trips tab: active and past trips, the featured and archived trips, and a new trip. */
+export function TripsPage() {
+  const bloc = useBloc(TripsBloc);
+  const hasTrips = useBlocSelector(bloc, (s) => s.trips.size > 0);
+  const navigator = useBixNavigator();
+  useSavedDeepLink();
+  return (
+    <>
+      <TripsHeader />
+      <IonContent className="bix-trips-content" data-testid="trips-content">
+        {hasTrips ? <TripList /> : <EmptyTrips />}
+      </IonContent>
+      {hasTrips ? (
+        <div className="bix-trips-fab">
+          <BixFloatingActionButton onTap={() => navigator.go('tripCreation')} />
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+function TripsHeader() {
+  const bloc = useBloc(TripsBloc);
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+  const viewed = useBlocSelector(bloc, (s) => s.viewedFeaturedTripsInfographic);
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <IonTitle>{HomeTabDescriptions.text(HomeTab.values[0], texts)}</IonTitle>
+        <IonButtons slot="end">
+          <button
+            type="button"
+            className="bix-trips-action"
+            aria-label={texts.featuredTrips}
+            data-testid="featured-trips"
+            onClick={() => {
+              navigator.go('featuredTrips');
+              bloc.add(TripsEvent.tappedViewFeaturedTrips());
+            }}
+          >
+            <BixIcon icon="agenda" size={24} />
+            {viewed ? null : (
+              <span className="bix-trips-badge" data-testid="featured-badge">
+                <BixIcon icon="stamp" size={14} />
+              </span>
+            )}
+          </button>
+          <button
+            type="button"
+            className="bix-trips-action"
+            aria-label={texts.openArchivedTrips}
+            data-testid="archived-trips"
+            onClick={() => navigator.go('archivedTrips')}
+          >
+            <BixIcon icon="archive" size={24} />
+          </button>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function TripList() {
+  const bloc = useBloc(TripsBloc);
+  const texts = useBixLocalizations();
+  const lists = useBlocSelector(bloc, () => bloc.lists);
+  // The countdowns count from when the list was drawn; they are not refreshed as time passes.
+  const now = useMemo(() => bloc.now(), [bloc]);
+  return (
+    <div className="bix-trip-list">
+      <TripSection title={texts.tripsActive(lists.activeTrips.length)} trips={lists.activeTrips} now={now} />
+      {lists.pastTrips.length > 0 ? (
+        <TripSection title={texts.tripsPast(lists.pastTrips.length)} trips={lists.pastTrips} now={now} />
+      ) : null}
+      <div className="bix-trip-list-end" />
+    </div>
+  );
+}
+
+function EmptyTrips() {
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+  return (
+    <EmptySection
+      title={texts.tripsEmptyTitle}
+      picture={<img src={BixImage.tripsEmpty.src} alt="" />}
+      action={
+        <TendilButton
+          label={texts.tripsEmptyPrompt}
+          style="gradient"
+          size="standard"
+          onPress={() => navigator.go('tripCreation')}
+        />
+      }
+    />
+  );
+}
+
+/**
+ * Follows, once, the link saved while the app started: 300 ms after the first frame, and only a
+ * deep link with an acceptable id; anything else is dropped.
+ */
+function useSavedDeepLink() {
+  const appBloc = useBloc(AppBloc);
+  const navigator = useBixNavigator();
+  const saved = useRef(appBloc.state.savedDeepLink);
+  const done = useRef(false);
+  useEffect(() => {
+    const link = saved.current;
+    if (link === undefined || done.current) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        done.current = true;
+        if (deepLinkFacts(link).isDirectDeepLink) navigator.go(link as BixLocation);
+        appBloc.add(AppEvent.handleDeepLink(link));
+      }, savedLinkDelayMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [appBloc, navigator]);
+}
