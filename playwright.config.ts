@@ -29,6 +29,8 @@ export default defineConfig({
     // Serves the build that the test run made (mode "test", in its own folder); the mode keeps Vite's
     // lock from taking it for a second `npm start` preview of this clone.
     command: `npx vite preview --mode test --host 127.0.0.1 --port ${port} --strictPort`,
+    // The preview server also stands in for the place service (see scripts/vite-places-stub.ts).
+    env: { BIX_PLACES_STUB: '1' },
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 import { assetIndexPlugin } from './scripts/vite-asset-index.ts';
+import { placesStubPlugin } from './scripts/vite-places-stub.ts';
 
 const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -17,7 +18,7 @@ export const aliases = {
 const sideEffectFree = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;
 
 export const baseConfig: UserConfig = {
-  plugins: [react(), assetIndexPlugin()],
+  plugins: [react(), assetIndexPlugin(), placesStubPlugin()],
   resolve: { alias: aliases },
   envPrefix: ['VITE_', 'BIX_'],
   build: {

@@ -1,6 +1,7 @@
 import type { ItemsRepository } from '@core/items';
 import type { SettingsRepository } from '@core/settings';
 import type { TodosRepository } from '@core/todos';
+import type { TripsRepository } from '@core/trips';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -35,10 +36,17 @@ function render() {
     saveCategory: async () => {},
     deleteCategoriesAndContainingItems: async () => {},
   };
+  const trips: TripsRepository = {
+    trips: ValueSubject.seeded(new Map()),
+    viewedFeaturedTripsInfographic: ValueSubject.seeded(true),
+    viewedFeaturedTrips: async () => undefined,
+    now: () => new Date(),
+  };
   const view = renderPage(<HomeScreen />, {
     SettingsRepository: () => settings,
     ItemsRepository: () => items,
     TodosRepository: () => todos,
+    TripsRepository: () => trips,
   });
   const tab = (name: string) => view.host.querySelector<HTMLButtonElement>(`[data-tab="${name}"]`)!;
   const tabView = (name: string) => view.host.querySelector<HTMLElement>(`[data-tab-view="${name}"]`);

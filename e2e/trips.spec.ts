@@ -1,0 +1,253 @@
+import { expect, type Page, test } from '@playwright/test';
+import { onboarded, seedApp, seedTrip, seedTripItem, seedTripKit } from './support/seed';
+import { openLocation, openTrip, storedTrip, top } from './support/trip-page';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+// Seeds and the page share this machine's zone, so local midnights mean the same days on both sides.
+const day = (month: number, date: number) => new Date(2030, month - 1, date);
+const today = new Date(2030, 5, 12, 10, 0);
+const rome = { name: 'Rome, Italy', primaryText: 'Rome', secondaryText: 'Italy' };
+
+// Not a fixed time: the place search's debounce needs a clock that moves.
+async function home(page: Page) {
+  await page.clock.install({ time: today });
+  await page.goto('/');
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+}
+
+const section = (page: Page, title: RegExp) =>
+  page.locator('.bix-trip-section').filter({ has: page.getByRole('button', { name: title }) });
+const cardNames = (page: Page, title: RegExp) =>
+  section(page, title).locator('.bix-trip-card-name').allTextContents();
+
+test('the trips tab lists active and past trips by start, with countdowns, and leads to a trip and the archive', async ({
+  page,
+}, testInfo) => {
+  await seedApp(page, {
+    trips: [
+      seedTrip({ id: 'rome', name: 'Rome', startDate: day(6, 17), endDate: day(6, 20), location: rome }),
+      seedTrip({ id: 'someday', name: 'Someday' }),
+      seedTrip({ id: 'lisbon', name: 'Lisbon', startDate: day(6, 13) }),
+      seedTrip({ id: 'oslo', name: 'Oslo', startDate: day(6, 10), endDate: day(6, 14) }),
+      seedTrip({ id: 'paris', name: 'Paris', startDate: day(5, 1), endDate: day(5, 5) }),
+      seedTrip({ id: 'cairo', name: 'Cairo', startDate: day(6, 11) }),
+    ],
+    preferences: onboarded,
+  });
+  await home(page);
+  await expect(page.getByRole('button', { name: 'Active Trips (4)' })).toBeVisible();
+  expect(await cardNames(page, /^Active Trips/)).toEqual(['Oslo', 'Lisbon', 'Rome', 'Someday']);
+  expect(await cardNames(page, /^Past trips/)).toEqual(['Paris', 'Cairo']);
+
+  const card = (id: string) => page.locator(`[data-trip-id="${id}"]`);
+  await expect(card('rome').getByTestId('trip-countdown')).toHaveText('in 4 days');
+  await expect(card('lisbon').getByTestId('trip-countdown')).toHaveText('in 0 days');
+  await expect(card('oslo').getByTestId('trip-countdown')).toHaveCount(0);
+  await expect(card('rome').getByTestId('trip-dates')).toHaveText('17-20 Jun, 30');
+  await expect(card('rome').locator('.bix-trip-card-place')).toHaveText('Rome');
+  await expect(card('someday').getByTestId('trip-dates')).toHaveCount(0);
+  await expect(card('someday').locator('.bix-trip-card-place')).toHaveText('');
+  await expect(page.getByTestId('featured-badge')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('trips-tab.png') });
+
+  // A folded section keeps its title and hides its cards.
+  await page.getByRole('button', { name: /^Past trips/ }).click();
+  await expect(card('paris')).toHaveCount(0);
+
+  await card('rome').getByRole('button', { name: 'Rome' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
+  await expect(page).toHaveURL(/\/trip\/rome$/);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+
+  await page.getByTestId('archived-trips').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'archivedTrips');
+  await expect(page.getByRole('heading', { name: 'Archived trips (0)' })).toBeVisible();
+  await page.getByTestId('back').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+
+  await page.getByTestId('featured-trips').click();
+  await expect(page).toHaveURL(/\/featuredTrips$/);
+  await expect
+    .poll(() => page.evaluate(() => window.__bixTest!.storedPreferences().viewedFeaturedTripsInfographic))
+    .toBe(true);
+});
+
+test('without trips the tab offers to create the first one', async ({ page }) => {
+  await seedApp(page, { preferences: onboarded });
+  await home(page);
+  await expect(page.getByText("You haven't created any trips yet!")).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Create your first trip' }).click();
+  await expect(page).toHaveURL(/\/tripCreation$/);
+});
+
+test('edits an item name and weight in metric and in imperial, and Delete removes it', async ({ page }) => {
+  const trip = seedTrip({
+    id: 'alps',
+    name: 'Alps',
+    kitList: [
+      seedTripKit({
+        id: 'clothes',
+        name: 'Clothes',
+        itemList: [
+          seedTripItem({ id: 'socks', name: 'Socks', weight: 0.1, quantity: 3 }),
+          seedTripItem({ id: 'boots', name: 'Boots', weight: 0.45359237 }),
+        ],
+      }),
+    ],
+  });
+  await seedApp(page, { trips: [trip], preferences: onboarded });
+  await openTrip(page, 'alps');
+  await page.getByRole('button', { name: /^Clothes/ }).click();
+  await page.locator('[data-item-id="socks"]').click();
+  const sheet = page.locator('[data-route="tripItemEditing"]');
+  await expect(sheet).toBeVisible();
+  const done = sheet.getByRole('button', { name: 'Done' });
+  await expect(done).toBeDisabled();
+
+  const name = sheet.locator('input').first();
+  await name.fill('Wool socks');
+  await expect(done).toBeEnabled();
+  await sheet.getByRole('textbox', { name: 'Weight' }).click();
+  await sheet.getByRole('slider').focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await sheet.getByRole('button', { name: 'Pack it' }).click();
+  await expect(sheet.getByRole('checkbox', { name: 'Unpack item' })).toHaveAttribute('aria-checked', 'true');
+  await done.click();
+  await expect(sheet).toHaveCount(0);
+  const row = page.locator('[data-item-id="socks"]');
+  await expect(row).toContainText('Wool socks');
+  const kits = async () =>
+    (await storedTrip(page, 'alps')).kits as Record<
+      string,
+      { items: Record<string, Record<string, unknown>> }
+    >;
+  await expect
+    .poll(async () => (await kits()).clothes!.items.socks)
+    .toEqual({
+      id: 'socks',
+      name: 'Wool socks',
+      weight: 0.12,
+      quantity: 3,
+      packed: true,
+      markedAsToBuy: false,
+    });
+
+  // Imperial: the ruler steps by a sixteenth of an ounce.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.measurementSystem', 'imperial'));
+  await openTrip(page, 'alps');
+  await page.getByRole('button', { name: /^Clothes/ }).click();
+  await page.locator('[data-item-id="boots"]').click();
+  await expect(sheet.getByRole('textbox', { name: 'Weight' })).toHaveValue('1 lb');
+  await sheet.getByRole('textbox', { name: 'Weight' }).click();
+  await sheet.getByRole('slider').focus();
+  await page.keyboard.press('ArrowRight');
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect
+    .poll(async () => (await kits()).clothes!.items.boots!.weight as number)
+    .toBeCloseTo(0.45359237 + 0.028349523125 / 16, 8);
+
+  await page.locator('[data-item-id="boots"]').click();
+  await sheet.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.locator('[data-item-id="boots"]')).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
+});
+
+test('edits a trip name, dates and place with suggestions from the place service', async ({ page }) => {
+  const trip = seedTrip({ id: 'alps', name: 'Alps' });
+  await seedApp(page, { trips: [trip], preferences: onboarded });
+  await page.clock.install({ time: today });
+  await openTrip(page, 'alps');
+  await openLocation(page, '/trip/alps/edit');
+  const sheet = page.locator('[data-route="tripPropertyEditing"]');
+  await expect(sheet).toBeVisible();
+  const done = sheet.getByRole('button', { name: 'Done' });
+  await expect(done).toBeDisabled();
+
+  await sheet.getByPlaceholder('ex: Summer Adventure, Italy 2024, etc.').fill('Alps and Rome');
+  const place = sheet.getByPlaceholder('Add a destination');
+  await place.pressSequentially('Rome');
+  const suggestions = sheet.getByRole('list', { name: 'Add a destination' }).getByRole('button');
+  await expect(suggestions).toHaveText(['RomeItaly', 'RomeFrance', 'RomeSpain']);
+  await suggestions.nth(1).click();
+  await expect(place).toHaveValue('Rome, France');
+
+  await sheet.getByPlaceholder('Select dates').click();
+  await sheet.locator('[data-day="2030-06-24"] button').click();
+  await sheet.locator('[data-day="2030-06-27"] button').click();
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet.getByPlaceholder('Select dates')).toHaveValue('Jun 24, 2030 - Jun 27, 2030');
+  await done.click();
+  await expect(sheet).toHaveCount(0);
+
+  await expect(page.getByRole('heading', { name: 'Alps and Rome' })).toBeVisible();
+  await expect(page.getByText('24-27 Jun, 30 | Rome')).toBeVisible();
+  await page.goBack();
+  const card = page.locator('[data-trip-id="alps"]');
+  await expect(card.locator('.bix-trip-card-name')).toHaveText('Alps and Rome');
+  await expect(card.locator('.bix-trip-card-place')).toHaveText('Rome');
+  await expect(card.getByTestId('trip-countdown')).toHaveText('in 11 days');
+});
+
+test('a place search the service refuses lets the typed text become the place; a stale address closes', async ({
+  page,
+}) => {
+  await seedApp(page, {
+    trips: [seedTrip({ id: 'alps', name: 'Alps', location: rome })],
+    preferences: onboarded,
+  });
+  await openTrip(page, 'alps');
+  await openLocation(page, '/trip/alps/edit');
+  const sheet = page.locator('[data-route="tripPropertyEditing"]');
+  const place = sheet.getByPlaceholder('Add a destination');
+  await expect(place).toHaveValue('Rome, Italy');
+  await place.fill('');
+  await place.pressSequentially('quota hut');
+  // Asked and refused: no list, and from now on a submitted text is the place.
+  await page.waitForTimeout(800);
+  await expect(sheet.getByRole('list', { name: 'Add a destination' })).toHaveCount(0);
+  await place.press('Enter');
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect
+    .poll(async () => (await storedTrip(page, 'alps')).location)
+    .toEqual({ name: 'quota hut', primaryText: 'quota hut' });
+
+  await openLocation(page, '/trip/gone/edit');
+  await expect(page.locator('[data-route="tripPropertyEditing"]')).toHaveCount(0);
+});
+
+test('archived trips: one restored to the trips tab, another deleted for good', async ({ page }) => {
+  await seedApp(page, {
+    trips: [seedTrip({ id: 'home-trip', name: 'Home trip' })],
+    archivedTrips: [
+      seedTrip({ id: 'old-rome', name: 'Old Rome', startDate: day(5, 1), endDate: day(5, 3) }),
+      seedTrip({ id: 'old-oslo', name: 'Old Oslo' }),
+    ],
+    preferences: onboarded,
+  });
+  await home(page);
+  await page.getByTestId('archived-trips').click();
+  const archived = top(page);
+  await expect(archived.getByRole('heading', { name: 'Archived trips (2)' })).toBeVisible();
+  expect((await archived.locator('.bix-trip-card-name').allTextContents()).sort()).toEqual([
+    'Old Oslo',
+    'Old Rome',
+  ]);
+
+  await archived.locator('[data-trip-id="old-rome"]').getByRole('button', { name: 'Restore trip' }).click();
+  await expect(archived.getByRole('heading', { name: 'Archived trips (1)' })).toBeVisible();
+  await archived.locator('[data-trip-id="old-oslo"]').getByRole('button', { name: 'Delete trip' }).click();
+  await expect(archived.getByRole('heading', { name: 'Archived trips (0)' })).toBeVisible();
+  await expect(archived.locator('.bix-trip-card')).toHaveCount(0);
+
+  const stored = (c: 'trips' | 'archivedTrips') =>
+    page.evaluate(async (name) => (await window.__bixTest!.storedCollection(name)).map((t) => t.id), c);
+  expect((await stored('trips')).sort()).toEqual(['home-trip', 'old-rome']);
+  expect(await stored('archivedTrips')).toEqual([]);
+
+  await archived.getByTestId('back').click();
+  await expect(section(page, /^Past trips/).locator('[data-trip-id="old-rome"]')).toBeVisible();
+});
