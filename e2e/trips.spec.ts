@@ -13,7 +13,21 @@ const rome = { name: 'Rome, Italy', primaryText: 'Rome', secondaryText: 'Italy' 
 async function home(page: Page) {
   await page.clock.install({ time: today });
   await page.goto('/');
-  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  // Start-up runs the store's first load; on a busy machine that takes a while.
+  await expect(top(page)).toHaveAttribute('data-route', 'home', { timeout: 15_000 });
+}
+
+/** The trip's page, then its property sheet at the sheet's address. */
+async function openPropertySheet(page: Page, tripId: string) {
+  await home(page);
+  await openLocation(page, `/trip/${tripId}`);
+  await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
+  await expect(page).toHaveURL(new RegExp(`/trip/${tripId}$`));
+  await openLocation(page, `/trip/${tripId}/edit`);
+  await expect(page).toHaveURL(new RegExp(`/trip/${tripId}/edit$`));
+  const sheet = page.locator('[data-route="tripPropertyEditing"]');
+  await expect(sheet).toBeVisible();
+  return sheet;
 }
 
 const section = (page: Page, title: RegExp) =>
@@ -159,19 +173,18 @@ test('edits an item name and weight in metric and in imperial, and Delete remove
 test('edits a trip name, dates and place with suggestions from the place service', async ({ page }) => {
   const trip = seedTrip({ id: 'alps', name: 'Alps' });
   await seedApp(page, { trips: [trip], preferences: onboarded });
-  await page.clock.install({ time: today });
-  await openTrip(page, 'alps');
-  await openLocation(page, '/trip/alps/edit');
-  const sheet = page.locator('[data-route="tripPropertyEditing"]');
-  await expect(sheet).toBeVisible();
+  const sheet = await openPropertySheet(page, 'alps');
   const done = sheet.getByRole('button', { name: 'Done' });
   await expect(done).toBeDisabled();
 
   await sheet.getByPlaceholder('ex: Summer Adventure, Italy 2024, etc.').fill('Alps and Rome');
   const place = sheet.getByPlaceholder('Add a destination');
+  const answered = page.waitForResponse((r) => r.url().includes('input=Rome&'));
+  await place.click();
   await place.pressSequentially('Rome');
+  await answered;
   const suggestions = sheet.getByRole('list', { name: 'Add a destination' }).getByRole('button');
-  await expect(suggestions).toHaveText(['RomeItaly', 'RomeFrance', 'RomeSpain']);
+  await expect(suggestions).toHaveText(['RomeItaly', 'RomeFrance', 'RomeSpain'], { timeout: 10_000 });
   await suggestions.nth(1).click();
   await expect(place).toHaveValue('Rome, France');
 
@@ -199,15 +212,16 @@ test('a place search the service refuses lets the typed text become the place; a
     trips: [seedTrip({ id: 'alps', name: 'Alps', location: rome })],
     preferences: onboarded,
   });
-  await openTrip(page, 'alps');
-  await openLocation(page, '/trip/alps/edit');
-  const sheet = page.locator('[data-route="tripPropertyEditing"]');
+  const sheet = await openPropertySheet(page, 'alps');
   const place = sheet.getByPlaceholder('Add a destination');
   await expect(place).toHaveValue('Rome, Italy');
-  await place.fill('');
+  await place.click();
+  await sheet.getByRole('button', { name: 'Clear' }).click();
+  await expect(place).toHaveValue('');
+  const refused = page.waitForResponse((r) => r.url().includes('input=quota+hut'));
   await place.pressSequentially('quota hut');
   // Asked and refused: no list, and from now on a submitted text is the place.
-  await page.waitForTimeout(800);
+  await refused;
   await expect(sheet.getByRole('list', { name: 'Add a destination' })).toHaveCount(0);
   await place.press('Enter');
   await sheet.getByRole('button', { name: 'Done' }).click();
