@@ -1,9 +1,11 @@
 import type { AppRepository } from '@core/app';
 import type { ArchivedTripsRepository } from '@core/archived_trips';
+import type { DocumentDetailRepository } from '@core/document_detail';
 import type { InitializationRepository } from '@core/initialization';
 import type { ItemDetailRepository } from '@core/item_detail';
 import type { ItemsRepository } from '@core/items';
 import type { OnboardingRepository } from '@core/onboarding';
+import type { PersonalDocumentsRepository } from '@core/personal_documents';
 import type { SettingsRepository } from '@core/settings';
 import type { SettingsAppPreferencesRepository } from '@core/settings_app_preferences';
 import type { TaskDetailRepository } from '@core/task_detail';
@@ -37,6 +39,8 @@ export interface AppRepositoryTable {
   readonly ArchivedTripsRepository: ArchivedTripsRepository;
   readonly TripItemEditingRepository: TripItemEditingRepository;
   readonly TripPropertyEditingRepository: TripPropertyEditingRepository;
+  readonly DocumentDetailRepository: DocumentDetailRepository;
+  readonly PersonalDocumentsRepository: PersonalDocumentsRepository;
 }
 
 export type RepositoryKey = keyof AppRepositoryTable;

@@ -5,6 +5,7 @@ import type { AppDependencies } from '../app-dependencies';
 import { AppRepositoryLive } from './app-repository-live';
 import type { RepositoryFactories } from './app-repository-table';
 import { ArchivedTripsRepositoryLive } from './archived-trips-repository-live';
+import { DocumentDetailRepositoryLive } from './document-detail-repository-live';
 import {
   InitializationRepositoryLive,
   type InitializationRepositoryOptions,
@@ -12,6 +13,7 @@ import {
 import { ItemDetailRepositoryLive } from './item-detail-repository-live';
 import { ItemsRepositoryLive } from './items-repository-live';
 import { OnboardingRepositoryLive } from './onboarding-repository-live';
+import { PersonalDocumentsRepositoryLive } from './personal-documents-repository-live';
 import { SettingsAppPreferencesRepositoryLive } from './settings-app-preferences-repository-live';
 import { SettingsRepositoryLive } from './settings-repository-live';
 import { reminderChannel, TaskDetailRepositoryLive } from './task-detail-repository-live';
@@ -58,5 +60,7 @@ export function createRepositoryFactories(ports: RepositoryPorts): RepositoryFac
     ArchivedTripsRepository: () => new ArchivedTripsRepositoryLive(hub),
     TripItemEditingRepository: () => new TripItemEditingRepositoryLive(hub),
     TripPropertyEditingRepository: () => new TripPropertyEditingRepositoryLive(hub),
+    DocumentDetailRepository: () => new DocumentDetailRepositoryLive(hub),
+    PersonalDocumentsRepository: () => new PersonalDocumentsRepositoryLive(hub),
   };
 }

@@ -2,14 +2,18 @@ import type { TripChange, TripUpdater } from '@core/trip';
 import type { TripDetailRepository } from '@core/trip_detail';
 import type { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
 import type { SharedPreferencesClient } from '../clients/shared-preferences/shared-preferences-client';
-import { type AttachedFileDependencies, addPickedFile, removePickedFile } from './attached-files';
+import { type AttachedFileDependencies, addPickedFile } from './attached-files';
+import { DocumentStorage, type DocumentStorageDependencies } from './document-storage';
 import { mappedView } from './value-views';
 
 /** What the trip detail takes from the dependency hub (`AppDependencies` is one). */
-export interface TripDetailDependencies extends TripUpdater, AttachedFileDependencies {
+export interface TripDetailDependencies
+  extends TripUpdater,
+    AttachedFileDependencies,
+    DocumentStorageDependencies {
   readonly localPersistencyClient: Pick<
     LocalPersistencyClient,
-    'trips' | 'kits' | 'personalDocuments' | 'items' | 'defaultItems' | 'assets'
+    'trips' | 'archivedTrips' | 'kits' | 'personalDocuments' | 'items' | 'defaultItems' | 'assets' | 'now'
   >;
   readonly sharedPreferencesClient: Pick<
     SharedPreferencesClient,
@@ -19,7 +23,11 @@ export interface TripDetailDependencies extends TripUpdater, AttachedFileDepende
 
 /** The trip detail's streams are views of the store's and the preferences' streams; nothing is cached. */
 export class TripDetailRepositoryLive implements TripDetailRepository {
-  constructor(private readonly dependencies: TripDetailDependencies) {}
+  private readonly documents: DocumentStorage;
+
+  constructor(private readonly dependencies: TripDetailDependencies) {
+    this.documents = new DocumentStorage(dependencies);
+  }
 
   private get store() {
     return this.dependencies.localPersistencyClient;
@@ -49,13 +57,26 @@ export class TripDetailRepositoryLive implements TripDetailRepository {
   get defaultItems() {
     return this.store.defaultItems.subject;
   }
-  updateTrip(tripId: string, change: TripChange) {
-    return this.dependencies.updateTrip(tripId, change);
+  /** The trip first; then the personal documents whose linked trip documents got other files here. */
+  async updateTrip(tripId: string, change: TripChange) {
+    const stored = await this.dependencies.updateTrip(tripId, change);
+    const personal = this.store.personalDocuments.subject.value;
+    for (const doc of stored?.documents ?? []) {
+      const linked = doc.personalDocumentId === undefined ? undefined : personal?.get(doc.personalDocumentId);
+      if (linked === undefined) continue;
+      const same =
+        linked.fileNames.length === doc.fileNames.length &&
+        linked.fileNames.every((n, i) => n === doc.fileNames[i]);
+      if (!same) await this.documents.followLinkedTripDocument(doc);
+    }
+    return stored;
   }
-  addFile(fromGallery: boolean) {
-    return addPickedFile(this.dependencies, fromGallery);
+  /** The picked file goes straight into the assets folder: it is attached to a stored document at once. */
+  async addFile(fromGallery: boolean) {
+    const name = await addPickedFile(this.dependencies, fromGallery);
+    return name === undefined ? undefined : (await this.documents.keepFiles([name]))[0];
   }
   removeFile(fileName: string) {
-    return removePickedFile(this.dependencies, fileName);
+    return this.documents.deleteUnusedFiles([fileName]);
   }
 }

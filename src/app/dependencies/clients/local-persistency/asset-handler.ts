@@ -1,7 +1,12 @@
 import type { PickedFile } from '@app/platform/file-picker/file-picker-service';
 import { baseName, type FileSystem, joinPath } from '@app/platform/file-system/file-system';
 import { SerialByKey } from '@shared_utils/async/serial-by-key';
-import { isSafeFileName, requireSafeFileName } from './safe-name';
+import {
+  capFileName,
+  isSafeAttachedName as isSafeFileName,
+  pickedFileName,
+  requireSafeAttachedName as requireSafeFileName,
+} from './safe-name';
 
 /** A file to store: the picker's handle as it comes, or anything with a name and its bytes. */
 export type PickedFileSource = Pick<PickedFile, 'name' | 'readBytes'> & { readonly path?: string };
@@ -9,7 +14,9 @@ export type PickedFileSource = Pick<PickedFile, 'name' | 'readBytes'> & { readon
 /** "ticket.pdf" → "ticket (2).pdf"; a name without extension gets the suffix at its end. */
 export const numberedName = (name: string, n: number): string => {
   const dot = name.lastIndexOf('.');
-  return dot > 0 ? `${name.slice(0, dot)} (${n})${name.slice(dot)}` : `${name} (${n})`;
+  return dot > 0
+    ? capFileName(name.slice(0, dot), `${` (${n})`}${name.slice(dot)}`)
+    : capFileName(name, ` (${n})`);
 };
 
 /**
@@ -55,7 +62,7 @@ export class LocalPersistencyAssetHandler {
   }
 
   private async saveFile(file: PickedFileSource, folder: string): Promise<string> {
-    const name = requireSafeFileName(baseName(file.path ?? file.name));
+    const name = pickedFileName(file.path ?? file.name);
     return this.naming.run('names', async () => {
       const target = joinPath(folder, await this.freeName(name));
       await this.fs.writeBytesAtomic(target, await file.readBytes());

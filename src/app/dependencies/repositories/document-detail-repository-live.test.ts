@@ -1,0 +1,291 @@
+import { FixedClock } from '@app/platform/clock';
+import { FakeFilePicker, pickedFileOf } from '@app/platform/file-picker/file-picker-service';
+import { baseDirectories } from '@app/platform/file-system/file-system';
+import { BixDocument, type BixTrip, BixTripDocument } from '@core/models';
+import { sampleTrip } from '@core/models/testing/fixtures';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryAssetReader } from '../../../../tests/fixtures/storage/assets';
+import { tempStorage } from '../../../../tests/fixtures/storage/node-storage';
+import { FilePickerClient } from '../clients/file-picker/file-picker-client';
+import { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
+import { pickedFileName, UnsafeFileNameError } from '../clients/local-persistency/safe-name';
+import { RefusedFileError } from './attached-files';
+import { DocumentDetailRepositoryLive } from './document-detail-repository-live';
+import { PersonalDocumentsRepositoryLive } from './personal-documents-repository-live';
+
+const now = new Date('2026-05-04T12:00:00.000Z');
+const ASSETS = `${baseDirectories.documents}/assets`;
+const CACHE = `${baseDirectories.temporary}/assets`;
+let storage: Awaited<ReturnType<typeof tempStorage>>;
+let store: LocalPersistencyClient;
+let picker: FakeFilePicker;
+let repository: DocumentDetailRepositoryLive;
+let personalRepository: PersonalDocumentsRepositoryLive;
+let writes: string[];
+
+beforeEach(async () => {
+  storage = await tempStorage();
+  store = new LocalPersistencyClient({
+    temporaryDirectory: baseDirectories.temporary,
+    documentsDirectory: baseDirectories.documents,
+    supportDirectory: baseDirectories.support,
+    fileSystem: storage.fileSystem,
+    assets: new MemoryAssetReader({}),
+    recordError: () => undefined,
+    clock: new FixedClock(now),
+  });
+  await store.initialize();
+  picker = new FakeFilePicker();
+  writes = [];
+  const originalSave = store.personalDocuments.save.bind(store.personalDocuments);
+  store.personalDocuments.save = async (d) => {
+    writes.push(`personal:${d.id}`);
+    await originalSave(d);
+  };
+  let next = 0;
+  const dependencies = {
+    localPersistencyClient: store,
+    filePickerClient: new FilePickerClient(picker),
+    updateTrip: async (id: string, change: (t: BixTrip) => BixTrip) => {
+      writes.push(`trip:${id}`);
+      return store.trips.update(id, change);
+    },
+  };
+  repository = new DocumentDetailRepositoryLive(dependencies, () => `id-${++next}`);
+  personalRepository = new PersonalDocumentsRepositoryLive(dependencies);
+});
+afterEach(() => storage.dispose());
+
+const pick = async (path: string, text = path) => {
+  picker.queue.push(pickedFileOf(path, new TextEncoder().encode(text)));
+  return repository.addFile(false);
+};
+const exists = (path: string) => storage.fileSystem.exists(path);
+const tripDocs = async (id = 'trip-1', collection = store.trips) =>
+  (await collection.get(id))?.documents ?? [];
+const personal = (id: string, fileNames: string[], name = 'Passport') =>
+  BixDocument.create({ creationDate: now, lastUpdate: now, id, name, fileNames });
+const linkedDoc = (id: string, personalDocumentId: string, fileNames: string[]) =>
+  BixTripDocument.create({ personalDocumentId, isPacked: false, id, name: 'Passport', fileNames });
+
+describe('picked names', () => {
+  it.each([
+    ['last path part only', 'Cache/picker/sub/scan.pdf', 'scan.pdf'],
+    ['a Windows path', 'C:\\Users\\me\\photo.JPG', 'photo.JPG'],
+    ['control characters removed', 'pho\u0007to\u001f.png', 'photo.png'],
+    ['upper-case extensions allowed', 'SCAN.PDF', 'SCAN.PDF'],
+    ['dots inside the name', 'my..scan.pdf', 'my..scan.pdf'],
+    ['capped at 255 bytes keeping the extension', `${'é'.repeat(200)}.pdf`, `${'é'.repeat(125)}.pdf`],
+  ])('%s', async (_, path, stored) => {
+    expect(await pick(path)).toBe(stored);
+    expect(await exists(`${CACHE}/${stored}`)).toBe(true);
+  });
+
+  it.each(['', '.', '..', 'dir/..', '\u0007\u0000', 'dir/'])('refuses the name %j', (path) => {
+    expect(() => pickedFileName(path)).toThrow(UnsafeFileNameError);
+  });
+
+  it('refuses other types, whatever the case, and stores nothing', async () => {
+    await expect(pick('anim.gif')).rejects.toBeInstanceOf(RefusedFileError);
+    await expect(pick('page.SVG')).rejects.toBeInstanceOf(RefusedFileError);
+    await expect(pick('page.html')).rejects.toBeInstanceOf(RefusedFileError);
+    expect(await storage.fileSystem.list(CACHE)).toEqual([]);
+  });
+
+  it('gives a name used in either folder a suffix, so no document shows another one’s file', async () => {
+    expect(await pick('scan.pdf', 'one')).toBe('scan.pdf');
+    await repository.saveNewPersonalDocument('Visa', ['scan.pdf']);
+    expect(await exists(`${ASSETS}/scan.pdf`)).toBe(true);
+    expect(await pick('Scan.PDF', 'two')).toBe('Scan (2).PDF');
+    expect(await pick('scan.pdf', 'three')).toBe('scan (3).pdf');
+    expect(new TextDecoder().decode(await storage.fileSystem.readBytes(`${ASSETS}/scan.pdf`))).toBe('one');
+    const long = `${'a'.repeat(251)}.pdf`;
+    expect(await pick(long)).toBe(long);
+    const second = await pick(long);
+    expect(second).toBe(`${'a'.repeat(247)} (2).pdf`);
+  });
+});
+
+describe('trip documents', () => {
+  beforeEach(() => store.trips.save(sampleTrip(0, 0, { documents: [] })));
+
+  it('copies the files of a saved trip document into the assets folder', async () => {
+    const name = await pick('ticket.pdf');
+    await repository.saveNewTripDocument('trip-1', 'Ticket', [name!], true, false);
+    expect(await tripDocs()).toEqual([
+      BixTripDocument.create({ isPacked: true, id: 'id-1', name: 'Ticket', fileNames: ['ticket.pdf'] }),
+    ]);
+    expect(await exists(`${ASSETS}/ticket.pdf`)).toBe(true);
+    expect(await exists(`${CACHE}/ticket.pdf`)).toBe(false);
+  });
+
+  it('a new linked document writes the trip first, then its personal document with the same files', async () => {
+    const name = await pick('visa.png');
+    await repository.saveNewTripDocument('trip-1', 'Visa', [name!], false, true);
+    expect(writes).toEqual(['trip:trip-1', 'personal:id-2']);
+    const [doc] = await tripDocs();
+    expect(doc?.personalDocumentId).toBe('id-2');
+    const stored = await store.personalDocuments.get('id-2');
+    expect(stored).toMatchObject({ name: 'Visa', fileNames: ['visa.png'], creationDate: now });
+    expect(await exists(`${ASSETS}/visa.png`)).toBe(true);
+  });
+
+  it('a linked save reaches the personal document and every trip document linked to it, active or archived', async () => {
+    await store.personalDocuments.save(personal('p', ['a.jpg']));
+    await storage.fileSystem.writeText(`${ASSETS}/a.jpg`, 'a');
+    await store.trips.save(sampleTrip(0, 0, { documents: [linkedDoc('d1', 'p', ['a.jpg'])] }));
+    await store.trips.save(sampleTrip(0, 0, { id: 'trip-2', documents: [linkedDoc('d2', 'p', ['a.jpg'])] }));
+    await store.archivedTrips.save(
+      sampleTrip(0, 0, { id: 'old', documents: [linkedDoc('d3', 'p', ['a.jpg'])] }),
+    );
+    const b = await pick('b.jpg');
+    writes.length = 0;
+    await repository.updateTripDocument(
+      BixTripDocument.rebuild(linkedDoc('d1', 'p', ['a.jpg']), (d) => {
+        d.name = 'Pass';
+        d.fileNames = [b!];
+      }),
+      'trip-1',
+      true,
+    );
+    expect(writes).toEqual(['trip:trip-1', 'personal:p']);
+    expect((await store.personalDocuments.get('p'))?.fileNames).toEqual(['b.jpg']);
+    for (const [id, collection] of [
+      ['trip-1', store.trips],
+      ['trip-2', store.trips],
+      ['old', store.archivedTrips],
+    ] as const) {
+      expect((await tripDocs(id, collection))[0]).toMatchObject({ name: 'Pass', fileNames: ['b.jpg'] });
+    }
+    // No document lists a.jpg any more.
+    expect(await exists(`${ASSETS}/a.jpg`)).toBe(false);
+  });
+
+  it('unlinking leaves the personal document as it was; a document the trip lost is appended', async () => {
+    await store.personalDocuments.save(personal('p', []));
+    await repository.updateTripDocument(linkedDoc('gone', 'p', []), 'trip-1', false);
+    const [doc] = await tripDocs();
+    expect(doc?.id).toBe('gone');
+    expect(doc?.personalDocumentId).toBeUndefined();
+    expect((await store.personalDocuments.get('p'))?.name).toBe('Passport');
+  });
+
+  it('linking a stored document creates its personal document', async () => {
+    await store.trips.save(
+      sampleTrip(0, 0, {
+        documents: [BixTripDocument.create({ isPacked: false, id: 'd', name: 'Id', fileNames: [] })],
+      }),
+    );
+    await repository.updateTripDocument((await tripDocs())[0]!, 'trip-1', true);
+    expect((await tripDocs())[0]?.personalDocumentId).toBe('id-1');
+    expect((await store.personalDocuments.get('id-1'))?.name).toBe('Id');
+  });
+
+  it('deleting a trip document removes its files unless another document lists them', async () => {
+    await storage.fileSystem.writeText(`${ASSETS}/mine.pdf`, 'x');
+    await storage.fileSystem.writeText(`${ASSETS}/shared.pdf`, 'x');
+    await storage.fileSystem.writeText(`${ASSETS}/archived.pdf`, 'x');
+    const mine = BixTripDocument.create({
+      isPacked: false,
+      id: 'd',
+      name: 'Mine',
+      fileNames: ['mine.pdf', 'shared.pdf', 'archived.pdf'],
+    });
+    await store.trips.save(sampleTrip(0, 0, { documents: [mine] }));
+    await store.personalDocuments.save(personal('p', ['shared.pdf']));
+    await store.archivedTrips.save(
+      sampleTrip(0, 0, {
+        id: 'old',
+        documents: [
+          BixTripDocument.create({ isPacked: false, id: 'o', name: 'O', fileNames: ['archived.pdf'] }),
+        ],
+      }),
+    );
+    await repository.deleteTripDocument(mine, 'trip-1');
+    expect(await tripDocs()).toEqual([]);
+    expect(await exists(`${ASSETS}/mine.pdf`)).toBe(false);
+    expect(await exists(`${ASSETS}/shared.pdf`)).toBe(true);
+    expect(await exists(`${ASSETS}/archived.pdf`)).toBe(true);
+  });
+
+  it('a missing trip is no failure and nothing is written', async () => {
+    await repository.deleteTripDocument(linkedDoc('d', 'p', []), 'nope');
+    await repository.updateTripDocument(linkedDoc('d', 'p', []), 'nope', false);
+    expect(await store.trips.get('nope')).toBeUndefined();
+  });
+});
+
+describe('personal documents', () => {
+  it('removing a file deletes it only once no stored document lists it', async () => {
+    for (const n of ['only.jpg', 'other.jpg', 'trip.jpg'])
+      await storage.fileSystem.writeText(`${ASSETS}/${n}`, n);
+    await store.personalDocuments.save(personal('p', ['only.jpg', 'other.jpg', 'trip.jpg']));
+    await store.personalDocuments.save(personal('q', ['other.jpg']));
+    await store.trips.save(
+      sampleTrip(0, 0, {
+        documents: [
+          linkedDoc('linked', 'p', ['only.jpg', 'other.jpg', 'trip.jpg']),
+          BixTripDocument.create({ isPacked: false, id: 'free', name: 'Free', fileNames: ['trip.jpg'] }),
+        ],
+      }),
+    );
+    await repository.updatePersonalDocument(personal('p', []));
+    expect(await exists(`${ASSETS}/only.jpg`)).toBe(false);
+    expect(await exists(`${ASSETS}/other.jpg`)).toBe(true);
+    expect(await exists(`${ASSETS}/trip.jpg`)).toBe(true);
+    expect((await tripDocs())[0]?.fileNames).toEqual([]);
+  });
+
+  it('deleting one unlinks its trip documents, which keep name and files', async () => {
+    await storage.fileSystem.writeText(`${ASSETS}/a.jpg`, 'a');
+    await store.personalDocuments.save(personal('p', ['a.jpg']));
+    await store.trips.save(sampleTrip(0, 0, { documents: [linkedDoc('d', 'p', ['a.jpg'])] }));
+    await repository.deletePersonalDocument(personal('p', ['a.jpg']));
+    expect(await store.personalDocuments.get('p')).toBeUndefined();
+    expect((await tripDocs())[0]).toEqual(
+      BixTripDocument.create({ isPacked: false, id: 'd', name: 'Passport', fileNames: ['a.jpg'] }),
+    );
+    expect(await exists(`${ASSETS}/a.jpg`)).toBe(true);
+  });
+
+  it('a file attached from the list is kept and reaches the linked trip documents', async () => {
+    await store.personalDocuments.save(personal('p', []));
+    await store.trips.save(sampleTrip(0, 0, { documents: [linkedDoc('d', 'p', [])] }));
+    picker.queue.push(pickedFileOf('scan.pdf', new Uint8Array([1])));
+    await personalRepository.uploadFileToDocument(personal('p', []), false);
+    expect((await store.personalDocuments.get('p'))?.fileNames).toEqual(['scan.pdf']);
+    expect((await tripDocs())[0]?.fileNames).toEqual(['scan.pdf']);
+    expect(await exists(`${ASSETS}/scan.pdf`)).toBe(true);
+    await personalRepository.uploadFileToDocument(personal('p', []), true);
+    expect((await store.personalDocuments.get('p'))?.fileNames).toEqual(['scan.pdf']);
+  });
+});
+
+describe('files attached on the trip detail', () => {
+  it('are kept in the assets folder and reach the linked personal document, trip first', async () => {
+    const { TripDetailRepositoryLive } = await import('./trip-detail-repository-live');
+    const { TripChanges } = await import('@core/trip');
+    const { ValueSubject } = await import('@shared_utils/streams');
+    const tripDetail = new TripDetailRepositoryLive({
+      localPersistencyClient: store,
+      sharedPreferencesClient: {
+        measurementSystem: ValueSubject.seeded('metric' as const),
+        tripsWithHiddenWeights: ValueSubject.seeded<ReadonlySet<string>>(new Set()),
+      },
+      filePickerClient: new FilePickerClient(picker),
+      updateTrip: (id, change) => {
+        writes.push(`trip:${id}`);
+        return store.trips.update(id, change);
+      },
+    });
+    await store.personalDocuments.save(personal('p', []));
+    await store.trips.save(sampleTrip(0, 0, { documents: [linkedDoc('d', 'p', [])] }));
+    writes.length = 0;
+    picker.queue.push(pickedFileOf('photo.jpg', new Uint8Array([1])));
+    const name = await tripDetail.addFile(true);
+    expect(await exists(`${ASSETS}/photo.jpg`)).toBe(true);
+    await tripDetail.updateTrip('trip-1', TripChanges.addFileToDocument('d', name!));
+    expect(writes).toEqual(['trip:trip-1', 'personal:p']);
+    expect((await store.personalDocuments.get('p'))?.fileNames).toEqual(['photo.jpg']);
+  });
+});

@@ -1,0 +1,231 @@
+import { baseName } from '@app/platform/file-system/file-system';
+import { BixDocument, BixTrip, BixTripDocument } from '@core/models';
+import { type IdSource, randomId, type TripUpdater } from '@core/trip';
+import { castDraft } from 'immer';
+import type { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
+import type { LocalPersistencyObjectHandler } from '../clients/local-persistency/object-handler';
+
+export interface DocumentStorageDependencies extends TripUpdater {
+  readonly localPersistencyClient: Pick<
+    LocalPersistencyClient,
+    'trips' | 'archivedTrips' | 'personalDocuments' | 'assets' | 'now'
+  >;
+}
+
+type DocumentChange = (document: BixTripDocument) => BixTripDocument;
+
+const listedBy = (documents: Iterable<{ readonly fileNames: readonly string[] }>, name: string) => {
+  for (const d of documents) if (d.fileNames.includes(name)) return true;
+  return false;
+};
+
+/**
+ * Trip documents and personal documents with their files. A personal document and every trip document
+ * linked to it carry the same name and files; a file kept by a saved document lies in the assets folder
+ * (the cache folder may be emptied by the system); a file goes only when no stored document lists it.
+ */
+export class DocumentStorage {
+  constructor(
+    private readonly dependencies: DocumentStorageDependencies,
+    private readonly newId: IdSource = randomId,
+  ) {}
+
+  private get store() {
+    return this.dependencies.localPersistencyClient;
+  }
+
+  /**
+   * Moves the listed files still in the cache folder into the assets folder; the list with each name
+   * as the assets folder keeps it (a name taken there meanwhile gets a suffix).
+   */
+  async keepFiles(fileNames: readonly string[]): Promise<readonly string[]> {
+    const assets = this.store.assets;
+    const renamed = new Map<string, string>();
+    await Promise.all(
+      [...new Set(fileNames)].map(async (name) => {
+        const cached = await assets.getCache(name);
+        if (cached === undefined) return;
+        if ((await assets.getFile(name)) !== cached) {
+          // Already kept; the cached copy is a leftover.
+          await assets.deleteCache(name);
+          return;
+        }
+        const kept = baseName(await assets.saveAssetFromFile(cached));
+        await assets.deleteCache(name);
+        if (kept !== name) renamed.set(name, kept);
+      }),
+    );
+    return renamed.size === 0 ? fileNames : fileNames.map((n) => renamed.get(n) ?? n);
+  }
+
+  /**
+   * Writes the trip document into its trip (in place, or appended when the trip no longer holds it),
+   * linked to `personalDocumentId` or to nothing. None when the trip is gone.
+   */
+  private placeInTrip(tripId: string, document: BixTripDocument, personalDocumentId: string | undefined) {
+    const placed = BixTripDocument.rebuild(document, (d) => {
+      if (personalDocumentId === undefined) delete d.personalDocumentId;
+      else d.personalDocumentId = personalDocumentId;
+    });
+    return this.dependencies.updateTrip(tripId, (trip) =>
+      BixTrip.rebuild(trip, (draft) => {
+        const at = draft.documents.findIndex((d) => d.id === placed.id);
+        if (at < 0) draft.documents.push(castDraft(placed));
+        else draft.documents[at] = castDraft(placed);
+      }),
+    );
+  }
+
+  async saveNewTripDocument(
+    tripId: string,
+    name: string,
+    fileNames: readonly string[],
+    isPacked: boolean,
+    connectToPersonalDocument: boolean,
+  ): Promise<void> {
+    const document = BixTripDocument.create({ isPacked, id: this.newId(), name, fileNames });
+    await this.updateTripDocument(document, tripId, connectToPersonalDocument);
+  }
+
+  /**
+   * Writes the trip first, through the per-trip update, and only then the personal document it is
+   * linked to (with the other trip documents linked to it), so neither write undoes the other.
+   */
+  async updateTripDocument(
+    document: BixTripDocument,
+    tripId: string,
+    connectToPersonalDocument: boolean,
+  ): Promise<void> {
+    const before = (await this.store.trips.get(tripId))?.documents.find((d) => d.id === document.id);
+    const fileNames = await this.keepFiles(document.fileNames);
+    const kept = BixTripDocument.rebuild(document, (d) => {
+      d.fileNames = [...fileNames];
+    });
+    const personalId = connectToPersonalDocument ? (kept.personalDocumentId ?? this.newId()) : undefined;
+    await this.placeInTrip(tripId, kept, personalId);
+    if (personalId !== undefined) {
+      const stored = await this.store.personalDocuments.get(personalId);
+      const now = this.store.now();
+      const personal =
+        stored === undefined
+          ? BixDocument.create({
+              creationDate: now,
+              lastUpdate: now,
+              id: personalId,
+              name: kept.name,
+              fileNames,
+            })
+          : BixDocument.rebuild(stored, (d) => {
+              d.name = kept.name;
+              d.fileNames = [...fileNames];
+            });
+      await this.updatePersonalDocument(personal);
+    }
+    if (before !== undefined)
+      await this.deleteUnusedFiles(before.fileNames.filter((n) => !fileNames.includes(n)));
+  }
+
+  async saveNewPersonalDocument(name: string, fileNames: readonly string[]): Promise<void> {
+    const now = this.store.now();
+    await this.updatePersonalDocument(
+      BixDocument.create({ creationDate: now, lastUpdate: now, id: this.newId(), name, fileNames }),
+    );
+  }
+
+  /** Keeps its files, stores it, rewrites its linked trip documents, then drops the files no one lists. */
+  async updatePersonalDocument(document: BixDocument): Promise<void> {
+    const stored = await this.store.personalDocuments.get(document.id);
+    const fileNames = await this.keepFiles(document.fileNames);
+    const kept = BixDocument.rebuild(document, (d) => {
+      d.fileNames = [...fileNames];
+    });
+    await this.store.personalDocuments.save(kept);
+    await this.updateLinkedTripDocuments(kept.id, (d) =>
+      BixTripDocument.rebuild(d, (draft) => {
+        draft.name = kept.name;
+        draft.fileNames = [...kept.fileNames];
+      }),
+    );
+    if (stored !== undefined)
+      await this.deleteUnusedFiles(stored.fileNames.filter((n) => !fileNames.includes(n)));
+  }
+
+  /** Appends a file to a personal document; its linked trip documents get it too. */
+  async addFileToPersonalDocument(document: BixDocument, fileName: string): Promise<void> {
+    const stored = (await this.store.personalDocuments.get(document.id)) ?? document;
+    await this.updatePersonalDocument(
+      BixDocument.rebuild(stored, (d) => {
+        d.fileNames.push(fileName);
+      }),
+    );
+  }
+
+  /** After a trip document changed its files elsewhere: its personal document, when linked, follows. */
+  async followLinkedTripDocument(document: BixTripDocument): Promise<void> {
+    if (document.personalDocumentId === undefined) return;
+    const stored = await this.store.personalDocuments.get(document.personalDocumentId);
+    if (stored === undefined) return;
+    await this.updatePersonalDocument(
+      BixDocument.rebuild(stored, (d) => {
+        d.name = document.name;
+        d.fileNames = [...document.fileNames];
+      }),
+    );
+  }
+
+  async deleteTripDocument(document: BixTripDocument, tripId: string): Promise<void> {
+    const trip = await this.dependencies.updateTrip(tripId, (t) =>
+      BixTrip.rebuild(t, (draft) => {
+        draft.documents = draft.documents.filter((d) => d.id !== document.id);
+      }),
+    );
+    if (trip !== undefined) await this.deleteUnusedFiles(document.fileNames);
+  }
+
+  async deletePersonalDocument(document: BixDocument): Promise<void> {
+    await this.store.personalDocuments.delete(document.id);
+    await this.updateLinkedTripDocuments(document.id, (d) =>
+      BixTripDocument.rebuild(d, (draft) => {
+        delete draft.personalDocumentId;
+      }),
+    );
+    await this.deleteUnusedFiles(document.fileNames);
+  }
+
+  /** Every trip document, active or archived, linked to the personal document, changed in its latest trip. */
+  private async updateLinkedTripDocuments(personalId: string, change: DocumentChange): Promise<void> {
+    const inCollection = async (collection: LocalPersistencyObjectHandler<BixTrip>) => {
+      const changes = new Map<string, (trip: BixTrip) => BixTrip>();
+      for (const trip of collection.subject.value?.values() ?? []) {
+        if (!trip.documents.some((d) => d.personalDocumentId === personalId)) continue;
+        changes.set(trip.id, (latest) =>
+          BixTrip.rebuild(latest, (draft) => {
+            draft.documents = latest.documents.map((d) =>
+              d.personalDocumentId === personalId ? change(d) : d,
+            ) as typeof draft.documents;
+          }),
+        );
+      }
+      if (changes.size > 0) await collection.updateAll(changes);
+    };
+    await Promise.all([inCollection(this.store.trips), inCollection(this.store.archivedTrips)]);
+  }
+
+  /** Deletes the named files from both folders unless a stored document still lists them. */
+  async deleteUnusedFiles(fileNames: Iterable<string>): Promise<void> {
+    const store = this.store;
+    const personal = store.personalDocuments.subject.value?.values() ?? [];
+    const trips = [
+      ...(store.trips.subject.value?.values() ?? []),
+      ...(store.archivedTrips.subject.value?.values() ?? []),
+    ];
+    const personalDocuments = [...personal];
+    const tripDocuments = trips.flatMap((t) => t.documents);
+    const unused = [...new Set(fileNames)].filter(
+      (name) => !listedBy(personalDocuments, name) && !listedBy(tripDocuments, name),
+    );
+    await Promise.all(
+      unused.flatMap((name) => [store.assets.deleteAsset(name), store.assets.deleteCache(name)]),
+    );
+  }
+}

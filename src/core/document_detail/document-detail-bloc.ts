@@ -1,0 +1,114 @@
+import { Bloc, bixAnalyticsIgnoreEvent, defineEvents, type EventUnion } from '@shared_utils/bloc';
+import type { DocumentDetailRepository } from './document-detail-repository';
+import { type DocumentDetailState, DocumentDetailStateUtils as Utils } from './document-detail-state';
+
+export const DocumentDetailEvent = defineEvents('documentDetail', {
+  updateName: { make: (name: string) => ({ name }), name: bixAnalyticsIgnoreEvent },
+  addFile: (fromGallery: boolean) => ({ fromGallery }),
+  removeFile: (fileName: string) => ({ fileName }),
+  saveOrUpdate: () => ({}),
+  delete: () => ({}),
+  toggleSaveAsPersonal: () => ({}),
+  togglePacked: () => ({}),
+});
+export type DocumentDetailEvent = EventUnion<typeof DocumentDetailEvent>;
+
+export class MissingDocumentNameError extends Error {
+  constructor() {
+    super('A new document needs a name');
+    this.name = 'MissingDocumentNameError';
+  }
+}
+
+/** The document sheet: the edit in memory until Done, then one write through the repository. */
+export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetailState> {
+  constructor(
+    private readonly repository: DocumentDetailRepository,
+    initial: DocumentDetailState,
+  ) {
+    super(initial);
+
+    this.on('updateName', (e, emit) => emit((s) => ({ ...s, name: e.name })));
+    this.on('addFile', (e, emit) =>
+      this.loading(emit, async () => {
+        const fileName = await repository.addFile(e.fromGallery);
+        if (fileName !== undefined) emit((s) => ({ ...s, fileNames: [...s.fileNames, fileName] }));
+      }),
+    );
+    this.on('removeFile', (e, emit) =>
+      emit((s) => {
+        const at = s.fileNames.indexOf(e.fileName);
+        const fileNames = at < 0 ? s.fileNames : s.fileNames.filter((_, i) => i !== at);
+        return { ...s, fileNames, isLoading: false };
+      }),
+    );
+    this.on('saveOrUpdate', (_e, emit) => {
+      // Done tapped twice writes once.
+      if (this.state.isLoading || this.state.readyToPop) return;
+      return this.loading(emit, () => this.save(), true);
+    });
+    this.on('delete', (_e, emit) => {
+      if (this.state.isLoading || this.state.readyToPop) return;
+      return this.loading(emit, () => this.remove(), true);
+    });
+    this.on('toggleSaveAsPersonal', (_e, emit) =>
+      emit((s) =>
+        s.kind === 'trip' ? { ...s, connectToPersonalDocument: !s.connectToPersonalDocument } : s,
+      ),
+    );
+    this.on('togglePacked', (_e, emit) =>
+      emit((s) => (s.kind === 'trip' ? { ...s, isPacked: !s.isPacked } : s)),
+    );
+  }
+
+  /**
+   * Runs the work with the loading flag up; a failure takes the flag down again, is counted in the
+   * state (the sheet tells the user) and then goes to the error hook.
+   */
+  private async loading(
+    emit: (change: (s: DocumentDetailState) => DocumentDetailState) => void,
+    work: () => Promise<void>,
+    popAfter = false,
+  ): Promise<void> {
+    emit((s) => ({ ...s, isLoading: true }));
+    try {
+      await work();
+    } catch (error) {
+      emit((s) => ({ ...s, isLoading: false, failureCount: s.failureCount + 1 }));
+      throw error;
+    }
+    emit((s) => ({ ...s, isLoading: false, ...(popAfter ? { readyToPop: true } : {}) }));
+  }
+
+  private async save(): Promise<void> {
+    const s = this.state;
+    const repository = this.repository;
+    if (s.doc === undefined && (s.name === undefined || s.name === '')) throw new MissingDocumentNameError();
+    const name = s.name ?? '';
+    if (s.kind === 'trip') {
+      const updated = Utils.asUpdatedTripDocument(s);
+      if (updated === undefined) {
+        await repository.saveNewTripDocument(
+          s.tripId,
+          name,
+          s.fileNames,
+          s.isPacked,
+          s.connectToPersonalDocument,
+        );
+      } else {
+        await repository.updateTripDocument(updated, s.tripId, s.connectToPersonalDocument);
+      }
+    } else {
+      const updated = Utils.asUpdatedPersonalDocument(s);
+      if (updated === undefined) await repository.saveNewPersonalDocument(name, s.fileNames);
+      else await repository.updatePersonalDocument(updated);
+    }
+  }
+
+  private async remove(): Promise<void> {
+    const s = this.state;
+    if (s.doc === undefined) return;
+    if (s.kind === 'trip') await this.repository.deleteTripDocument(s.doc, s.tripId);
+    else await this.repository.deletePersonalDocument(s.doc);
+  }
+}

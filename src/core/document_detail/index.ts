@@ -1,0 +1,3 @@
+export * from './document-detail-bloc';
+export * from './document-detail-repository';
+export * from './document-detail-state';

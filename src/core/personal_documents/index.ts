@@ -1,0 +1,2 @@
+export * from './personal-documents-bloc';
+export * from './personal-documents-repository';
