@@ -68,7 +68,7 @@ function tickInPage(page: Page, itemId: string): Promise<number> {
         const start = performance.now();
         row.click();
         const check = () => {
-          if (row.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === 'true') {
+          if (row.getAttribute('aria-checked') === 'true') {
             requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
           } else if (performance.now() - start > 5000) reject(new Error(`Tick of ${itemId} never showed`));
           else requestAnimationFrame(check);

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { onboarded, seedApp, seedTask, seedTrip, seedTripItem, seedTripKit } from './support/seed';
 
@@ -208,11 +209,9 @@ test('with notifications turned off the reminders hide behind a warning that ope
   // Turned off in the system settings while the app was away.
   await hook(page, () => window.__bixTest!.setNotificationPermission('denied'));
   await backInTheApp(page);
-  const warning = sheet(page)
-    .getByRole('button')
-    .filter({
-      hasText: 'You turned off notifications, enable them from system settings to receive reminders.',
-    });
+  const warning = sheet(page).getByRole('button').filter({
+    hasText: 'You turned off notifications, enable them from system settings to receive reminders.',
+  });
   await expect(warning).toBeVisible();
   await expect(sheet(page).locator('.bix-task-reminder')).toHaveCount(0);
   await expect(sheet(page).getByRole('button', { name: 'Add reminder' })).toBeDisabled();
@@ -224,3 +223,47 @@ test('with notifications turned off the reminders hide behind a warning that ope
   await backInTheApp(page);
   await expect(sheet(page).locator('.bix-task-reminder')).toHaveText(['Jun 20, 2030 12:00']);
 });
+
+/** Serious and critical findings of axe on what is on screen, after the transitions have settled. */
+async function accessibilityProblems(page: Page) {
+  await page.waitForTimeout(400);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+for (const brightness of ['light', 'dark'] as const) {
+  test(`the to-dos tab, the task sheet and the empty tab pass the scan (${brightness})`, async ({
+    page,
+  }, testInfo) => {
+    await seedApp(page, {
+      trips: [
+        seedTrip({
+          id: 'rome',
+          name: 'Rome',
+          itemList: [seedTripItem({ name: 'Adapter', quantity: 2, markedAsToBuy: true })],
+        }),
+      ],
+      tasks: [
+        seedTask({
+          name: 'Visa',
+          relatedTripId: 'rome',
+          reminderDates: [new Date('2030-06-20T10:00:00.000Z')],
+        }),
+        seedTask({ name: 'Passport' }),
+      ],
+      preferences: { ...onboarded, preferredBrightness: brightness },
+    });
+    const tab = await openTodos(page);
+    await tab.locator('[data-task-group="rome"]').getByRole('button', { name: /Rome/ }).click();
+    await tab.getByText('Adapter').click();
+    expect(await accessibilityProblems(page)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`${brightness}-todos.png`) });
+
+    await tab.getByText('Visa').click();
+    await expect(sheet(page).locator('.bix-task-reminder')).toHaveCount(1);
+    expect(await accessibilityProblems(page)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`${brightness}-task-sheet.png`) });
+  });
+}

@@ -1,6 +1,7 @@
 import { IonDatetime, IonModal } from '@ionic/react';
 import { useBixLocalizations } from '@ui/l10n';
 import { bixTextClass } from '@ui/theme';
+import { useDialogName } from '@ui_kit/pages';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   dayOfPickerValue,
@@ -78,6 +79,8 @@ function PickerStep(props: {
   const texts = useBixLocalizations();
   const { step, minimum, initial, day } = props.pending;
   const picker = useRef<HTMLIonDatetimeElement | null>(null);
+  const body = useRef<HTMLDivElement | null>(null);
+  useDialogName(body, texts.addReminder);
   const done = useRef(false);
   // The time step starts at the picked day's time of day, 00:00; the time itself is not bounded.
   const value =
@@ -100,7 +103,7 @@ function PickerStep(props: {
         if (!done.current) props.onCancel();
       }}
     >
-      <div className="bix-reminder-picker-body" data-testid={`reminder-${step}-picker`}>
+      <div ref={body} className="bix-reminder-picker-body" data-testid={`reminder-${step}-picker`}>
         <IonDatetime
           ref={picker}
           presentation={step === 'day' ? 'date' : 'time'}

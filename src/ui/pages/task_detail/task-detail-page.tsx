@@ -13,6 +13,7 @@ import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
+import { useDialogName } from '@ui_kit/pages';
 import { TendilLoadingOverlay } from '@ui_kit/tendil';
 import { useEffect, useRef, useState } from 'react';
 import { type ReminderPicker, useReminderPicker } from './reminder-picker';
@@ -37,6 +38,9 @@ export function TaskDetailPage() {
     () => BixToast.failure(texts.taskSaveFailed).showFromRight(),
     (a, b) => b.failedSaveCount > a.failedSaveCount,
   );
+  const root = useRef<HTMLDivElement | null>(null);
+  const [label] = useState(() => bloc.state.name || texts.addTask);
+  useDialogName(root, label);
   useEffect(() => {
     // A permission changed in the system settings or its dialog shows once the app is back.
     const listener = App.addListener('resume', () => bloc.add(TaskDetailEvent.syncPermissionStatus()));
@@ -44,7 +48,7 @@ export function TaskDetailPage() {
   }, [bloc]);
   return (
     <TendilLoadingOverlay loading={loading}>
-      <div className="bix-task-sheet" data-route="taskDetail">
+      <div ref={root} className="bix-task-sheet" data-route="taskDetail">
         <ModalBottomSheetAppBar
           trailing={
             <DoneButton {...(canSave ? { onPress: () => bloc.add(TaskDetailEvent.generateTask()) } : {})} />

@@ -1,11 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { BixCheckbox } from '@ui/components/common/bix-checkbox';
 import { AddItemTile, EmptySection } from '@ui/components/common/bix-tiles';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixImage, bixTextClass } from '@ui/theme';
 import { TendilButton, TendilButtonSize, TendilButtonStyle } from '@ui_kit/tendil';
-import { TodosHeader } from './todos-tiles';
+import { CheckMark, TodosHeader } from './todos-tiles';
 
 /** What the tab looks like once there is a trip, drawn faintly, with the way to the first trip. */
 export function TodosEmptyPage() {
@@ -52,7 +51,7 @@ const SampleTitle = ({ text }: { text: string }) => (
 
 const SampleRow = ({ text, ticked }: { text: string; ticked: boolean }) => (
   <div className="bix-todo-row">
-    <BixCheckbox value={ticked} />
+    <CheckMark checked={ticked} />
     <span className={`bix-todo-row-text ${bixTextClass.bodyLarge}${ticked ? ' bix-todo-row-struck' : ''}`}>
       {text}
     </span>

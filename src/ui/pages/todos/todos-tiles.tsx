@@ -2,7 +2,7 @@ import type { BixTask, BixTripItem } from '@core/models';
 import { BixCheckbox } from '@ui/components/common/bix-checkbox';
 import { AnimatedHideTile } from '@ui/components/common/bix-tiles';
 import { BixActionChip } from '@ui/components/common/chips';
-import { pressableClass } from '@ui/components/common/pressable';
+import { BixRipple, pressableClass } from '@ui/components/common/pressable';
 import { useBixLocalizations } from '@ui/l10n';
 import { BixIcon, type BixIconName, type BixIconProps, bixTextClass } from '@ui/theme';
 import { memo, type ReactNode, useState } from 'react';
@@ -70,7 +70,16 @@ interface RowProps {
   readonly onHidden: (id: string) => void;
 }
 
-/** One item to buy; a tap anywhere on it, or on its box, ticks it. */
+/** The box of a row that is a check box as a whole. */
+export const CheckMark = ({ checked }: { readonly checked: boolean }) => (
+  <span className="bix-checkbox bix-todo-row-box" aria-hidden>
+    <span className={checked ? 'bix-checkbox-box bix-checked' : 'bix-checkbox-box'}>
+      <BixIcon icon="check" size={16} color="var(--bix-inverted-text-color)" />
+    </span>
+  </span>
+);
+
+/** One item to buy; the whole row is its check box. */
 export const ToBuyTile = memo(function ToBuyTile({
   item,
   selected,
@@ -80,26 +89,27 @@ export const ToBuyTile = memo(function ToBuyTile({
 }: RowProps & { readonly item: BixTripItem; readonly onSelect: (itemId: string) => void }) {
   return (
     <AnimatedHideTile hidden={hidden} onHidden={() => onHidden(item.id)}>
-      {/* biome-ignore lint/a11y/useSemanticElements: the row holds the check box, a button of its own */}
-      <div
+      {/* biome-ignore lint/a11y/useSemanticElements: a native check box cannot take this look and its animation */}
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={selected}
         className={`bix-todo-row ${pressableClass}`}
-        role="button"
-        tabIndex={-1}
         data-item-id={item.id}
         onClick={() => onSelect(item.id)}
-        onKeyDown={undefined}
       >
-        <BixCheckbox value={selected} label={item.name} onChange={() => undefined} />
+        <BixRipple />
+        <CheckMark checked={selected} />
         <span className={rowTextClass(selected)}>{item.name}</span>
         {item.quantity > 1 ? (
           <span className={`bix-todo-row-quantity ${bixTextClass.bodyMedium}`}>{item.quantity}</span>
         ) : null}
-      </div>
+      </button>
     </AnimatedHideTile>
   );
 });
 
-/** One task; its box ticks it, the rest of the row opens it. */
+/** One task; its box ticks it, its name opens it. */
 export const TaskTile = memo(function TaskTile({
   task,
   divider,
@@ -116,24 +126,16 @@ export const TaskTile = memo(function TaskTile({
 }) {
   return (
     <AnimatedHideTile hidden={hidden} onHidden={() => onHidden(task.id)}>
-      {/* biome-ignore lint/a11y/useSemanticElements: the row holds the check box, a button of its own */}
-      <div
-        className={`bix-todo-row ${pressableClass}${divider ? ' bix-todo-row-divider' : ''}`}
-        role="button"
-        tabIndex={0}
-        data-task-id={task.id}
-        onClick={() => onOpen(task)}
-        onKeyDown={(event) => {
-          if (event.target === event.currentTarget && event.key === 'Enter') onOpen(task);
-        }}
-      >
-        {/* The box's tap must not also open the task. */}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops the tap from reaching the row */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the check box inside takes the keys */}
-        <span onClick={(event) => event.stopPropagation()}>
-          <BixCheckbox value={selected} label={task.name} onChange={() => onSelect(task.id)} />
-        </span>
-        <span className={rowTextClass(selected)}>{task.name}</span>
+      <div className={`bix-todo-row${divider ? ' bix-todo-row-divider' : ''}`} data-task-id={task.id}>
+        <BixCheckbox value={selected} label={task.name} onChange={() => onSelect(task.id)} />
+        <button
+          type="button"
+          className={`bix-todo-row-open ${pressableClass} ${rowTextClass(selected)}`}
+          onClick={() => onOpen(task)}
+        >
+          <BixRipple />
+          {task.name}
+        </button>
       </div>
     </AnimatedHideTile>
   );
