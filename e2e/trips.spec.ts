@@ -265,3 +265,19 @@ test('archived trips: one restored to the trips tab, another deleted for good', 
   await archived.getByTestId('back').click();
   await expect(section(page, /^Past trips/).locator('[data-trip-id="old-rome"]')).toBeVisible();
 });
+
+test('a featured-trip link opened at start-up is followed once from the trips tab', async ({ page }) => {
+  await seedApp(page, { preferences: onboarded });
+  await page.goto('/featuredTrips/t1');
+  await expect(top(page)).toHaveAttribute('data-route', 'featuredTripDetail', { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/featuredTrips\/t1$/);
+  const names = await page.evaluate(() => window.__bixTest!.analyticsNames());
+  expect(names.filter((n) => n.startsWith('app_handleDeepLink'))).toEqual([
+    'app_handleDeepLink_/featuredTrips/t1',
+  ]);
+  // Back home, the link is not followed again.
+  await openLocation(page, '/');
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  await page.waitForTimeout(800);
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+});
