@@ -132,7 +132,13 @@ export function AnimatedHideTile({ hidden, onHidden, children, visibleHeight = 5
 export function TripImage({ assetName, className }: { assetName: string; className?: string }) {
   return (
     <div className={className ? `bix-trip-image ${className}` : 'bix-trip-image'}>
-      <img src={BixImage.fromAssetName(assetName).src} alt="" draggable={false} loading="lazy" decoding="async" />
+      <img
+        src={BixImage.fromAssetName(assetName).src}
+        alt=""
+        draggable={false}
+        loading="lazy"
+        decoding="async"
+      />
     </div>
   );
 }
