@@ -8,20 +8,32 @@ import { defineValue } from './value-type';
 /** What the add-items sheet adds to: a kit of a trip, or a catalogue kit whose current entries are disabled. */
 export type AddItemsMode =
   | { readonly runtimeType: 'trip'; readonly tripId: string }
-  | { readonly runtimeType: 'kit'; readonly kitId: string; readonly disabledItemIds: ReadonlySet<string> };
+  | {
+      readonly runtimeType: 'kit';
+      /** None for a kit that was never saved. */
+      readonly kitId?: string;
+      readonly disabledItemIds: ReadonlySet<string>;
+    };
 
 const NO_IDS: ReadonlySet<string> = freeze(new Set<string>());
 
 export const AddItemsMode = {
   trip: (tripId: string): AddItemsMode => Object.freeze({ runtimeType: 'trip', tripId }),
-  kit: (kitId: string, disabledItemIds: Iterable<string>): AddItemsMode =>
-    Object.freeze({ runtimeType: 'kit', kitId, disabledItemIds: freeze(new Set(disabledItemIds)) }),
+  kit: (kitId: string | undefined, disabledItemIds: Iterable<string>): AddItemsMode =>
+    Object.freeze({
+      runtimeType: 'kit',
+      ...(kitId !== undefined && { kitId }),
+      disabledItemIds: freeze(new Set(disabledItemIds)),
+    }),
   /** The ids the sheet shows but does not let the user pick; none for a trip. */
   disabledItemIds: (mode: AddItemsMode): ReadonlySet<string> =>
     mode.runtimeType === 'kit' ? mode.disabledItemIds : NO_IDS,
   map: <R>(
     mode: AddItemsMode,
-    cases: { trip: (tripId: string) => R; kit: (kitId: string, disabled: ReadonlySet<string>) => R },
+    cases: {
+      trip: (tripId: string) => R;
+      kit: (kitId: string | undefined, disabled: ReadonlySet<string>) => R;
+    },
   ): R =>
     mode.runtimeType === 'trip' ? cases.trip(mode.tripId) : cases.kit(mode.kitId, mode.disabledItemIds),
   equals(a: AddItemsMode, b: AddItemsMode): boolean {
@@ -31,11 +43,15 @@ export const AddItemsMode = {
   toString: (mode: AddItemsMode): string =>
     mode.runtimeType === 'trip'
       ? `AddItemsMode.trip(tripId: ${mode.tripId})`
-      : `AddItemsMode.kit(kitId: ${mode.kitId}, disabledItemIds: {${[...mode.disabledItemIds].join(', ')}})`,
+      : `AddItemsMode.kit(kitId: ${mode.kitId ?? 'null'}, disabledItemIds: {${[...mode.disabledItemIds].join(', ')}})`,
   toJson: (mode: AddItemsMode): JsonObject =>
     mode.runtimeType === 'trip'
       ? { tripId: mode.tripId, runtimeType: 'trip' }
-      : { kitId: mode.kitId, disabledItemIds: [...mode.disabledItemIds], runtimeType: 'kit' },
+      : {
+          ...(mode.kitId !== undefined && { kitId: mode.kitId }),
+          disabledItemIds: [...mode.disabledItemIds],
+          runtimeType: 'kit',
+        },
 };
 
 /** The items the add-items sheet closes with. */

@@ -1,9 +1,12 @@
+import type { AddItemsRepository } from '@core/add_items';
 import type { AppRepository } from '@core/app';
 import type { ArchivedTripsRepository } from '@core/archived_trips';
 import type { DocumentDetailRepository } from '@core/document_detail';
 import type { InitializationRepository } from '@core/initialization';
 import type { ItemDetailRepository } from '@core/item_detail';
 import type { ItemsRepository } from '@core/items';
+import type { KitDetailRepository } from '@core/kit_detail';
+import type { KitsRepository } from '@core/kits';
 import type { OnboardingRepository } from '@core/onboarding';
 import type { PersonalDocumentsRepository } from '@core/personal_documents';
 import type { SettingsRepository } from '@core/settings';
@@ -41,6 +44,9 @@ export interface AppRepositoryTable {
   readonly TripPropertyEditingRepository: TripPropertyEditingRepository;
   readonly DocumentDetailRepository: DocumentDetailRepository;
   readonly PersonalDocumentsRepository: PersonalDocumentsRepository;
+  readonly KitsRepository: KitsRepository;
+  readonly KitDetailRepository: KitDetailRepository;
+  readonly AddItemsRepository: AddItemsRepository;
 }
 
 export type RepositoryKey = keyof AppRepositoryTable;

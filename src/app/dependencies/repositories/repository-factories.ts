@@ -2,6 +2,7 @@ import type { BuildSettings } from '@app/build-settings';
 import type { PlatformServices } from '@app/platform/platform-services';
 import type { AppRepository } from '@core/app';
 import type { AppDependencies } from '../app-dependencies';
+import { AddItemsRepositoryLive } from './add-items-repository-live';
 import { AppRepositoryLive } from './app-repository-live';
 import type { RepositoryFactories } from './app-repository-table';
 import { ArchivedTripsRepositoryLive } from './archived-trips-repository-live';
@@ -12,6 +13,8 @@ import {
 } from './initialization-repository-live';
 import { ItemDetailRepositoryLive } from './item-detail-repository-live';
 import { ItemsRepositoryLive } from './items-repository-live';
+import { KitDetailRepositoryLive } from './kit-detail-repository-live';
+import { KitsRepositoryLive } from './kits-repository-live';
 import { OnboardingRepositoryLive } from './onboarding-repository-live';
 import { PersonalDocumentsRepositoryLive } from './personal-documents-repository-live';
 import { SettingsAppPreferencesRepositoryLive } from './settings-app-preferences-repository-live';
@@ -62,5 +65,8 @@ export function createRepositoryFactories(ports: RepositoryPorts): RepositoryFac
     TripPropertyEditingRepository: () => new TripPropertyEditingRepositoryLive(hub),
     DocumentDetailRepository: () => new DocumentDetailRepositoryLive(hub),
     PersonalDocumentsRepository: () => new PersonalDocumentsRepositoryLive(hub),
+    KitsRepository: () => new KitsRepositoryLive(hub),
+    KitDetailRepository: () => new KitDetailRepositoryLive(hub),
+    AddItemsRepository: () => new AddItemsRepositoryLive(hub),
   };
 }

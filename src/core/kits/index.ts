@@ -1,0 +1,3 @@
+export * from './kits-bloc';
+export * from './kits-repository';
+export * from './kits-state';
