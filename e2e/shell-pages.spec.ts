@@ -122,6 +122,8 @@ for (const { brightness, language } of configs) {
   test(`home, settings, preferences and the error page pass the scan (${name})`, async ({
     page,
   }, testInfo) => {
+    // Five tabs, each scanned and shot at three widths, take longer than one screen's test.
+    test.slow();
     await seedApp(page, {
       preferences: { ...onboarded, preferredBrightness: brightness, preferredLanguage: language },
     });

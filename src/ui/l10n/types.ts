@@ -201,6 +201,9 @@ export interface AppLocalizations {
   readonly itemCreatedSuccess: string;
   readonly saveFailed: string;
   readonly deleteFailed: string;
+  readonly duplicateFailed: string;
+  readonly createKit: string;
+  readonly kitEmoji: string;
   readonly createCategory: string;
   readonly categoryNamePlaceholder: string;
   readonly editCategories: string;

@@ -1,4 +1,5 @@
 import type { ItemsRepository } from '@core/items';
+import type { KitsRepository } from '@core/kits';
 import type { SettingsRepository } from '@core/settings';
 import type { TodosRepository } from '@core/todos';
 import type { TripsRepository } from '@core/trips';
@@ -42,7 +43,14 @@ function render() {
     viewedFeaturedTrips: async () => undefined,
     now: () => new Date(),
   };
+  const kits: KitsRepository = {
+    kits: ValueSubject.seeded(new Map()),
+    items: ValueSubject.seeded(new Map()),
+    duplicateKits: async () => {},
+    deleteKits: async () => {},
+  };
   const view = renderPage(<HomeScreen />, {
+    KitsRepository: () => kits,
     SettingsRepository: () => settings,
     ItemsRepository: () => items,
     TodosRepository: () => todos,

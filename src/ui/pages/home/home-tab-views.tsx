@@ -6,6 +6,7 @@ import { useRepository } from '@ui/root/repository-registry';
 import { BlocProvider } from '@ui_kit/bloc';
 import type { ReactNode } from 'react';
 import { ItemsTab } from '../items/items-screen';
+import { KitsTab } from '../kits/kits-screen';
 import { SettingsPage } from '../settings/settings-page';
 import { TodosTab } from '../todos/todos-tab';
 import { TripsPage } from '../trips/trips-page';
@@ -15,7 +16,7 @@ import { HomeTabHeader } from './home-tab-header';
 export const homeTabViews: Readonly<Record<HomeTab, () => ReactNode>> = {
   trips: () => <TripsTab />,
   todos: () => <TodosTab />,
-  kits: () => <TabPlaceholder tab="kits" />,
+  kits: () => <KitsTab />,
   items: () => <ItemsTab />,
   settings: () => <SettingsTab />,
 };
