@@ -1,7 +1,6 @@
 import type { HomeTab } from '@core/home_tab';
 import { SettingsBloc } from '@core/settings';
 import { TripsBloc } from '@core/trips';
-import { IonContent } from '@ionic/react';
 import { useRepository } from '@ui/root/repository-registry';
 import { BlocProvider } from '@ui_kit/bloc';
 import type { ReactNode } from 'react';
@@ -10,7 +9,6 @@ import { KitsTab } from '../kits/kits-screen';
 import { SettingsPage } from '../settings/settings-page';
 import { TodosTab } from '../todos/todos-tab';
 import { TripsPage } from '../trips/trips-page';
-import { HomeTabHeader } from './home-tab-header';
 
 /** The screen of each tab with its state holder, created when the tab stack is first shown. */
 export const homeTabViews: Readonly<Record<HomeTab, () => ReactNode>> = {
@@ -36,15 +34,5 @@ function SettingsTab() {
     <BlocProvider type={SettingsBloc} create={() => new SettingsBloc(repository)}>
       <SettingsPage />
     </BlocProvider>
-  );
-}
-
-/** Stands in for a tab whose screen is not built yet. */
-function TabPlaceholder({ tab }: { readonly tab: HomeTab }) {
-  return (
-    <>
-      <HomeTabHeader tab={tab} />
-      <IonContent />
-    </>
   );
 }
