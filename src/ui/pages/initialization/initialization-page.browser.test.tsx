@@ -1,6 +1,8 @@
+import { AppEvent } from '@core/app/app-bloc';
 import type { InitializationRepository } from '@core/initialization';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
+import { reloadLocation } from '@ui/routing/reload-location';
 import { afterEach, describe, expect, it } from 'vitest';
 import { InitializationScreen } from './initialization-screen';
 import { renderPage, sleep } from './page-harness.browser';
@@ -55,6 +57,20 @@ describe('InitializationPage', () => {
       view.unmount();
     },
   );
+
+  it.each([
+    { location: '/preferences', savedLink: false },
+    { location: '/featuredTrips/t1', savedLink: true },
+  ])('after a reload on $location, goes back there rather than home', async ({ location, savedLink }) => {
+    reloadLocation.remember(location, true);
+    const view = render(fakeRepository({ failures: 0, completedOnboarding: true }));
+    // The gate saved the link it was reloaded on; going there is following it.
+    if (savedLink) view.appBloc.add(AppEvent.saveDeepLink(location));
+    await expect.poll(() => view.wentTo, { timeout: 3000 }).toEqual([location]);
+    await expect.poll(() => view.appBloc.state.savedDeepLink).toBeUndefined();
+    expect(reloadLocation.take()).toBeUndefined();
+    view.unmount();
+  });
 
   it('after the retry has failed too, offers to start again, and the new start can succeed', async () => {
     const repository = fakeRepository({ failures: 2, completedOnboarding: false });
