@@ -170,6 +170,11 @@ test('the shopping list shows the items to buy of a trip, and a tick clears the 
     kits: Record<string, { items: Record<string, { markedAsToBuy: boolean }> }>;
   }[];
   expect(stored.find((t) => t.id === 'lisbon')!.kits.beach!.items.towel!.markedAsToBuy).toBe(false);
+
+  // The last row shrinks away and the section turns into the trip's row.
+  await rows.filter({ hasText: 'Adapter' }).click();
+  await expect(tab.getByRole('button', { name: 'Lisbon', exact: true })).toBeVisible({ timeout: 8000 });
+  await expect(rows).toHaveCount(0);
 });
 
 test('without any trip the tab is the empty page, also with tasks; its button opens trip creation', async ({

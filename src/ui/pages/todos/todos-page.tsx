@@ -1,4 +1,4 @@
-import { type BixTask, type BixTrip, BixTripItem } from '@core/models';
+import { BixTask, type BixTrip, BixTripItem } from '@core/models';
 import { TodosBloc, TodosEvent, type TodosState } from '@core/todos';
 import { activeTrips } from '@core/utils/trip-dates';
 import { IonContent } from '@ionic/react';
@@ -67,12 +67,7 @@ const sameIds = (a: readonly string[], b: readonly string[]) =>
 
 const itemId = (item: BixTripItem) => item.id;
 const taskId = (task: BixTask) => task.id;
-const sameTask = (a: BixTask, b: BixTask) => a === b || BixTaskEquals(a, b);
-const BixTaskEquals = (a: BixTask, b: BixTask) =>
-  a.name === b.name &&
-  a.relatedTripId === b.relatedTripId &&
-  a.notes === b.notes &&
-  a.reminders === b.reminders;
+const sameTask = (a: BixTask, b: BixTask) => a === b || BixTask.equals(a, b);
 
 function ToBuyTripSection({ tripId }: { readonly tripId: string }) {
   const bloc = useBloc(TodosBloc);
@@ -109,7 +104,7 @@ function ToBuyTripSection({ tripId }: { readonly tripId: string }) {
         {display.rows.map((item, i) => (
           <ToBuyTile
             // An item listed twice (two kits) has two rows.
-            key={`${item.id}#${display.rows.findIndex((r) => r.id === item.id) === i ? 0 : i}`}
+            key={`${item.id}#${i > 0 && display.rows.slice(0, i).some((r) => r.id === item.id) ? i : 0}`}
             item={item}
             selected={ticked?.has(item.id) ?? false}
             hidden={!display.currentIds.has(item.id)}
