@@ -33,6 +33,7 @@ type ValueOf<C extends keyof typeof seedCollections> = ReturnType<(typeof seedCo
 
 export type AppSeed = { readonly [C in keyof typeof seedCollections]?: readonly ValueOf<C>[] } & {
   readonly preferences?: BixSeedPreferences;
+  readonly remoteValues?: Readonly<Record<string, string>>;
 };
 
 /** Past the onboarding, in English and metric: the start most screen tests want. */
@@ -53,13 +54,14 @@ const types = {
 } as const;
 
 export async function seedApp(page: Page, seed: AppSeed): Promise<void> {
-  const { preferences, ...collections } = seed;
+  const { preferences, remoteValues, ...collections } = seed;
   const json: Record<string, unknown> = { id: crypto.randomUUID() };
   for (const [name, values] of Object.entries(collections)) {
     const type = types[name as keyof typeof types] as { toJson(value: unknown): unknown };
     json[name] = (values as readonly unknown[]).map((value) => type.toJson(value));
   }
   if (preferences) json.preferences = preferences;
+  if (remoteValues) json.remoteValues = remoteValues;
   const payload: BixSeed = json as BixSeed;
   // JSON is a script expression as it stands.
   await page.addInitScript({ content: `window.__bixSeed = ${JSON.stringify(payload)};` });

@@ -243,6 +243,7 @@ export const AppLocalizationsDe = defineLocalizations({
   tripNameDocument: (tripName) => `${tripName} Dokumente`,
   noRecents: 'Keine zuletzt verwendeten Emojis',
   back: 'Zurück',
+  close: 'Schließen',
   clear: 'Leeren',
   decreaseQuantity: 'Menge verringern',
   increaseQuantity: 'Menge erhöhen',

@@ -237,6 +237,7 @@ export const AppLocalizationsEn = defineLocalizations({
   tripNameDocument: (tripName) => `${tripName} documents`,
   noRecents: 'No Recents',
   back: 'Back',
+  close: 'Close',
   clear: 'Clear',
   decreaseQuantity: 'Decrease quantity',
   increaseQuantity: 'Increase quantity',

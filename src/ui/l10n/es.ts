@@ -241,6 +241,7 @@ export const AppLocalizationsEs = defineLocalizations({
   tripNameDocument: (tripName) => `Documentos de ${tripName}`,
   noRecents: 'Sin emojis recientes',
   back: 'Atrás',
+  close: 'Cerrar',
   clear: 'Borrar',
   decreaseQuantity: 'Reducir cantidad',
   increaseQuantity: 'Aumentar cantidad',

@@ -243,6 +243,7 @@ export const AppLocalizationsFr = defineLocalizations({
   tripNameDocument: (tripName) => `Documents de ${tripName}`,
   noRecents: 'Aucun emoji récent',
   back: 'Retour',
+  close: 'Fermer',
   clear: 'Effacer',
   decreaseQuantity: 'Diminuer la quantité',
   increaseQuantity: 'Augmenter la quantité',

@@ -240,6 +240,7 @@ export const AppLocalizationsIt = defineLocalizations({
   tripNameDocument: (tripName) => `Documenti di ${tripName}`,
   noRecents: 'Nessuna emoji recente',
   back: 'Indietro',
+  close: 'Chiudi',
   clear: 'Cancella',
   decreaseQuantity: 'Diminuisci quantità',
   increaseQuantity: 'Aumenta quantità',

@@ -239,6 +239,7 @@ export const AppLocalizationsPt = defineLocalizations({
   tripNameDocument: (tripName) => `Documentos de ${tripName}`,
   noRecents: 'Nenhum emoji recente',
   back: 'Voltar',
+  close: 'Fechar',
   clear: 'Limpar',
   decreaseQuantity: 'Diminuir quantidade',
   increaseQuantity: 'Aumentar quantidade',

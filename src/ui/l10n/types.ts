@@ -271,6 +271,7 @@ export interface AppLocalizations {
 
   // Accessible names of controls that show only an icon
   readonly back: string;
+  readonly close: string;
   readonly clear: string;
   readonly decreaseQuantity: string;
   readonly increaseQuantity: string;

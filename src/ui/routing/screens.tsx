@@ -6,6 +6,8 @@ import { ItemDetailScreen } from '@ui/pages/item_detail/item-detail-screen';
 import { OnboardingScreen } from '@ui/pages/onboarding/onboarding-screen';
 import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
 import { TaskDetailScreen } from '@ui/pages/task_detail/task-detail-screen';
+import { TripCreationLoadingScreen } from '@ui/pages/trip_creation/trip-creation-loading-page';
+import { TripCreationScreen } from '@ui/pages/trip_creation/trip-creation-screen';
 import { TripDetailScreen } from '@ui/pages/trip_detail/trip-detail-screen';
 import { TripItemEditingScreen } from '@ui/pages/trip_item_editing/trip-item-editing-screen';
 import { TripPropertyEditingScreen } from '@ui/pages/trip_property_editing/trip-property-editing-screen';
@@ -24,8 +26,8 @@ export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
   home: () => <HomeScreen />,
   files: placeholder,
   groupedFiles: placeholder,
-  tripCreation: placeholder,
-  tripLoading: placeholder,
+  tripCreation: () => <TripCreationScreen />,
+  tripLoading: () => <TripCreationLoadingScreen />,
   tripDetail: () => <TripDetailScreen />,
   tripDetailMenu: placeholder,
   tripItemEditing: () => <TripItemEditingScreen />,

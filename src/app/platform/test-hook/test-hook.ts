@@ -104,6 +104,9 @@ export function installTestHook(
   stores?: TestHookStores,
 ): BixTestHook {
   const hook = createTestHook(standIns, clock, stores);
+  // The hook is in place before the initialization fetches the switches.
+  const remoteValues = target.__bixSeed?.remoteValues;
+  if (remoteValues) hook.setRemoteValues({ ...remoteValues });
   target.__bixTest = hook;
   return hook;
 }

@@ -47,6 +47,8 @@ export type BixSeed = { readonly [C in SeedCollection]?: readonly JsonObject[] }
   /** A seed is written once per id: reloads of the same page keep what the test changed since. */
   readonly id: string;
   readonly preferences?: BixSeedPreferences;
+  /** Remote switches as the service would deliver them at the first fetch. */
+  readonly remoteValues?: Readonly<Record<string, string>>;
 };
 
 declare global {

@@ -1,0 +1,176 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { onboarded, seedApp } from './support/seed';
+import { openLocation, top } from './support/trip-page';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const hook = <T>(page: Page, read: () => T | Promise<T>) => page.evaluate(read);
+const storedTrips = (page: Page) => hook(page, () => window.__bixTest!.storedCollection('trips'));
+
+/** From the home page to the questionnaire's first step. */
+async function openQuestionnaire(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  await openLocation(page, '/tripCreation');
+  const questionnaire = top(page);
+  await expect(questionnaire).toHaveAttribute('data-route', 'tripCreation');
+  await expect(questionnaire.getByRole('heading', { name: 'Name your trip' })).toBeVisible();
+  return questionnaire;
+}
+
+const nextButton = (q: Locator) => q.getByTestId('next').getByRole('button');
+const emptyTripButton = (q: Locator) => q.getByRole('button', { name: 'Create an empty trip' });
+
+async function next(q: Locator, heading: string) {
+  await nextButton(q).click();
+  await expect(q.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+test('the whole questionnaire makes a trip of the catalogue, shows the loading page and opens the trip', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2030-06-03T10:00:00') });
+  await seedApp(page, { preferences: onboarded });
+  const q = await openQuestionnaire(page);
+  const progress = q.getByRole('progressbar');
+  await expect(progress).toHaveAttribute('aria-valuemax', '9');
+  await expect(q.getByRole('button', { name: 'Back' })).toBeDisabled();
+  await expect(nextButton(q)).toBeDisabled();
+  await expect(emptyTripButton(q)).toBeDisabled();
+
+  await q.getByRole('textbox').first().fill('Lisbon week');
+  await expect(emptyTripButton(q)).toBeEnabled();
+  await next(q, 'When are you going?');
+
+  // The buttons make room while the calendar is open.
+  await q.getByRole('textbox', { name: 'Select dates' }).click();
+  await expect(nextButton(q)).toHaveCount(0);
+  await q.locator('[data-day="2030-06-10"] button').click();
+  await q.locator('[data-day="2030-06-17"] button').click();
+  await q.getByRole('button', { name: 'Save' }).click();
+  await expect(nextButton(q)).toBeVisible();
+  await next(q, 'Where are you going?');
+
+  // No place-search key in this build: the search fails, so the typed text is taken as the place.
+  const place = q.getByRole('textbox', { name: 'Add a destination' });
+  await place.click();
+  await expect(nextButton(q)).toHaveCount(0);
+  await place.fill('Lisbon');
+  await expect
+    .poll(() => hook(page, () => window.__bixTest!.crashRecords().length), { timeout: 5000 })
+    .toBeGreaterThan(0);
+  await place.press('Enter');
+  await expect(nextButton(q)).toBeVisible();
+
+  await next(q, 'What is your gender?');
+  await expect(nextButton(q)).toBeDisabled();
+  await q.getByRole('button', { name: 'Female' }).click();
+  await expect(q.getByRole('button', { name: 'Female' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(emptyTripButton(q)).toHaveCount(0);
+  await next(q, 'What is the weather going to be like?');
+  await q.getByRole('button', { name: 'Hot' }).click();
+  await next(q, 'How will you reach your destination?');
+  await q.getByRole('button', { name: 'Plane' }).click();
+  await next(q, 'Where are you staying?');
+  await q.getByRole('button', { name: 'Hotel' }).click();
+  await next(q, 'What are you going to do once you get there?');
+  await q.getByRole('button', { name: 'Beach' }).click();
+  await q.getByRole('button', { name: 'Back' }).click();
+  await expect(q.getByRole('button', { name: 'Hotel' })).toHaveAttribute('aria-pressed', 'true');
+  await next(q, 'What are you going to do once you get there?');
+  await next(q, 'Is anyone coming with you?');
+  await expect(progress).toHaveAttribute('aria-valuenow', '9');
+
+  await nextButton(q).click();
+  const loading = top(page);
+  await expect(loading).toHaveAttribute('data-route', 'tripLoading');
+  for (const line of ['Processing your choices', 'Creating personalized kits', 'Generating your trip'])
+    await expect(loading.getByText(line)).toBeVisible();
+  const detail = top(page);
+  await expect(detail).toHaveAttribute('data-route', 'tripDetail', { timeout: 6000 });
+  await expect(detail.getByRole('heading', { name: 'Lisbon week' })).toBeVisible();
+
+  const [trip] = (await storedTrips(page)) as {
+    name: string;
+    kits: Record<string, { items: Record<string, { name: string; quantity: number }> }>;
+    documents: { name: string }[];
+    location: { primaryText: string };
+  }[];
+  expect(trip!.location.primaryText).toBe('Lisbon');
+  expect(Object.keys(trip!.kits)).toContain('default_kit_beach');
+  expect(trip!.documents.map((d) => d.name)).toContain('Passport');
+  const items = Object.values(trip!.kits).flatMap((k) => Object.values(k.items));
+  expect(items.find((i) => i.name === 'Underwear')?.quantity).toBe(7);
+  expect(await hook(page, () => window.__bixTest!.storedPreferences().gender)).toBe('female');
+  expect(await hook(page, () => window.__bixTest!.analyticsNames())).toEqual(
+    expect.arrayContaining(['tripCreation_generateTrip', 'tripCreation_selectedWeather_TripWeather_hot']),
+  );
+
+  await detail.getByTestId('back').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+});
+
+test('without the loading page, and with a stored gender, the last step opens the trip at once', async ({
+  page,
+}) => {
+  await seedApp(page, {
+    preferences: { ...onboarded, gender: 'male' },
+    remoteValues: { showTripCreationLoading: 'false' },
+  });
+  const q = await openQuestionnaire(page);
+  await expect(q.getByRole('progressbar')).toHaveAttribute('aria-valuemax', '8');
+  await q.getByRole('textbox').first().fill('Ski weekend');
+  await next(q, 'When are you going?');
+  await next(q, 'Where are you going?');
+  await next(q, 'What is the weather going to be like?');
+  await q.getByRole('button', { name: 'Freezing' }).click();
+  for (const heading of [
+    'How will you reach your destination?',
+    'Where are you staying?',
+    'What are you going to do once you get there?',
+    'Is anyone coming with you?',
+  ])
+    await next(q, heading);
+  await q.getByTestId('forward').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
+  await expect(top(page).getByRole('heading', { name: 'Ski weekend' })).toBeVisible();
+  const trips = await storedTrips(page);
+  expect(trips).toHaveLength(1);
+  expect(Object.keys(trips[0]!.kits as object).length).toBeGreaterThan(3);
+});
+
+test('an empty trip from the first step; a double tap makes one trip', async ({ page }) => {
+  await seedApp(page, { preferences: onboarded });
+  const q = await openQuestionnaire(page);
+  await q.getByRole('textbox').first().fill('Weekend');
+  // Two taps in one go, before the page can redraw.
+  await emptyTripButton(q).evaluate((button: HTMLButtonElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
+  await expect(top(page).getByRole('heading', { name: 'Weekend' })).toBeVisible();
+  const trips = await storedTrips(page);
+  expect(trips).toHaveLength(1);
+  expect(trips[0]).toMatchObject({ name: 'Weekend', kits: {}, documents: [] });
+});
+
+test('a double tap on Next at the last step makes one trip', async ({ page }) => {
+  await seedApp(page, {
+    preferences: { ...onboarded, gender: 'other' },
+    remoteValues: { showTripCreationLoading: 'false' },
+  });
+  const q = await openQuestionnaire(page);
+  await q.getByRole('textbox').first().fill('Twice');
+  for (let i = 0; i < 3; i++) await nextButton(q).click();
+  await q.getByRole('button', { name: 'Wet' }).click();
+  for (let i = 0; i < 4; i++) await nextButton(q).click();
+  await expect(q.getByRole('heading', { name: 'Is anyone coming with you?' })).toBeVisible();
+  await nextButton(q).evaluate((button: HTMLButtonElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
+  await expect(top(page).getByRole('heading', { name: 'Twice' })).toBeVisible();
+  expect(await storedTrips(page)).toHaveLength(1);
+});
