@@ -102,9 +102,12 @@ test('the whole questionnaire makes a trip of the catalogue, shows the loading p
   const items = Object.values(trip!.kits).flatMap((k) => Object.values(k.items));
   expect(items.find((i) => i.name === 'Underwear')?.quantity).toBe(7);
   expect(await hook(page, () => window.__bixTest!.storedPreferences().gender)).toBe('female');
-  expect(await hook(page, () => window.__bixTest!.analyticsNames())).toEqual(
+  const names = await hook(page, () => window.__bixTest!.analyticsNames());
+  expect(names).toEqual(
     expect.arrayContaining(['tripCreation_generateTrip', 'tripCreation_selectedWeather_TripWeather_hot']),
   );
+  // One at start-up, one on the arrival at the trip.
+  expect(names.filter((n) => n === 'app_tryReviewRequest')).toHaveLength(2);
 
   await detail.getByTestId('back').click();
   await expect(top(page)).toHaveAttribute('data-route', 'home');
@@ -173,4 +176,43 @@ test('a double tap on Next at the last step makes one trip', async ({ page }) =>
   await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
   await expect(top(page).getByRole('heading', { name: 'Twice' })).toBeVisible();
   expect(await storedTrips(page)).toHaveLength(1);
+});
+
+test('a failed generation tells the user, saves nothing and keeps the questionnaire where it was', async ({
+  page,
+}) => {
+  // A catalogue whose default kits are missing: the generator cannot name the kits.
+  await page.route('**/assets/defaults/kits.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+  );
+  await seedApp(page, { preferences: { ...onboarded, gender: 'female' } });
+  const q = await openQuestionnaire(page);
+  await q.getByRole('textbox').first().fill('Broken');
+  for (let i = 0; i < 3; i++) await nextButton(q).click();
+  await q.getByRole('button', { name: 'Cold' }).click();
+  for (let i = 0; i < 4; i++) await nextButton(q).click();
+  await nextButton(q).click();
+  await expect(page.getByRole('status')).toHaveText('Something went wrong');
+  await expect(top(page)).toHaveAttribute('data-route', 'tripCreation');
+  await expect(q.getByRole('heading', { name: 'Is anyone coming with you?' })).toBeVisible();
+  await expect(nextButton(q)).toBeEnabled();
+  expect(await storedTrips(page)).toEqual([]);
+});
+
+test('leaving the loading page early opens nothing', async ({ page }) => {
+  await seedApp(page, { preferences: { ...onboarded, gender: 'male' } });
+  const q = await openQuestionnaire(page);
+  await q.getByRole('textbox').first().fill('Short stop');
+  for (let i = 0; i < 3; i++) await nextButton(q).click();
+  await q.getByRole('button', { name: 'Warm' }).click();
+  for (let i = 0; i < 5; i++) await nextButton(q).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'tripLoading');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  await page.waitForTimeout(3500);
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  expect(await storedTrips(page)).toHaveLength(1);
+  const names = await hook(page, () => window.__bixTest!.analyticsNames());
+  // Only the one of the start-up.
+  expect(names.filter((n) => n === 'app_tryReviewRequest')).toHaveLength(1);
 });
