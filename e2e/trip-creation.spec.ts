@@ -1,17 +1,17 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { onboarded, seedApp } from './support/seed';
-import { openLocation, top } from './support/trip-page';
+import { top } from './support/trip-page';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const hook = <T>(page: Page, read: () => T | Promise<T>) => page.evaluate(read);
 const storedTrips = (page: Page) => hook(page, () => window.__bixTest!.storedCollection('trips'));
 
-/** From the home page to the questionnaire's first step. */
+/** From the trips tab (no trips yet) to the questionnaire's first step. */
 async function openQuestionnaire(page: Page): Promise<Locator> {
   await page.goto('/');
   await expect(top(page)).toHaveAttribute('data-route', 'home');
-  await openLocation(page, '/tripCreation');
+  await top(page).getByRole('button', { name: 'Create your first trip' }).click();
   const questionnaire = top(page);
   await expect(questionnaire).toHaveAttribute('data-route', 'tripCreation');
   await expect(questionnaire.getByRole('heading', { name: 'Name your trip' })).toBeVisible();
@@ -51,15 +51,13 @@ test('the whole questionnaire makes a trip of the catalogue, shows the loading p
   await expect(nextButton(q)).toBeVisible();
   await next(q, 'Where are you going?');
 
-  // No place-search key in this build: the search fails, so the typed text is taken as the place.
+  // The buttons make room while the place field has the focus; a suggestion is the place.
   const place = q.getByRole('textbox', { name: 'Add a destination' });
   await place.click();
   await expect(nextButton(q)).toHaveCount(0);
   await place.fill('Lisbon');
-  await expect
-    .poll(() => hook(page, () => window.__bixTest!.crashRecords().length), { timeout: 5000 })
-    .toBeGreaterThan(0);
-  await place.press('Enter');
+  await q.getByRole('button', { name: /Spain/ }).click();
+  await expect(place).toHaveValue('Lisbon, Spain');
   await expect(nextButton(q)).toBeVisible();
 
   await next(q, 'What is your gender?');
@@ -96,7 +94,7 @@ test('the whole questionnaire makes a trip of the catalogue, shows the loading p
     documents: { name: string }[];
     location: { primaryText: string };
   }[];
-  expect(trip!.location.primaryText).toBe('Lisbon');
+  expect(trip!.location).toEqual({ name: 'Lisbon, Spain', primaryText: 'Lisbon', secondaryText: 'Spain' });
   expect(Object.keys(trip!.kits)).toContain('default_kit_beach');
   expect(trip!.documents.map((d) => d.name)).toContain('Passport');
   const items = Object.values(trip!.kits).flatMap((k) => Object.values(k.items));
@@ -125,6 +123,14 @@ test('without the loading page, and with a stored gender, the last step opens th
   await q.getByRole('textbox').first().fill('Ski weekend');
   await next(q, 'When are you going?');
   await next(q, 'Where are you going?');
+  // The place service cannot be reached: no suggestions, and the typed text becomes the place.
+  const place = q.getByRole('textbox', { name: 'Add a destination' });
+  await place.fill('offline Chamonix');
+  await expect
+    .poll(() => hook(page, () => window.__bixTest!.crashRecords().length), { timeout: 5000 })
+    .toBeGreaterThan(0);
+  await place.press('Enter');
+  await expect(nextButton(q)).toBeVisible();
   await next(q, 'What is the weather going to be like?');
   await q.getByRole('button', { name: 'Freezing' }).click();
   for (const heading of [
@@ -139,6 +145,7 @@ test('without the loading page, and with a stored gender, the last step opens th
   await expect(top(page).getByRole('heading', { name: 'Ski weekend' })).toBeVisible();
   const trips = await storedTrips(page);
   expect(trips).toHaveLength(1);
+  expect(trips[0]!.location).toEqual({ name: 'offline Chamonix', primaryText: 'offline Chamonix' });
   expect(Object.keys(trips[0]!.kits as object).length).toBeGreaterThan(3);
 });
 
