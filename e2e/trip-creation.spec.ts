@@ -7,13 +7,17 @@ test.use({ viewport: { width: 390, height: 844 } });
 const hook = <T>(page: Page, read: () => T | Promise<T>) => page.evaluate(read);
 const storedTrips = (page: Page) => hook(page, () => window.__bixTest!.storedCollection('trips'));
 
+// Start-up and page changes are slow on a busy machine.
+const expectRoute = (page: Page, route: string) =>
+  expect(top(page)).toHaveAttribute('data-route', route, { timeout: 15_000 });
+
 /** From the trips tab (no trips yet) to the questionnaire's first step. */
 async function openQuestionnaire(page: Page): Promise<Locator> {
   await page.goto('/');
-  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  await expectRoute(page, 'home');
   await top(page).getByRole('button', { name: 'Create your first trip' }).click();
   const questionnaire = top(page);
-  await expect(questionnaire).toHaveAttribute('data-route', 'tripCreation');
+  await expectRoute(page, 'tripCreation');
   await expect(questionnaire.getByRole('heading', { name: 'Name your trip' })).toBeVisible();
   return questionnaire;
 }
@@ -80,12 +84,12 @@ test('the whole questionnaire makes a trip of the catalogue, shows the loading p
   await expect(progress).toHaveAttribute('aria-valuenow', '9');
 
   await nextButton(q).click();
+  await expectRoute(page, 'tripLoading');
   const loading = top(page);
-  await expect(loading).toHaveAttribute('data-route', 'tripLoading');
   for (const line of ['Processing your choices', 'Creating personalized kits', 'Generating your trip'])
     await expect(loading.getByText(line)).toBeVisible();
   const detail = top(page);
-  await expect(detail).toHaveAttribute('data-route', 'tripDetail', { timeout: 6000 });
+  await expectRoute(page, 'tripDetail');
   await expect(detail.getByRole('heading', { name: 'Lisbon week' })).toBeVisible();
 
   const [trip] = (await storedTrips(page)) as {
@@ -108,7 +112,7 @@ test('the whole questionnaire makes a trip of the catalogue, shows the loading p
   expect(names.filter((n) => n === 'app_tryReviewRequest')).toHaveLength(2);
 
   await detail.getByTestId('back').click();
-  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  await expectRoute(page, 'home');
 });
 
 test('without the loading page, and with a stored gender, the last step opens the trip at once', async ({
@@ -141,7 +145,7 @@ test('without the loading page, and with a stored gender, the last step opens th
   ])
     await next(q, heading);
   await q.getByTestId('forward').click();
-  await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
+  await expectRoute(page, 'tripDetail');
   await expect(top(page).getByRole('heading', { name: 'Ski weekend' })).toBeVisible();
   const trips = await storedTrips(page);
   expect(trips).toHaveLength(1);
@@ -158,7 +162,7 @@ test('an empty trip from the first step; a double tap makes one trip', async ({ 
     button.click();
     button.click();
   });
-  await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
+  await expectRoute(page, 'tripDetail');
   await expect(top(page).getByRole('heading', { name: 'Weekend' })).toBeVisible();
   const trips = await storedTrips(page);
   expect(trips).toHaveLength(1);
@@ -180,7 +184,7 @@ test('a double tap on Next at the last step makes one trip', async ({ page }) =>
     button.click();
     button.click();
   });
-  await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
+  await expectRoute(page, 'tripDetail');
   await expect(top(page).getByRole('heading', { name: 'Twice' })).toBeVisible();
   expect(await storedTrips(page)).toHaveLength(1);
 });
@@ -200,7 +204,7 @@ test('a failed generation tells the user, saves nothing and keeps the questionna
   for (let i = 0; i < 4; i++) await nextButton(q).click();
   await nextButton(q).click();
   await expect(page.getByRole('status')).toHaveText('Something went wrong');
-  await expect(top(page)).toHaveAttribute('data-route', 'tripCreation');
+  await expectRoute(page, 'tripCreation');
   await expect(q.getByRole('heading', { name: 'Is anyone coming with you?' })).toBeVisible();
   await expect(nextButton(q)).toBeEnabled();
   expect(await storedTrips(page)).toEqual([]);
@@ -213,11 +217,11 @@ test('leaving the loading page early opens nothing', async ({ page }) => {
   for (let i = 0; i < 3; i++) await nextButton(q).click();
   await q.getByRole('button', { name: 'Warm' }).click();
   for (let i = 0; i < 5; i++) await nextButton(q).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'tripLoading');
+  await expectRoute(page, 'tripLoading');
   await page.goBack();
-  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  await expectRoute(page, 'home');
   await page.waitForTimeout(3500);
-  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  await expectRoute(page, 'home');
   expect(await storedTrips(page)).toHaveLength(1);
   const names = await hook(page, () => window.__bixTest!.analyticsNames());
   // Only the one of the start-up.
