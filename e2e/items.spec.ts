@@ -147,6 +147,12 @@ test('search finds the names shown, in German and in English; an item of a delet
   await itemsTab(page).getByRole('searchbox').fill('sun');
   await expect(rowNames(page)).toHaveText(['Sunglasses', 'Sunscreen']);
   await expect(groupNames(page)).toHaveText(['Camping', 'Uncategorized']);
+  // A tap on a result while the field still has focus opens that item; the search closes behind it.
+  await row(page, 'Sunscreen').getByRole('button').click();
+  await expect(sheet(page).getByPlaceholder('Give it a name...')).toHaveValue('Sunscreen');
+  await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(itemsTab(page).getByRole('searchbox')).toHaveCount(0);
+  await expect(rowNames(page)).toHaveText(['Sonnenhut', 'Sunglasses', 'Sunscreen']);
 });
 
 test('an item swiped away and a category deleted after a question, with its items; kept after a reload', async ({

@@ -69,6 +69,17 @@ function SearchRow() {
   const texts = useBixLocalizations();
   // The names the list shows, in the current language.
   const shownName = (item: BixItem) => BixCommonItemLocalizedName.localizedName(item, texts);
+  // A tap outside the field closes the search once that tap has landed, so a tap on a result opens it
+  // instead of being lost on a list that changed under the finger.
+  const closeAfterTap = () => {
+    const close = () => {
+      document.removeEventListener('pointerup', close, true);
+      document.removeEventListener('pointercancel', close, true);
+      setTimeout(() => bloc.add(ItemsEvent.closeSearch()), 0);
+    };
+    document.addEventListener('pointerup', close, true);
+    document.addEventListener('pointercancel', close, true);
+  };
   return (
     <div className="bix-items-search-row bix-items-fade" data-key="items_searchBar">
       <button
@@ -82,7 +93,7 @@ function SearchRow() {
       <BixSearchBar
         onChange={(text) => bloc.add(ItemsEvent.search(text, shownName))}
         onClear={() => bloc.add(ItemsEvent.clearSearch())}
-        onTapOutside={() => bloc.add(ItemsEvent.closeSearch())}
+        onTapOutside={closeAfterTap}
       />
     </div>
   );
