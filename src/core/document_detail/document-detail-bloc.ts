@@ -30,7 +30,7 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
 
     this.on('updateName', (e, emit) => emit((s) => ({ ...s, name: e.name })));
     this.on('addFile', (e, emit) =>
-      this.loading(emit, async () => {
+      this.loading(emit, 'addFile', async () => {
         const fileName = await repository.addFile(e.fromGallery);
         if (fileName !== undefined) emit((s) => ({ ...s, fileNames: [...s.fileNames, fileName] }));
       }),
@@ -45,11 +45,11 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
     this.on('saveOrUpdate', (_e, emit) => {
       // Done tapped twice writes once.
       if (this.state.isLoading || this.state.readyToPop) return;
-      return this.loading(emit, () => this.save(), true);
+      return this.loading(emit, 'save', () => this.save(), true);
     });
     this.on('delete', (_e, emit) => {
       if (this.state.isLoading || this.state.readyToPop) return;
-      return this.loading(emit, () => this.remove(), true);
+      return this.loading(emit, 'delete', () => this.remove(), true);
     });
     this.on('toggleSaveAsPersonal', (_e, emit) =>
       emit((s) =>
@@ -67,6 +67,7 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
    */
   private async loading(
     emit: (change: (s: DocumentDetailState) => DocumentDetailState) => void,
+    action: 'addFile' | 'save' | 'delete',
     work: () => Promise<void>,
     popAfter = false,
   ): Promise<void> {
@@ -74,7 +75,7 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
     try {
       await work();
     } catch (error) {
-      emit((s) => ({ ...s, isLoading: false, failureCount: s.failureCount + 1 }));
+      emit((s) => ({ ...s, isLoading: false, failureCount: s.failureCount + 1, failedAction: action }));
       throw error;
     }
     emit((s) => ({ ...s, isLoading: false, ...(popAfter ? { readyToPop: true } : {}) }));

@@ -7,6 +7,8 @@ interface Common {
   readonly readyToPop: boolean;
   /** Counts the failed saves, deletions and picks, so that the sheet tells each one. */
   readonly failureCount: number;
+  /** What failed last. */
+  readonly failedAction?: 'addFile' | 'save' | 'delete';
 }
 
 export interface TripDocumentDetailState extends Common {

@@ -1,3 +1,4 @@
 export * from './document-detail-bloc';
 export * from './document-detail-repository';
 export * from './document-detail-state';
+export * from './file-resolver';

@@ -177,6 +177,8 @@ export const AppLocalizationsDe = defineLocalizations({
   wallet: 'Geldbörse',
   itemCreatedSuccess: 'Neuer Gegenstand wurde erstellt!',
   saveFailed: 'Speichern fehlgeschlagen. Bitte versuche es erneut.',
+  fileRefused: 'Nur PDF-, JPEG- und PNG-Dateien können angehängt werden.',
+  fileCannotBeShown: 'Diese Datei kann nicht angezeigt werden.',
   deleteFailed: 'Löschen fehlgeschlagen. Bitte versuche es erneut.',
   duplicateFailed: 'Duplizieren fehlgeschlagen. Bitte versuche es erneut.',
   createKit: 'Kit erstellen',

@@ -174,6 +174,8 @@ export const AppLocalizationsEn = defineLocalizations({
   wallet: 'Wallet',
   itemCreatedSuccess: 'New item has been created!',
   saveFailed: 'Could not save. Please try again.',
+  fileRefused: 'Only PDF, JPEG and PNG files can be attached.',
+  fileCannotBeShown: 'This file cannot be shown.',
   deleteFailed: 'Could not delete. Please try again.',
   duplicateFailed: 'Could not duplicate. Please try again.',
   createKit: 'Create kit',

@@ -176,6 +176,8 @@ export const AppLocalizationsEs = defineLocalizations({
   wallet: 'Cartera',
   itemCreatedSuccess: '¡Se ha creado un nuevo artículo!',
   saveFailed: 'No se ha podido guardar. Inténtalo de nuevo.',
+  fileRefused: 'Solo se pueden adjuntar archivos PDF, JPEG y PNG.',
+  fileCannotBeShown: 'No se puede mostrar este archivo.',
   deleteFailed: 'No se ha podido eliminar. Inténtalo de nuevo.',
   duplicateFailed: 'No se ha podido duplicar. Inténtalo de nuevo.',
   createKit: 'Crear kit',

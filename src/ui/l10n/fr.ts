@@ -177,6 +177,8 @@ export const AppLocalizationsFr = defineLocalizations({
   wallet: 'Portefeuille',
   itemCreatedSuccess: 'Le nouvel objet a été créé\u00a0!',
   saveFailed: "Impossible d'enregistrer. Veuillez réessayer.",
+  fileRefused: 'Seuls les fichiers PDF, JPEG et PNG peuvent être joints.',
+  fileCannotBeShown: 'Ce fichier ne peut pas être affiché.',
   deleteFailed: 'Impossible de supprimer. Veuillez réessayer.',
   duplicateFailed: 'Impossible de dupliquer. Veuillez réessayer.',
   createKit: 'Créer un kit',

@@ -174,6 +174,8 @@ export const AppLocalizationsIt = defineLocalizations({
   wallet: 'Portafoglio',
   itemCreatedSuccess: 'Il nuovo oggetto è stato creato!',
   saveFailed: 'Impossibile salvare. Riprova.',
+  fileRefused: 'Si possono allegare solo file PDF, JPEG e PNG.',
+  fileCannotBeShown: 'Impossibile mostrare questo file.',
   deleteFailed: 'Impossibile eliminare. Riprova.',
   duplicateFailed: 'Impossibile duplicare. Riprova.',
   createKit: 'Crea kit',

@@ -175,6 +175,8 @@ export const AppLocalizationsPt = defineLocalizations({
   wallet: 'Carteira',
   itemCreatedSuccess: 'Novo item criado!',
   saveFailed: 'Não foi possível salvar. Tente novamente.',
+  fileRefused: 'Só é possível anexar arquivos PDF, JPEG e PNG.',
+  fileCannotBeShown: 'Não é possível mostrar este arquivo.',
   deleteFailed: 'Não foi possível excluir. Tente novamente.',
   duplicateFailed: 'Não foi possível duplicar. Tente novamente.',
   createKit: 'Criar kit',

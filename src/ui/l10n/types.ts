@@ -200,6 +200,8 @@ export interface AppLocalizations {
   readonly wallet: string;
   readonly itemCreatedSuccess: string;
   readonly saveFailed: string;
+  readonly fileRefused: string;
+  readonly fileCannotBeShown: string;
   readonly deleteFailed: string;
   readonly duplicateFailed: string;
   readonly createKit: string;

@@ -123,7 +123,9 @@ export class BixNavigator {
     const chain = this.chainFor(target, extra);
     const entry = chain[chain.length - 1]!;
     const top = this.entries[this.entries.length - 1];
-    if (entry.route.id === errorRoute.id || chain.length === 1 || top === undefined) {
+    // A top-level dialog page (a file viewer) opens over the stack; any other one-page chain replaces it.
+    const overStack = chain.length > 1 || entry.route.kind === 'D';
+    if (entry.route.id === errorRoute.id || !overStack || top === undefined) {
       this.goTo(target, extra);
       return Promise.resolve(undefined);
     }

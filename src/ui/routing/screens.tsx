@@ -1,9 +1,13 @@
 import { SettingsAppPreferencesScreen } from '@ui/pages/app_preferences/settings-app-preferences-screen';
 import { ArchivedTripsScreen } from '@ui/pages/archived_trips/archived-trips-screen';
+import { DocumentDetailScreen } from '@ui/pages/document_detail/document-detail-screen';
+import { FileViewerPage } from '@ui/pages/file_viewer/file-viewer-page';
+import { GroupedFileViewerPage } from '@ui/pages/file_viewer/grouped-file-viewer-page';
 import { HomeScreen } from '@ui/pages/home/home-screen';
 import { InitializationScreen } from '@ui/pages/initialization/initialization-screen';
 import { ItemDetailScreen } from '@ui/pages/item_detail/item-detail-screen';
 import { OnboardingScreen } from '@ui/pages/onboarding/onboarding-screen';
+import { PersonalDocumentsScreen } from '@ui/pages/personal_documents/personal-documents-screen';
 import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
 import { TaskDetailScreen } from '@ui/pages/task_detail/task-detail-screen';
 import { TripCreationLoadingScreen } from '@ui/pages/trip_creation/trip-creation-loading-page';
@@ -24,8 +28,8 @@ export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
   initialization: () => <InitializationScreen />,
   onboarding: () => <OnboardingScreen />,
   home: () => <HomeScreen />,
-  files: placeholder,
-  groupedFiles: placeholder,
+  files: () => <FileViewerPage />,
+  groupedFiles: () => <GroupedFileViewerPage />,
   tripCreation: () => <TripCreationScreen />,
   tripLoading: () => <TripCreationLoadingScreen />,
   tripDetail: () => <TripDetailScreen />,
@@ -34,8 +38,8 @@ export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
   addItemsToTrip: placeholder,
   tripKitDetail: placeholder,
   tripPropertyEditing: () => <TripPropertyEditingScreen />,
-  tripDocumentDetail: placeholder,
-  tripPersonalDocumentDetail: placeholder,
+  tripDocumentDetail: () => <DocumentDetailScreen route="tripDocumentDetail" />,
+  tripPersonalDocumentDetail: () => <DocumentDetailScreen route="tripPersonalDocumentDetail" />,
   archivedTrips: () => <ArchivedTripsScreen />,
   taskDetail: () => <TaskDetailScreen />,
   kitDetail: placeholder,
@@ -46,6 +50,6 @@ export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
   featuredTripDetail: placeholder,
   sharedTrip: placeholder,
   preferences: () => <SettingsAppPreferencesScreen />,
-  personalDocuments: placeholder,
-  personalDocumentDetail: placeholder,
+  personalDocuments: () => <PersonalDocumentsScreen />,
+  personalDocumentDetail: () => <DocumentDetailScreen route="personalDocumentDetail" />,
 };

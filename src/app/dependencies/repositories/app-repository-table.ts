@@ -1,7 +1,7 @@
 import type { AddItemsRepository } from '@core/add_items';
 import type { AppRepository } from '@core/app';
 import type { ArchivedTripsRepository } from '@core/archived_trips';
-import type { DocumentDetailRepository } from '@core/document_detail';
+import type { DocumentDetailRepository, FileResolver } from '@core/document_detail';
 import type { InitializationRepository } from '@core/initialization';
 import type { ItemDetailRepository } from '@core/item_detail';
 import type { ItemsRepository } from '@core/items';
@@ -47,6 +47,7 @@ export interface AppRepositoryTable {
   readonly KitsRepository: KitsRepository;
   readonly KitDetailRepository: KitDetailRepository;
   readonly AddItemsRepository: AddItemsRepository;
+  readonly FileResolver: FileResolver;
 }
 
 export type RepositoryKey = keyof AppRepositoryTable;

@@ -7,6 +7,7 @@ import { AppRepositoryLive } from './app-repository-live';
 import type { RepositoryFactories } from './app-repository-table';
 import { ArchivedTripsRepositoryLive } from './archived-trips-repository-live';
 import { DocumentDetailRepositoryLive } from './document-detail-repository-live';
+import { FileResolverLive } from './file-resolver-live';
 import {
   InitializationRepositoryLive,
   type InitializationRepositoryOptions,
@@ -68,5 +69,6 @@ export function createRepositoryFactories(ports: RepositoryPorts): RepositoryFac
     KitsRepository: () => new KitsRepositoryLive(hub),
     KitDetailRepository: () => new KitDetailRepositoryLive(hub),
     AddItemsRepository: () => new AddItemsRepositoryLive(hub),
+    FileResolver: () => new FileResolverLive(hub),
   };
 }

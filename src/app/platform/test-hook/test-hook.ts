@@ -38,6 +38,8 @@ export interface BixTestHook {
   storedCollection(collection: SeedCollection): Promise<JsonObject[]>;
   /** The preferences a seed can set, as the app holds them now. */
   storedPreferences(): BixSeedPreferences;
+  /** The names of the attached files each folder holds now. */
+  attachedFiles(): Promise<{ readonly assets: string[]; readonly cache: string[] }>;
   /**
    * Closes the page on top with a result, as a sheet that is not built yet would; the root view puts
    * it here.
@@ -94,6 +96,7 @@ export function createTestHook(
     storedCollection: (collection) =>
       storedCollection((stores ?? missing('store')).localPersistencyClient, collection),
     storedPreferences: () => storedPreferences((stores ?? missing('store')).sharedPreferencesClient),
+    attachedFiles: () => (stores ?? missing('store')).localPersistencyClient.assets.storedNames(),
   };
 }
 

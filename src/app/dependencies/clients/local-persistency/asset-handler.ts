@@ -82,6 +82,14 @@ export class LocalPersistencyAssetHandler {
     });
   }
 
+  /** The names each folder holds. */
+  async storedNames(): Promise<{ readonly assets: string[]; readonly cache: string[] }> {
+    const names = async (folder: string) =>
+      (await this.fs.exists(folder)) ? (await this.fs.list(folder)).map((e) => e.name).sort() : [];
+    const [assets, cache] = await Promise.all([names(this.assetsDirectory), names(this.cacheDirectory)]);
+    return { assets, cache };
+  }
+
   /** Names in use in both folders, letters compared without case. */
   private async usedNames(): Promise<{ assets: Set<string>; cache: Set<string> }> {
     const listing = async (folder: string) =>
@@ -107,6 +115,21 @@ export class LocalPersistencyAssetHandler {
     if (!isSafeFileName(name)) return undefined;
     const path = joinPath(this.assetsDirectory, name);
     return (await this.fs.exists(path)) ? path : this.getCache(name);
+  }
+
+  /** The stored file of the name with its size in bytes; none when neither folder has it. */
+  async describe(name: string): Promise<{ readonly path: string; readonly size: number } | undefined> {
+    const path = await this.getFile(name);
+    const size = path === undefined ? undefined : await this.fs.fileSize(path);
+    return path === undefined || size === undefined ? undefined : { path, size };
+  }
+
+  /** The content of a file of either folder. */
+  readBytes(name: string): Promise<Uint8Array> {
+    return this.getFile(name).then((path) => {
+      if (path === undefined) throw new Error(`File not found: ${name}`);
+      return this.fs.readBytes(path);
+    });
   }
 
   async getCache(name: string): Promise<string | undefined> {

@@ -1,0 +1,26 @@
+import { useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator } from '@ui/routing/navigator-context';
+import { BixIcon, bixTextClass } from '@ui/theme';
+
+/** The viewers' bar: a centred title and the close button, on a fixed light colour in both themes. */
+export function FileViewerHeader({ title }: { readonly title: string }) {
+  const navigator = useBixNavigator();
+  const texts = useBixLocalizations();
+  return (
+    <header className="bix-viewer-header">
+      <span className="bix-viewer-header-side" />
+      <h1 className={`bix-viewer-title ${bixTextClass.titleMedium}`} data-testid="viewer-title">
+        {title}
+      </h1>
+      <button
+        type="button"
+        className="bix-viewer-close"
+        aria-label={texts.cancel}
+        data-testid="viewer-close"
+        onClick={() => navigator.pop()}
+      >
+        <BixIcon icon="closeFilled" size={24} color="#12181F" />
+      </button>
+    </header>
+  );
+}

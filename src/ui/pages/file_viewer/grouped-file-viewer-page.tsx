@@ -1,0 +1,60 @@
+import type { Document } from '@core/models';
+import { IonContent, IonPage } from '@ionic/react';
+import { BixSearchBar } from '@ui/components/common/bix-search-bar';
+import { FileThumbnailGridTile } from '@ui/components/documents/file-thumbnail-grid-tile';
+import { useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator, useRouteExtra } from '@ui/routing/navigator-context';
+import { bixTextClass } from '@ui/theme';
+import { useState } from 'react';
+import { FileViewerHeader } from './file-viewer-header';
+import './file-viewer.css';
+
+/** The documents whose name, or one of whose file names, holds the text; only the matching files stay. */
+export function searchDocuments(documents: readonly Document[], query: string): readonly Document[] {
+  const q = query.toLowerCase();
+  return documents
+    .filter((d) => d.name.toLowerCase().includes(q) || d.fileNames.some((n) => n.toLowerCase().includes(q)))
+    .map((d) => ({ ...d, fileNames: d.fileNames.filter((n) => n.toLowerCase().includes(q)) }));
+}
+
+/** A trip's documents as sections of thumbnails, with a search. */
+export function GroupedFileViewerPage() {
+  const extra = useRouteExtra('groupedFiles');
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+  const all = extra?.documents ?? [];
+  const [documents, setDocuments] = useState<readonly Document[]>(all);
+  return (
+    <IonPage data-route="groupedFiles" className="bix-viewer">
+      <FileViewerHeader title={texts.tripNameDocument(extra?.tripName ?? '')} />
+      <IonContent>
+        <div className="bix-grouped-search">
+          <BixSearchBar
+            onChange={(q) => setDocuments(searchDocuments(all, q))}
+            onClear={() => setDocuments(all)}
+          />
+        </div>
+        {documents.map((doc) => (
+          <section key={doc.id} className="bix-grouped-section" data-document-id={doc.id}>
+            <h2 className={bixTextClass.bodyLarge}>{doc.name}</h2>
+            <span className={`bix-grouped-count ${bixTextClass.labelMedium}`}>
+              {texts.numberOfFiles(doc.fileNames.length)}
+            </span>
+            <div className="bix-grouped-grid">
+              {doc.fileNames.map((name, i) => (
+                <FileThumbnailGridTile
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a name may be listed twice
+                  key={`${i}:${name}`}
+                  fileName={name}
+                  maxLines={2}
+                  onTap={() => void navigator.push('files', { extra: [name] })}
+                />
+              ))}
+            </div>
+            <hr className="bix-grouped-divider" />
+          </section>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}

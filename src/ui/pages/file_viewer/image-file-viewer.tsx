@@ -1,0 +1,44 @@
+import { type FileResolver, imageMimeType } from '@core/document_detail';
+import { useEffect, useState } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+
+/** A picture with pan and zoom; its blob address lives only while the picture is on screen. */
+export function ImageFileViewer({
+  fileName,
+  resolver,
+  shown,
+}: {
+  fileName: string;
+  resolver: FileResolver;
+  shown: boolean;
+}) {
+  const [url, setUrl] = useState<string | undefined>();
+  useEffect(() => {
+    if (!shown) return undefined;
+    let live = true;
+    let made: string | undefined;
+    (async () => {
+      const file = await resolver.resolveFile(fileName);
+      // A missing file keeps the progress indicator.
+      if (file === undefined || !live) return;
+      const bytes = await resolver.readFile(file);
+      if (!live) return;
+      // The type comes from the extension, so a disguised SVG or HTML file is never shown.
+      made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: imageMimeType(fileName) }));
+      setUrl(made);
+    })().catch(reportError);
+    return () => {
+      live = false;
+      if (made !== undefined) URL.revokeObjectURL(made);
+      setUrl(undefined);
+    };
+  }, [fileName, resolver, shown]);
+  if (url === undefined) return <div className="bix-viewer-spinner" aria-busy="true" />;
+  return (
+    <TransformWrapper>
+      <TransformComponent wrapperClass="bix-image-zoom" contentClass="bix-image-zoom-content">
+        <img src={url} alt={fileName} className="bix-viewer-image" data-testid="viewer-image" />
+      </TransformComponent>
+    </TransformWrapper>
+  );
+}
