@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect as baseExpect, type Page, type TestInfo, test } from '@playwright/test';
 import { onboarded, seedApp, seedTrip, seedTripItem, seedTripKit } from './support/seed';
-import { openTrip } from './support/trip-page';
+import { openLocation, openTrip } from './support/trip-page';
 
 type Brightness = 'light' | 'dark';
 type Language = 'en' | 'de';
@@ -191,6 +191,35 @@ for (const { brightness, language } of configs) {
     await openTrip(page, 'alps');
     await expectAccessible(page, `trip detail ${name}`);
     await shootWidths(page, testInfo, `${name}-trip-detail`);
+  });
+}
+
+for (const { brightness, language } of configs) {
+  const name = `${brightness}-${language}`;
+  test(`the trip creation pages pass the scan (${name})`, async ({ page }, testInfo) => {
+    await seedApp(page, {
+      preferences: { ...onboarded, preferredBrightness: brightness, preferredLanguage: language },
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-route="home"]')).toBeVisible();
+    await openLocation(page, '/tripCreation');
+    const next = page.getByTestId('next').getByRole('button');
+    await expect(next).toBeVisible();
+    await expectAccessible(page, `trip creation name step ${name}`);
+    await shootWidths(page, testInfo, `${name}-trip-creation-name`);
+    await page.locator('[data-route="tripCreation"] input').first().fill('Alps');
+    for (let i = 0; i < 3; i++) await next.click();
+    // The gender step: a selected cell beside unselected ones.
+    await page.locator('.bix-trip-creation-step[data-step="gender"] button').first().click();
+    await expectAccessible(page, `trip creation gender step ${name}`);
+    await shootWidths(page, testInfo, `${name}-trip-creation-gender`);
+    await next.click();
+    await page.locator('.bix-trip-creation-step[data-step="weather"] button').first().click();
+    for (let i = 0; i < 5; i++) await next.click();
+    // The loading page moves on after 3 s, too soon for a scan on a busy machine: it is only shot.
+    await expect(page.locator('[data-route="tripLoading"]')).toBeVisible();
+    await page.waitForTimeout(1900);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-trip-loading.png`) });
   });
 }
 

@@ -68,7 +68,8 @@ export function TripCreationPage() {
 export function TripCreationProgressIndicator() {
   const bloc = useBloc(TripCreationBloc);
   const texts = useBixLocalizations();
-  const { canAdvance, canGoBack, currentStepIndex, numberOfSteps } = useBlocSelector(bloc, (s) => ({
+  const { canAdvance, canGoBack, currentStepIndex, numberOfSteps, step } = useBlocSelector(bloc, (s) => ({
+    step: TripCreationState.currentStep(s),
     canAdvance: TripCreationState.canAdvanceToNextStep(s) && !s.isGeneratingTrip,
     canGoBack: s.currentStepIndex > 0,
     currentStepIndex: s.currentStepIndex,
@@ -89,6 +90,7 @@ export function TripCreationProgressIndicator() {
       <div
         className="bix-trip-creation-track"
         role="progressbar"
+        aria-label={tripCreationStepTitle[step](texts)}
         aria-valuemin={1}
         aria-valuemax={numberOfSteps}
         aria-valuenow={currentStepIndex + 1}
