@@ -40,6 +40,8 @@ export interface BixTestHook {
   storedPreferences(): BixSeedPreferences;
   /** The names of the attached files each folder holds now. */
   attachedFiles(): Promise<{ readonly assets: string[]; readonly cache: string[] }>;
+  /** Keeps a file in the assets folder as a saved document's file; the stored base name. */
+  storeAttachedFile(name: string, bytes: Uint8Array): Promise<string>;
   /**
    * Closes the page on top with a result, as a sheet that is not built yet would; the root view puts
    * it here.
@@ -97,6 +99,13 @@ export function createTestHook(
       storedCollection((stores ?? missing('store')).localPersistencyClient, collection),
     storedPreferences: () => storedPreferences((stores ?? missing('store')).sharedPreferencesClient),
     attachedFiles: () => (stores ?? missing('store')).localPersistencyClient.assets.storedNames(),
+    storeAttachedFile: async (name, bytes) => {
+      const path = await (stores ?? missing('store')).localPersistencyClient.assets.saveAsset({
+        name,
+        readBytes: async () => bytes,
+      });
+      return path.slice(path.lastIndexOf('/') + 1);
+    },
   };
 }
 
