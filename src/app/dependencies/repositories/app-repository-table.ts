@@ -2,6 +2,8 @@ import type { AddItemsRepository } from '@core/add_items';
 import type { AppRepository } from '@core/app';
 import type { ArchivedTripsRepository } from '@core/archived_trips';
 import type { DocumentDetailRepository, FileResolver } from '@core/document_detail';
+import type { FeaturedTripDetailRepository } from '@core/featured_trip_detail';
+import type { FeaturedTripListRepository } from '@core/featured_trip_list';
 import type { InitializationRepository } from '@core/initialization';
 import type { ItemDetailRepository } from '@core/item_detail';
 import type { ItemsRepository } from '@core/items';
@@ -11,6 +13,7 @@ import type { OnboardingRepository } from '@core/onboarding';
 import type { PersonalDocumentsRepository } from '@core/personal_documents';
 import type { SettingsRepository } from '@core/settings';
 import type { SettingsAppPreferencesRepository } from '@core/settings_app_preferences';
+import type { SharedTripRepository } from '@core/shared_trip';
 import type { TaskDetailRepository } from '@core/task_detail';
 import type { TodosRepository } from '@core/todos';
 import type { TripCreationRepository } from '@core/trip_creation';
@@ -48,6 +51,9 @@ export interface AppRepositoryTable {
   readonly KitDetailRepository: KitDetailRepository;
   readonly AddItemsRepository: AddItemsRepository;
   readonly FileResolver: FileResolver;
+  readonly FeaturedTripListRepository: FeaturedTripListRepository;
+  readonly FeaturedTripDetailRepository: FeaturedTripDetailRepository;
+  readonly SharedTripRepository: SharedTripRepository;
 }
 
 export type RepositoryKey = keyof AppRepositoryTable;

@@ -7,6 +7,10 @@ import { AppRepositoryLive } from './app-repository-live';
 import type { RepositoryFactories } from './app-repository-table';
 import { ArchivedTripsRepositoryLive } from './archived-trips-repository-live';
 import { DocumentDetailRepositoryLive } from './document-detail-repository-live';
+import {
+  FeaturedTripDetailRepositoryLive,
+  FeaturedTripListRepositoryLive,
+} from './featured-trips-repositories-live';
 import { FileResolverLive } from './file-resolver-live';
 import {
   InitializationRepositoryLive,
@@ -20,6 +24,7 @@ import { OnboardingRepositoryLive } from './onboarding-repository-live';
 import { PersonalDocumentsRepositoryLive } from './personal-documents-repository-live';
 import { SettingsAppPreferencesRepositoryLive } from './settings-app-preferences-repository-live';
 import { SettingsRepositoryLive } from './settings-repository-live';
+import { SharedTripRepositoryLive } from './shared-trip-repository-live';
 import { reminderChannel, TaskDetailRepositoryLive } from './task-detail-repository-live';
 import { TodosRepositoryLive } from './todos-repository-live';
 import { TripCreationRepositoryLive } from './trip-creation-repository-live';
@@ -70,5 +75,8 @@ export function createRepositoryFactories(ports: RepositoryPorts): RepositoryFac
     KitDetailRepository: () => new KitDetailRepositoryLive(hub),
     AddItemsRepository: () => new AddItemsRepositoryLive(hub),
     FileResolver: () => new FileResolverLive(hub),
+    FeaturedTripListRepository: () => new FeaturedTripListRepositoryLive(hub),
+    FeaturedTripDetailRepository: () => new FeaturedTripDetailRepositoryLive(hub),
+    SharedTripRepository: () => new SharedTripRepositoryLive(hub),
   };
 }

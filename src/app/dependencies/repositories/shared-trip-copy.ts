@@ -1,0 +1,93 @@
+import { BixTripDocument, BixTripItem, BixTripKit, type SharedTrip } from '@core/models';
+import { freeze } from 'immer';
+import {
+  defaultCoverImage,
+  isBundledCoverImage,
+  isWellFormedTripId,
+} from '../clients/firestore/shared-trip-guard';
+
+/** A kit built from a default kit keeps that kit's key as its id. */
+const defaultKitKey = /^default_kit_[a-z0-9]+(?:_[a-z0-9]+)*$/;
+
+const wellFormedKitId = (id: string) => isWellFormedTripId(id) || defaultKitKey.test(id);
+
+// C0 and C1 controls (line breaks too): a name is one line of plain text.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: these are what is removed
+const controls = /[\u0000-\u001f\u007f-\u009f]+/g;
+
+/** A name as one line: control characters become a space, the ends are trimmed. */
+export const plainName = (name: string): string => name.replace(controls, ' ').trim();
+
+/** Whole numbers from 1 to 99; anything not a number counts as 1. */
+export const copiedQuantity = (quantity: number): number =>
+  Number.isFinite(quantity) ? Math.min(99, Math.max(1, Math.round(quantity))) : 1;
+
+/**
+ * Another user's trip made fit to show and to keep: kit and item ids that are not well formed or that
+ * repeat anywhere in the trip get new ones, kit orders become 0..n-1 in their order, quantities whole
+ * numbers of 1..99, names single lines, an unknown cover the default one, documents without files.
+ */
+export function cleanSharedTrip(
+  trip: SharedTrip,
+  newId: () => string = () => crypto.randomUUID(),
+): SharedTrip {
+  const seen = new Set<string>();
+  const idOf = (id: string, wellFormed: (id: string) => boolean) => {
+    const kept = wellFormed(id) && !seen.has(id) ? id : newId();
+    seen.add(kept);
+    return kept;
+  };
+  const cleanItems = (items: ReadonlyMap<string, BixTripItem>) => {
+    const out = new Map<string, BixTripItem>();
+    for (const item of items.values()) {
+      const id = idOf(item.id, isWellFormedTripId);
+      out.set(
+        id,
+        BixTripItem.create({
+          id,
+          name: plainName(item.name),
+          ...(item.weight !== undefined && Number.isFinite(item.weight) && { weight: item.weight }),
+          quantity: copiedQuantity(item.quantity),
+          packed: item.packed === true,
+          markedAsToBuy: item.markedAsToBuy === true,
+        }),
+      );
+    }
+    return freeze(out);
+  };
+  const kits = new Map<string, BixTripKit>();
+  // A stable sort: kits of equal order keep the document's order.
+  [...trip.kits.values()]
+    .sort((a, b) => a.order - b.order)
+    .forEach((kit, order) => {
+      const id = idOf(kit.id, wellFormedKitId);
+      const emoji = kit.emoji === undefined ? '' : plainName(kit.emoji);
+      kits.set(
+        id,
+        BixTripKit.create({
+          id,
+          ...(emoji !== '' && { emoji }),
+          name: plainName(kit.name),
+          items: cleanItems(kit.items),
+          order,
+        }),
+      );
+    });
+  const items = cleanItems(trip.items);
+  const documents = trip.documents.map((doc) =>
+    BixTripDocument.create({
+      isPacked: false,
+      id: idOf(doc.id, isWellFormedTripId),
+      name: plainName(doc.name),
+      fileNames: freeze([]),
+    }),
+  );
+  return freeze({
+    ...trip,
+    name: plainName(trip.name),
+    localAsset: isBundledCoverImage(trip.localAsset) ? trip.localAsset : defaultCoverImage,
+    kits: freeze(kits),
+    items,
+    documents: freeze(documents),
+  });
+}

@@ -1,0 +1,280 @@
+import { LocalDocumentStore } from '@app/platform/document-store/local-document-store';
+import { type BixTrip, BixTripDocument, BixTripItem, BixTripKit, SharedTrip } from '@core/models';
+import {
+  SharedTripBloc,
+  SharedTripEvent,
+  type SharedTripRepository,
+  SharedTripUtils,
+} from '@core/shared_trip';
+import { Bloc, type BlocEvent } from '@shared_utils/bloc';
+import { flush } from '@shared_utils/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tempStorage } from '../../../../tests/fixtures/storage/node-storage';
+import { FirestoreClient } from '../clients/firestore/firestore-client';
+import { cleanSharedTrip } from './shared-trip-copy';
+import { type SharedTripDependencies, SharedTripRepositoryLive } from './shared-trip-repository-live';
+
+const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+const sharedId = uuid(999);
+const uploaded = new Date('2026-03-01T10:00:00.000Z');
+
+const item = (id: string, fields: Partial<BixTripItem> = {}) =>
+  BixTripItem.create({ id, name: 'Socks', quantity: 2, packed: true, markedAsToBuy: false, ...fields });
+const kit = (id: string, order: number, items: BixTripItem[], fields: Partial<BixTripKit> = {}) =>
+  BixTripKit.create({ id, name: `Kit ${id}`, order, items: new Map(items.map((i) => [i.id, i])), ...fields });
+
+const shared = (fields: Partial<SharedTrip> = {}) =>
+  SharedTrip.create({
+    lastUploadDate: uploaded,
+    // Long past: an expired share is shown and copied like any other.
+    expirationDate: new Date('2020-01-01T00:00:00.000Z'),
+    id: sharedId,
+    name: 'Lisbon',
+    localAsset: 'assets/images/oasis.jpg',
+    startDate: new Date('2026-04-01T00:00:00.000Z'),
+    kits: new Map([['default_kit_clothing', kit('default_kit_clothing', 0, [item(uuid(1))])]]),
+    items: new Map([[uuid(2), item(uuid(2), { weight: 0.5 })]]),
+    documents: [BixTripDocument.create({ id: uuid(3), name: 'Passport', isPacked: true, fileNames: [] })],
+    ...fields,
+  });
+
+const fresh = () => {
+  let n = 100;
+  return () => uuid(n++);
+};
+
+describe('a shared trip made fit to show and keep', () => {
+  const kitsOf = (trip: SharedTrip) =>
+    [...trip.kits.values()].map((k) => ({ id: k.id, order: k.order, items: [...k.items.keys()] }));
+
+  it.each<[string, Partial<SharedTrip>, (clean: SharedTrip) => void]>([
+    [
+      'repeated ids across kits and loose items get new ones',
+      {
+        kits: new Map([
+          ['default_kit_clothing', kit('default_kit_clothing', 0, [item(uuid(1))])],
+          [uuid(5), kit(uuid(5), 1, [item(uuid(1))])],
+        ]),
+        items: new Map([[uuid(1), item(uuid(1))]]),
+      },
+      (clean) => {
+        expect(kitsOf(clean)).toEqual([
+          { id: 'default_kit_clothing', order: 0, items: [uuid(1)] },
+          { id: uuid(5), order: 1, items: [uuid(100)] },
+        ]);
+        expect([...clean.items.keys()]).toEqual([uuid(101)]);
+      },
+    ],
+    [
+      'malformed ids get new ones; default kit keys stay',
+      {
+        kits: new Map([['../x', kit('../x', 0, [item('<b>i</b>')])]]),
+        items: new Map([['', item('')]]),
+      },
+      (clean) => {
+        expect(kitsOf(clean)).toEqual([{ id: uuid(100), order: 0, items: [uuid(101)] }]);
+        expect([...clean.items.keys()]).toEqual([uuid(102)]);
+      },
+    ],
+    [
+      'sparse and repeated orders become 0..n-1, ties in document order',
+      {
+        kits: new Map([
+          [uuid(5), kit(uuid(5), 40, [])],
+          [uuid(6), kit(uuid(6), -3, [])],
+          [uuid(7), kit(uuid(7), 40, [])],
+        ]),
+      },
+      (clean) => {
+        expect(kitsOf(clean).map((k) => [k.id, k.order])).toEqual([
+          [uuid(6), 0],
+          [uuid(5), 1],
+          [uuid(7), 2],
+        ]);
+      },
+    ],
+    [
+      'quantities become whole numbers of 1..99',
+      {
+        items: new Map(
+          [0, 2.6, 1e300, -4, Number.NaN, 7].map((quantity, i) => [
+            uuid(10 + i),
+            item(uuid(10 + i), { quantity }),
+          ]),
+        ),
+      },
+      (clean) => expect([...clean.items.values()].map((i) => i.quantity)).toEqual([1, 3, 99, 1, 1, 7]),
+    ],
+    [
+      'a cover from anywhere but the bundled images is the default one',
+      { localAsset: 'https://evil.example/track.png' },
+      (clean) => expect(clean.localAsset).toBe('assets/images/canyon.jpg'),
+    ],
+    [
+      'control characters in names become spaces',
+      {
+        name: 'Lis\u0000bon\n\u001b[31m',
+        kits: new Map([
+          [uuid(5), kit(uuid(5), 0, [item(uuid(6), { name: '\tSocks\u0085' })], { name: 'A\rB' })],
+        ]),
+      },
+      (clean) => {
+        expect(clean.name).toBe('Lis bon [31m');
+        expect([...clean.kits.values()][0]!.name).toBe('A B');
+        expect([...[...clean.kits.values()][0]!.items.values()][0]!.name).toBe('Socks');
+      },
+    ],
+  ])('%s', (_what, fields, check) => {
+    check(cleanSharedTrip(shared(fields), fresh()));
+  });
+
+  it('keeps a clean trip as it is', () => {
+    const trip = shared();
+    const clean = cleanSharedTrip(trip, fresh());
+    expect(SharedTrip.write(clean)).toEqual(SharedTrip.write({ ...trip, documents: clean.documents }));
+  });
+});
+
+describe('SharedTripRepositoryLive over the local document store', () => {
+  let storage: Awaited<ReturnType<typeof tempStorage>>;
+  let client: FirestoreClient;
+  const saved: BixTrip[] = [];
+  const recorded: unknown[] = [];
+  let repository: SharedTripRepositoryLive;
+  beforeEach(async () => {
+    storage = await tempStorage();
+    client = new FirestoreClient(new LocalDocumentStore(storage.fileSystem));
+    saved.length = 0;
+    recorded.length = 0;
+    const dependencies = {
+      firestoreClient: client,
+      recordError: async (e: unknown) => void recorded.push(e),
+      localPersistencyClient: {
+        trips: { save: async (t: BixTrip) => void saved.push(t) },
+        now: () => new Date('2030-05-05T05:05:05.000Z'),
+      },
+    } as unknown as SharedTripDependencies;
+    repository = new SharedTripRepositoryLive(dependencies, fresh());
+  });
+  afterEach(() => storage.dispose());
+
+  it('reads a stored share and copies it under a new id, documents unpacked and without files', async () => {
+    await client.saveSharedTrip(shared());
+    const trip = await repository.getSharedTrip(sharedId);
+    expect(trip?.name).toBe('Lisbon');
+    const copy = await repository.generateTrip(trip!);
+    expect(saved).toEqual([copy]);
+    expect(copy).toMatchObject({
+      id: uuid(100),
+      name: 'Lisbon',
+      localAsset: 'assets/images/oasis.jpg',
+      startDate: new Date('2026-04-01T00:00:00.000Z'),
+      creationDate: new Date('2030-05-05T05:05:05.000Z'),
+    });
+    expect([...copy.kits.keys()]).toEqual(['default_kit_clothing']);
+    expect([...copy.items.values()][0]).toMatchObject({ weight: 0.5, quantity: 2, packed: true });
+    expect(copy.documents).toEqual([
+      BixTripDocument.create({ id: uuid(3), name: 'Passport', isPacked: false, fileNames: [] }),
+    ]);
+  });
+
+  it('gives none for a missing share and records a store error', async () => {
+    expect(await repository.getSharedTrip(uuid(5))).toBeUndefined();
+    vi.spyOn(client, 'getSharedTrip').mockRejectedValueOnce(new Error('offline'));
+    expect(await repository.getSharedTrip(sharedId)).toBeUndefined();
+    expect(recorded).toHaveLength(1);
+  });
+});
+
+describe('SharedTripBloc', () => {
+  const logged: string[] = [];
+  const errors: unknown[] = [];
+  beforeEach(() => {
+    logged.length = 0;
+    errors.length = 0;
+    Bloc.observer = {
+      onEvent: (_b, e: BlocEvent) => void logged.push(String(e)),
+      onError: (_b, e) => void errors.push(e),
+    };
+  });
+  afterEach(() => {
+    Bloc.observer = {};
+    vi.useRealTimers();
+  });
+
+  const copyOf = { id: 'new' } as BixTrip;
+  const fake = (overrides: Partial<SharedTripRepository> = {}): SharedTripRepository => ({
+    getSharedTrip: async (id) => (id === sharedId ? shared() : undefined),
+    generateTrip: vi.fn(async () => copyOf),
+    ...overrides,
+  });
+
+  it('loads, copies a second after the save, and logs the two named events', async () => {
+    vi.useFakeTimers();
+    const repository = fake();
+    const bloc = new SharedTripBloc(repository, sharedId);
+    bloc.add(SharedTripEvent.loadTrip());
+    expect(bloc.state.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state).toMatchObject({ isLoading: false, trip: shared() });
+    bloc.add(SharedTripEvent.generateTrip());
+    await vi.advanceTimersByTimeAsync(999);
+    expect(bloc.state.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bloc.state).toMatchObject({ isLoading: false, generatedTrip: copyOf });
+    expect(logged.filter((n) => n !== 'bixAnalyticsIgnoreEvent')).toEqual([
+      'sharedTrip.loadSharedTripSuccess',
+      'sharedTrip.generatedBixTrip',
+    ]);
+  });
+
+  it('an unknown id fails with noTrip; "Use this list" then does nothing', async () => {
+    const repository = fake();
+    const bloc = new SharedTripBloc(repository, uuid(5));
+    bloc.add(SharedTripEvent.loadTrip());
+    await flush();
+    bloc.add(SharedTripEvent.generateTrip());
+    await flush();
+    expect(bloc.state).toMatchObject({ isLoading: false, failure: 'noTrip' });
+    expect(repository.generateTrip).not.toHaveBeenCalled();
+  });
+
+  it('a failed copy clears the overlay, tells the user and is reported', async () => {
+    const bloc = new SharedTripBloc(
+      fake({
+        generateTrip: async () => {
+          throw new Error('disk full');
+        },
+      }),
+      sharedId,
+    );
+    bloc.add(SharedTripEvent.loadTrip());
+    await flush();
+    bloc.add(SharedTripEvent.generateTrip());
+    await flush();
+    expect(bloc.state).toMatchObject({ isLoading: false, failure: 'copyFailed' });
+    expect(errors).toHaveLength(1);
+  });
+
+  it('the documents tile and kits share one expansion set', async () => {
+    const bloc = new SharedTripBloc(fake(), sharedId);
+    for (const id of ['shared_trip_documents', 'k', 'k']) bloc.add(SharedTripEvent.toggleKitExpansion(id));
+    await flush();
+    expect([...bloc.state.expandedKits]).toEqual(['shared_trip_documents']);
+  });
+});
+
+describe('the name of a shared kit', () => {
+  const tables: Record<string, Record<string, string>> = {
+    en: { default_kit_clothing: 'Clothing' },
+    de: { default_kit_clothing: 'Kleidung' },
+  };
+  const translate = (key: string, lang = 'de') => tables[lang]?.[key];
+  it.each([
+    ['still its English name: the reader’s language', 'default_kit_clothing', 'Clothing', 'Kleidung'],
+    ['renamed by the sharer: as stored', 'default_kit_clothing', 'My clothes', 'My clothes'],
+    ['the sharer’s own kit: as stored', uuid(5), 'Clothing', 'Clothing'],
+  ])('%s', (_what, id, name, shown) => {
+    expect(SharedTripUtils.kitDisplayName(kit(id, 0, [], { name }), translate)).toBe(shown);
+  });
+});

@@ -1,0 +1,65 @@
+import type { FeaturedTrip } from '@core/models';
+import { Bloc } from '@shared_utils/bloc';
+import { freeze } from 'immer';
+import { FeaturedTripDetailEvent } from './featured-trip-detail-event';
+import type { FeaturedTripDetailRepository } from './featured-trip-detail-repository';
+import { FeaturedTripDetailState } from './featured-trip-detail-state';
+
+/** How long the loading overlay stays after the trip is saved, before its detail opens. */
+export const featuredTripGeneratedDelayMs = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** One featured template, read-only, and the making of a trip from it. */
+export class FeaturedTripDetailBloc extends Bloc<FeaturedTripDetailEvent, FeaturedTripDetailState> {
+  constructor(
+    repository: FeaturedTripDetailRepository,
+    featuredTrip: FeaturedTrip | undefined,
+    featuredTripId: string,
+  ) {
+    super(
+      FeaturedTripDetailState.initial(
+        featuredTripId,
+        featuredTrip,
+        repository.kitIdToOrder(),
+        repository.gender.value,
+      ),
+    );
+    this.keep(repository.gender.subscribe((g) => this.add(FeaturedTripDetailEvent.updateGender(g))));
+    this.on('updateGender', (e, emit) => emit((s) => ({ ...s, gender: e.gender })));
+    this.on('toggleKitExpansion', (e, emit) =>
+      emit((s) => {
+        const expanded = new Set(s.expandedKits);
+        if (!expanded.delete(e.kitId)) expanded.add(e.kitId);
+        return { ...s, expandedKits: freeze(expanded) };
+      }),
+    );
+    this.on('loadFeaturedTrip', async (e, emit) => {
+      const featuredTrip = await repository.getFeaturedTrip(e.featuredTripId);
+      if (featuredTrip === undefined) this.add(FeaturedTripDetailEvent.noFeaturedTripError());
+      else emit((s) => ({ ...s, tripId: e.featuredTripId, failure: undefined, featuredTrip }));
+    });
+    this.on('noFeaturedTripError', (_e, emit) => emit((s) => ({ ...s, failure: 'noFeaturedTrip' })));
+    this.on('generateTrip', async (e, emit) => {
+      // Nothing is made from a template not shown yet: the button waits for the load.
+      const template = this.state.featuredTrip;
+      if (template === undefined || this.state.isGeneratingTrip) return;
+      emit((s) => ({ ...s, isGeneratingTrip: true, failure: undefined }));
+      try {
+        const trip = await repository.generateTrip(template, this.state.gender, e.keyTranslator);
+        await wait(featuredTripGeneratedDelayMs);
+        this.add(FeaturedTripDetailEvent.generatedTrip(trip, template.id));
+      } catch (error) {
+        this.add(FeaturedTripDetailEvent.generateTripFailed());
+        throw error;
+      }
+    });
+    this.on('generateTripFailed', (_e, emit) =>
+      emit((s) => ({ ...s, isGeneratingTrip: false, failure: 'tripNotCreated' })),
+    );
+    this.on('generatedTrip', (e, emit) =>
+      emit((s) => ({ ...s, isGeneratingTrip: false, generatedTrip: e.trip })),
+    );
+    this.on('checkViewedFeaturedTrips', () => repository.checkViewedFeaturedTrips());
+  }
+}
