@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './scripts/chromium.ts';
-import { freePort } from './scripts/free-port.ts';
+import { freePort } from './scripts/free-port.mjs';
 import { boundaryTestDays } from './src/shared_utils/testing/test-days.ts';
 
 // A free port unless one is given; the workers read it back from the environment set here.

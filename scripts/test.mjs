@@ -1,5 +1,10 @@
 // Every check, in order of speed; the first failure stops the run.
 import { spawnSync } from 'node:child_process';
+import { freePort } from './free-port.mjs';
+
+// The test build bakes in the address of its place-service stand-in (the preview server), so the
+// build and the end-to-end run must agree on one port: a free one, unless E2E_PORT is given.
+process.env.E2E_PORT ??= String(freePort());
 
 const steps = [
   ['type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
