@@ -13,7 +13,7 @@ const expectRoute = (page: Page, route: string) =>
 
 /** From the trips tab (no trips yet) to the questionnaire's first step. */
 async function openQuestionnaire(page: Page): Promise<Locator> {
-  await page.goto('/');
+  if (!page.url().startsWith('http')) await page.goto('/');
   await expectRoute(page, 'home');
   await top(page).getByRole('button', { name: 'Create your first trip' }).click();
   const questionnaire = top(page);
@@ -226,4 +226,22 @@ test('leaving the loading page early opens nothing', async ({ page }) => {
   const names = await hook(page, () => window.__bixTest!.analyticsNames());
   // Only the one of the start-up.
   expect(names.filter((n) => n === 'app_tryReviewRequest')).toHaveLength(1);
+});
+
+test('closing drops the answers: the next visit starts on the first step with nothing filled in', async ({
+  page,
+}) => {
+  await seedApp(page, { preferences: onboarded });
+  let q = await openQuestionnaire(page);
+  await q.getByRole('textbox').first().fill('Forgotten');
+  await next(q, 'When are you going?');
+  await q.getByTestId('close').click();
+  await expectRoute(page, 'home');
+  q = await openQuestionnaire(page);
+  await expect(q.getByRole('textbox').first()).toHaveValue('');
+  await expect(nextButton(q)).toBeDisabled();
+  // The system back action closes it as well.
+  await page.goBack();
+  await expectRoute(page, 'home');
+  expect(await storedTrips(page)).toEqual([]);
 });
