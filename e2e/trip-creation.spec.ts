@@ -211,6 +211,7 @@ test('a failed generation tells the user, saves nothing and keeps the questionna
 });
 
 test('leaving the loading page early opens nothing', async ({ page }) => {
+  await page.clock.install();
   await seedApp(page, { preferences: { ...onboarded, gender: 'male' } });
   const q = await openQuestionnaire(page);
   await q.getByRole('textbox').first().fill('Short stop');
@@ -218,9 +219,11 @@ test('leaving the loading page early opens nothing', async ({ page }) => {
   await q.getByRole('button', { name: 'Warm' }).click();
   for (let i = 0; i < 5; i++) await nextButton(q).click();
   await expectRoute(page, 'tripLoading');
+  // Time stands still while the page is left, so a slow machine cannot let its 3 s run out first.
+  await page.clock.pauseAt((await hook(page, () => Date.now())) + 50);
   await page.goBack();
   await expectRoute(page, 'home');
-  await page.waitForTimeout(3500);
+  await page.clock.runFor(4000);
   await expectRoute(page, 'home');
   expect(await storedTrips(page)).toHaveLength(1);
   const names = await hook(page, () => window.__bixTest!.analyticsNames());
