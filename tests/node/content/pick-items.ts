@@ -1,13 +1,18 @@
-// What a new trip would hold for a set of answers: the selection and quantity rules of trip creation,
-// kept small so the content test can judge the catalogue by the trips it produces.
+// What a new trip would hold for a set of answers, made by the trip generator itself, so the content
+// test judges the catalogue by the trips it really produces.
 import {
-  BixDefaultItem,
+  type BixDefaultItem,
+  BixDefaultKit,
+  type Enumeration,
   Gender,
+  memberOfTag,
   TripAccommodation,
   TripActivity,
+  TripBuddy,
   TripTransportation,
   TripWeather,
 } from '@core/models';
+import { generateTripKitsAndDocs, TripCreationDefaultItems, TripCreationState } from '@core/trip_creation';
 
 export interface Answers {
   readonly gender?: string;
@@ -24,65 +29,57 @@ export interface Picked {
   readonly isDocument: boolean;
 }
 
-const quantityOf = (item: BixDefaultItem, days: number | undefined): number | undefined => {
-  for (const tag of BixDefaultItem.tagsForCategory(item)) {
-    if (/^-?\d+$/.test(tag)) return Number(tag);
-    const repeating = /every\((\d+)-(\d+)\)/.exec(tag);
-    if (repeating) {
-      const raw = Math.floor((days ?? 1) / Number(repeating[1]));
-      return Math.min(Math.max(raw, 1), Number(repeating[2]));
-    }
-  }
-  return undefined;
-};
+/** The members of the tags, in the order given; an unknown tag fails the test that names it. */
+const members = <M extends string>(e: Enumeration<M>, tags: readonly string[] = []): ReadonlySet<M> =>
+  new Set(
+    tags.map((tag) => {
+      const m = memberOfTag(e, tag);
+      if (m === undefined) throw new Error(`No ${e.enumName} has the tag "${tag}"`);
+      return m;
+    }),
+  );
+
+const start = Date.parse('2026-07-01T08:00:00.000Z');
 
 export function pickItems(
   catalogue: ReadonlyMap<string, BixDefaultItem>,
   answers: Answers,
 ): Map<string, Picked> {
-  const gender = answers.gender ?? 'other';
-  const transportations = answers.transportations ?? [];
-  const activities = answers.activities ?? [];
-  const dimensions: [ReadonlySet<string>, readonly string[]][] = [
-    [TripWeather.tagValues, answers.weathers ?? []],
-    [TripTransportation.tagValues, transportations.includes('plane') ? ['plane'] : transportations],
-    [Gender.tagValues, [gender]],
-    [TripAccommodation.tagValues, answers.accommodations ?? []],
-    [TripActivity.tagValues, activities],
-  ];
-  const mismatch = (tags: ReadonlySet<string>) =>
-    dimensions.some(
-      ([all, chosen]) => [...tags].some((t) => all.has(t)) && ![...tags].some((t) => chosen.includes(t)),
-    );
-  const categories = [
-    gender,
-    ...transportations,
-    ...(answers.accommodations ?? []),
-    ...activities,
-    ...(answers.buddies ?? []),
-    ...(activities.length === 0 ? (answers.weathers ?? []) : []),
-  ];
-  const picked = new Map<string, BixDefaultItem>();
-  for (const category of categories) {
-    for (const item of catalogue.values()) {
-      if (item.categories.has(category) && !mismatch(BixDefaultItem.tagsFor(item, category))) {
-        picked.set(item.id, item);
-      }
-    }
-  }
-  for (const item of catalogue.values()) {
-    const tags = BixDefaultItem.tagsForCategory(item);
-    if (item.categories.has('items') && !mismatch(tags) && quantityOf(item, answers.days) !== undefined) {
-      picked.set(item.id, item);
-    }
-  }
-  return new Map(
-    [...picked.values()].map((item) => [
-      item.id,
-      {
-        quantity: quantityOf(item, answers.days) ?? 1,
-        isDocument: [...item.categoryToTagList.values()].some((tags) => tags.has('doc')),
-      },
+  // Kit names and order play no part in what is picked.
+  const kits = new Map(
+    [...new Set([...catalogue.values()].map((i) => i.kitId))].map((id) => [
+      id,
+      BixDefaultKit.create({ id, name: id, order: 0 }),
     ]),
   );
+  const gender = answers.gender === undefined ? undefined : Gender.fromTag(answers.gender);
+  const state: TripCreationState = {
+    ...TripCreationState.initial({
+      defaultItems: TripCreationDefaultItems.create(catalogue),
+      defaultKits: kits,
+      showLoadingPage: false,
+    }),
+    gender,
+    selectedWeathers: members(TripWeather, answers.weathers),
+    selectedTransportations: members(TripTransportation, answers.transportations),
+    selectedAccommodations: members(TripAccommodation, answers.accommodations),
+    selectedBuddies: members(TripBuddy, answers.buddies),
+    selectedActivities: members(TripActivity, answers.activities),
+    ...(answers.days !== undefined && {
+      startDate: new Date(start),
+      endDate: new Date(start + answers.days * 86_400_000),
+    }),
+  };
+  let id = 0;
+  const { kits: tripKits, documents } = generateTripKitsAndDocs(
+    state,
+    () => `id-${++id}`,
+    (item) => item.id,
+  );
+  const picked = new Map<string, Picked>();
+  for (const kit of tripKits.values())
+    for (const item of kit.items.values())
+      picked.set(item.name, { quantity: item.quantity, isDocument: false });
+  for (const document of documents) picked.set(document.name, { quantity: 1, isDocument: true });
+  return picked;
 }
