@@ -62,7 +62,10 @@ export const AddItemsState = {
   isSearching: (state: AddItemsState): boolean => state.searchText !== undefined && state.searchText !== '',
 
   /** Every category and the one of the items without a category, by shown name in lower case. */
-  sortedCategories(state: AddItemsState, nameOf: DisplayName<BixCategory>): readonly BixCategory[] {
+  sortedCategories(
+    state: Pick<AddItemsState, 'categories'>,
+    nameOf: DisplayName<BixCategory>,
+  ): readonly BixCategory[] {
     const keyed = [...state.categories.values(), BixCategory.none()].map((c) => ({
       c,
       key: nameOf(c).toLowerCase(),
@@ -70,7 +73,10 @@ export const AddItemsState = {
     return keyed.sort((a, b) => byCodeUnits(a.key, b.key)).map((k) => k.c);
   },
   /** The own items that pass the category filter, by stored name in lower case. */
-  sortedItemsFilteredByCategory(state: AddItemsState): readonly BixItem[] {
+  sortedItemsFilteredByCategory(state: {
+    readonly customItems: AddItemsState['customItems'];
+    readonly selectedCategoryId?: string | undefined;
+  }): readonly BixItem[] {
     const id = state.selectedCategoryId;
     const keyed: { item: BixItem; key: string }[] = [];
     for (const item of state.customItems.values()) {
@@ -81,13 +87,19 @@ export const AddItemsState = {
     return keyed.sort((a, b) => byCodeUnits(a.key, b.key)).map((k) => k.item);
   },
   /** The default kits by shown name, upper case before lower case. */
-  sortedDefaultKits(state: AddItemsState, nameOf: DisplayName<BixDefaultKit>): readonly BixDefaultKit[] {
+  sortedDefaultKits(
+    state: Pick<AddItemsState, 'defaultKits'>,
+    nameOf: DisplayName<BixDefaultKit>,
+  ): readonly BixDefaultKit[] {
     const keyed = [...state.defaultKits.values()].map((k) => ({ k, key: nameOf(k) }));
     return keyed.sort((a, b) => byCodeUnits(a.key, b.key)).map((x) => x.k);
   },
   /** The default items of the chosen default kit (all when none), by shown name. */
   sortedItemsFilteredByKitId(
-    state: AddItemsState,
+    state: {
+      readonly defaultItems: AddItemsState['defaultItems'];
+      readonly selectedDefaultKitId?: string | undefined;
+    },
     nameOf: DisplayName<BixDefaultItem>,
   ): readonly BixDefaultItem[] {
     const kitId = state.selectedDefaultKitId;

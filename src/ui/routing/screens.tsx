@@ -1,3 +1,4 @@
+import { AddItemsScreen } from '@ui/pages/add_items/add-items-screen';
 import { SettingsAppPreferencesScreen } from '@ui/pages/app_preferences/settings-app-preferences-screen';
 import { ArchivedTripsScreen } from '@ui/pages/archived_trips/archived-trips-screen';
 import { DocumentDetailScreen } from '@ui/pages/document_detail/document-detail-screen';
@@ -6,6 +7,7 @@ import { GroupedFileViewerPage } from '@ui/pages/file_viewer/grouped-file-viewer
 import { HomeScreen } from '@ui/pages/home/home-screen';
 import { InitializationScreen } from '@ui/pages/initialization/initialization-screen';
 import { ItemDetailScreen } from '@ui/pages/item_detail/item-detail-screen';
+import { KitDetailScreen } from '@ui/pages/kit_detail/kit-detail-screen';
 import { OnboardingScreen } from '@ui/pages/onboarding/onboarding-screen';
 import { PersonalDocumentsScreen } from '@ui/pages/personal_documents/personal-documents-screen';
 import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
@@ -35,15 +37,15 @@ export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
   tripDetail: () => <TripDetailScreen />,
   tripDetailMenu: placeholder,
   tripItemEditing: () => <TripItemEditingScreen />,
-  addItemsToTrip: placeholder,
-  tripKitDetail: placeholder,
+  addItemsToTrip: () => <AddItemsScreen />,
+  tripKitDetail: () => <KitDetailScreen />,
   tripPropertyEditing: () => <TripPropertyEditingScreen />,
   tripDocumentDetail: () => <DocumentDetailScreen route="tripDocumentDetail" />,
   tripPersonalDocumentDetail: () => <DocumentDetailScreen route="tripPersonalDocumentDetail" />,
   archivedTrips: () => <ArchivedTripsScreen />,
   taskDetail: () => <TaskDetailScreen />,
-  kitDetail: placeholder,
-  addItemsToKit: placeholder,
+  kitDetail: () => <KitDetailScreen />,
+  addItemsToKit: () => <AddItemsScreen />,
   kitItemDetail: () => <ItemDetailScreen />,
   itemDetail: () => <ItemDetailScreen />,
   featuredTrips: placeholder,
