@@ -3,7 +3,7 @@ import { KitUtils } from '@core/utils';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { TendilButton } from '@ui_kit/tendil';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { BixFloatingActionButton, BixToast, DeleteButton, DoneButton, EmptySection } from '../../components';
 import { type AppLocalizations, useBixLocalizations } from '../../l10n';
 import { useBixNavigator } from '../../routing/navigator-context';
@@ -21,17 +21,25 @@ export function KitsPage() {
   const navigator = useBixNavigator();
   const empty = useBlocSelector(bloc, (s) => s.kits.size === 0);
 
+  const shownDeleted = useRef(false);
   useBlocListener(
     bloc,
     (state) => {
-      if (state.showDeletedKitsToast)
+      const deleted = () =>
         BixToast.success(texts.kitsRemoved).showFromRight({
           onDismiss: () => bloc.add(KitsEvent.showedDeletedKitsToast()),
         });
-      if (state.showDuplicatedKitsToast)
+      const duplicated = () =>
         BixToast.success(texts.kitsDuplicated).showFromRight({
           onDismiss: () => bloc.add(KitsEvent.showedDuplicatedKitsToast()),
         });
+      // One toast shows at a time: the one that just turned on comes last, so it is the one seen.
+      const deletedTurnedOn = state.showDeletedKitsToast && !shownDeleted.current;
+      shownDeleted.current = state.showDeletedKitsToast;
+      const order = deletedTurnedOn ? [duplicated, deleted] : [deleted, duplicated];
+      for (const show of order) {
+        if (show === deleted ? state.showDeletedKitsToast : state.showDuplicatedKitsToast) show();
+      }
     },
     (previous, current) =>
       previous.showDeletedKitsToast !== current.showDeletedKitsToast ||
