@@ -285,6 +285,17 @@ function AddItemPageTile({ itemId, text, disabled, selected, onTap }: AddItemPag
   );
 }
 
+// Items are immutable and shared across searches, so each is turned into a row value once.
+const commonItems = new WeakMap<object, CommonItem>();
+const common = <T extends object>(item: T, make: (item: T) => CommonItem): CommonItem => {
+  let value = commonItems.get(item);
+  if (!value) {
+    value = make(item);
+    commonItems.set(item, value);
+  }
+  return value;
+};
+
 const customGroup = BixCategory.customItemsCategory();
 const defaultGroup = BixCategory.defaultItemsCategory();
 
@@ -304,8 +315,8 @@ function AddItemsSearchResult() {
   const groups = useMemo(
     () =>
       new Map<BixCategory, readonly CommonItem[]>([
-        [customGroup, [...(custom?.values() ?? [])].map(CommonItem.fromBixItem)],
-        [defaultGroup, [...(builtIn?.values() ?? [])].map(CommonItem.fromDefaultItem)],
+        [customGroup, [...(custom?.values() ?? [])].map((i) => common(i, CommonItem.fromBixItem))],
+        [defaultGroup, [...(builtIn?.values() ?? [])].map((i) => common(i, CommonItem.fromDefaultItem))],
       ]),
     [custom, builtIn],
   );
