@@ -1,5 +1,6 @@
+import type { KitDetailRepository } from '@core/kit_detail';
 import { setupIonicReact } from '@ionic/react';
-import type { ValueSubject } from '@shared_utils/streams';
+import { ValueSubject } from '@shared_utils/streams';
 import { sleep } from '@shared_utils/testing';
 import { bixRouter } from '@ui/routing/bix-navigator';
 import { mount, updatesOutsideAct } from '@ui_kit/testing';
@@ -7,7 +8,7 @@ import { act } from 'react';
 import { expect, it } from 'vitest';
 import '@ui/theme';
 import { BixApp } from './bix-app';
-import type { RepositoryRegistry } from './repository-registry';
+import { RepositoryRegistry } from './repository-registry';
 import { standInAppProps } from './stand-in-start';
 
 setupIonicReact({ mode: 'md' });
@@ -15,10 +16,22 @@ updatesOutsideAct();
 
 it('keeps the page stack through theme and language changes', async () => {
   window.history.replaceState(null, '', '/kit/k1');
-  const props = standInAppProps();
+  const standIn = standInAppProps();
+  const init = (standIn.repositories as RepositoryRegistry).get('InitializationRepository');
+  const kitDetail: KitDetailRepository = {
+    items: ValueSubject.seeded(new Map()),
+    defaultItems: ValueSubject.seeded(new Map()),
+    saveKit: async () => {},
+  };
+  const props = {
+    ...standIn,
+    repositories: RepositoryRegistry.partial(
+      { InitializationRepository: () => init, KitDetailRepository: () => kitDetail },
+      { AppRepository: standIn.appRepository },
+    ),
+  };
   const repo = props.appRepository;
   (repo.completedOnboarding as ValueSubject<boolean>).next(true);
-  const init = (props.repositories as RepositoryRegistry).get('InitializationRepository');
   (init.isInitialized as ValueSubject<boolean>).next(true);
   const { unmount } = mount(<BixApp {...props} />);
   await sleep(100);
