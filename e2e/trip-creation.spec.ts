@@ -248,3 +248,16 @@ test('closing drops the answers: the next visit starts on the first step with no
   await expectRoute(page, 'home');
   expect(await storedTrips(page)).toEqual([]);
 });
+
+test('without its animation the loading page still opens the trip after its run', async ({ page }) => {
+  await page.route('**/assets/animations/dots_loading.json', (route) => route.fulfill({ status: 404 }));
+  await seedApp(page, { preferences: { ...onboarded, gender: 'female' } });
+  const q = await openQuestionnaire(page);
+  await q.getByRole('textbox').first().fill('Quiet start');
+  for (let i = 0; i < 3; i++) await nextButton(q).click();
+  await q.getByRole('button', { name: 'Wet' }).click();
+  for (let i = 0; i < 5; i++) await nextButton(q).click();
+  await expectRoute(page, 'tripLoading');
+  await expectRoute(page, 'tripDetail');
+  await expect(top(page).getByRole('heading', { name: 'Quiet start' })).toBeVisible();
+});
