@@ -76,6 +76,14 @@ test('a trip document gets a picture and PDFs with thumbnails, opens in the view
   // Only the broken file's tile says so.
   await expect(tile(page, 'broken.pdf')).toHaveAttribute('data-preview', 'broken', { timeout: 10_000 });
 
+  // A thumbnail opens the viewer over the sheet, which is still there when it closes.
+  await tile(page, 'photo.png').getByRole('button', { name: 'photo.png' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'files');
+  await expect(top(page).getByTestId('viewer-image')).toBeVisible();
+  await expect(top(page).getByTestId('page-navigator')).toHaveCount(0);
+  await top(page).getByTestId('viewer-close').click();
+  await expect(top(page).getByRole('textbox', { name: 'Document name' })).toHaveValue('Tickets');
+
   await top(page).getByRole('button', { name: /Done/ }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
   await expect
@@ -140,6 +148,17 @@ test('a personal document linked into a trip shares the files attached on either
   await top(page).getByRole('textbox', { name: 'Document name' }).fill('Passport');
   await attach(page, 'Gallery', { name: 'passport.png', mimeType: 'image/png', buffer: png });
   await expect(tile(page, 'passport.png')).toHaveAttribute('data-preview', 'shown', { timeout: 10_000 });
+  // A picture's type comes from its extension: SVG text named as a PNG is never drawn.
+  await attach(page, 'Files', {
+    name: 'drawing.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10"/></svg>',
+    ),
+  });
+  await expect(tile(page, 'drawing.png')).toHaveAttribute('data-preview', 'broken', { timeout: 10_000 });
+  await tile(page, 'drawing.png').getByRole('button', { name: 'Delete' }).click();
+  await expect(tile(page, 'drawing.png')).toHaveCount(0);
   await top(page).getByRole('button', { name: /Done/ }).click();
   await expect(page.getByText('Document added')).toBeVisible();
 

@@ -1,4 +1,5 @@
 export * from './document-detail-bloc';
 export * from './document-detail-repository';
 export * from './document-detail-state';
+export * from './document-search';
 export * from './file-resolver';

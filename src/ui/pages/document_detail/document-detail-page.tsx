@@ -3,6 +3,7 @@ import {
   DocumentDetailEvent as Ev,
   DocumentDetailStateUtils as U,
 } from '@core/document_detail';
+import { IonModal } from '@ionic/react';
 import { DoneButton, ModalBottomSheetAppBar } from '@ui/components/common/bix-buttons';
 import { BixCheckbox } from '@ui/components/common/bix-checkbox';
 import { BixTextField } from '@ui/components/common/bix-text-field';
@@ -11,6 +12,7 @@ import { BixToast } from '@ui/components/common/bix-toast';
 import { useFileOriginChoiceSheet } from '@ui/components/common/file-origin-sheet';
 import { FileThumbnailGridTile } from '@ui/components/documents/file-thumbnail-grid-tile';
 import { useBixLocalizations } from '@ui/l10n';
+import { FileViewer } from '@ui/pages/file_viewer/file-viewer-page';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
@@ -111,9 +113,10 @@ export function DocumentNameTextField({
 function DocumentFiles() {
   const bloc = useBloc(DocumentDetailBloc);
   const texts = useBixLocalizations();
-  const navigator = useBixNavigator();
   const fileNames = useBlocSelector(bloc, (s) => s.fileNames);
   const empty = fileNames.length === 0;
+  // Shown over the sheet: a page pushed from a sheet would lie under it.
+  const [viewing, setViewing] = useState<string | undefined>();
   return (
     <TileSection title={texts.files}>
       <div
@@ -126,12 +129,23 @@ function DocumentFiles() {
             // biome-ignore lint/suspicious/noArrayIndexKey: names repeat; the position tells them apart
             key={`${i}:${name}`}
             fileName={name}
-            onTap={() => void navigator.push('files', { extra: [name] })}
+            onTap={() => setViewing(name)}
             onDelete={() => bloc.add(Ev.removeFile(name))}
           />
         ))}
         <DocumentAddFileGridTile isEmpty={empty} />
       </div>
+      <IonModal
+        isOpen={viewing !== undefined}
+        onDidDismiss={() => setViewing(undefined)}
+        className="bix-viewer-modal"
+      >
+        {viewing === undefined ? null : (
+          <div className="ion-page bix-viewer" data-route="files">
+            <FileViewer fileNames={[viewing]} onClose={() => setViewing(undefined)} />
+          </div>
+        )}
+      </IonModal>
     </TileSection>
   );
 }

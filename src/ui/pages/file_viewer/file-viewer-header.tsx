@@ -3,7 +3,13 @@ import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
 
 /** The viewers' bar: a centred title and the close button, on a fixed light colour in both themes. */
-export function FileViewerHeader({ title }: { readonly title: string }) {
+export function FileViewerHeader({
+  title,
+  onClose,
+}: {
+  readonly title: string;
+  readonly onClose?: () => void;
+}) {
   const navigator = useBixNavigator();
   const texts = useBixLocalizations();
   return (
@@ -17,7 +23,7 @@ export function FileViewerHeader({ title }: { readonly title: string }) {
         className="bix-viewer-close"
         aria-label={texts.cancel}
         data-testid="viewer-close"
-        onClick={() => navigator.pop()}
+        onClick={() => (onClose ?? (() => navigator.pop()))()}
       >
         <BixIcon icon="closeFilled" size={24} color="#12181F" />
       </button>

@@ -9,15 +9,30 @@ import { ImageFileViewer } from './image-file-viewer';
 import { PdfFileViewer } from './pdf-file-viewer';
 import './file-viewer.css';
 
-/** The files one after another, moved through with the arrows under them. */
+/** The viewer on its route. */
 export function FileViewerPage() {
   const fileNames = useRouteExtra('files') ?? [];
+  return (
+    <IonPage data-route="files" className="bix-viewer">
+      <FileViewer fileNames={fileNames} />
+    </IonPage>
+  );
+}
+
+/** The files one after another, moved through with the arrows under them; closes by `onClose`, else by popping. */
+export function FileViewer({
+  fileNames,
+  onClose,
+}: {
+  readonly fileNames: readonly string[];
+  readonly onClose?: () => void;
+}) {
   const resolver = useRepository('FileResolver');
   const [index, setIndex] = useState(0);
   const last = fileNames.length - 1;
   return (
-    <IonPage data-route="files" className="bix-viewer">
-      <FileViewerHeader title={fileNames[index] ?? ''} />
+    <>
+      <FileViewerHeader title={fileNames[index] ?? ''} {...(onClose ? { onClose } : {})} />
       <div className="bix-viewer-body">
         <div className="bix-viewer-track" style={{ transform: `translateX(${-100 * index}%)` }}>
           {fileNames.map((name, i) => (
@@ -64,6 +79,6 @@ export function FileViewerPage() {
           </nav>
         ) : null}
       </div>
-    </IonPage>
+    </>
   );
 }

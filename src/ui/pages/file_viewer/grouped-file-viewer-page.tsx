@@ -1,3 +1,4 @@
+import { searchDocuments } from '@core/document_detail';
 import type { Document } from '@core/models';
 import { IonContent, IonPage } from '@ionic/react';
 import { BixSearchBar } from '@ui/components/common/bix-search-bar';
@@ -8,14 +9,6 @@ import { bixTextClass } from '@ui/theme';
 import { useState } from 'react';
 import { FileViewerHeader } from './file-viewer-header';
 import './file-viewer.css';
-
-/** The documents whose name, or one of whose file names, holds the text; only the matching files stay. */
-export function searchDocuments(documents: readonly Document[], query: string): readonly Document[] {
-  const q = query.toLowerCase();
-  return documents
-    .filter((d) => d.name.toLowerCase().includes(q) || d.fileNames.some((n) => n.toLowerCase().includes(q)))
-    .map((d) => ({ ...d, fileNames: d.fileNames.filter((n) => n.toLowerCase().includes(q)) }));
-}
 
 /** A trip's documents as sections of thumbnails, with a search. */
 export function GroupedFileViewerPage() {
