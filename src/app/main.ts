@@ -126,10 +126,10 @@ export async function startApp(
       const { installTestHook } = await import('./platform/test-hook/test-hook');
       const { applyTestSeed } = await import('./platform/test-hook/test-seed');
       // The page's seed lands before the store first loads, as if an earlier session had left it.
-      const { sharedPreferencesClient, localPersistencyClient } = dependencies;
+      const { sharedPreferencesClient, localPersistencyClient, firestoreClient } = dependencies;
       const stores = { sharedPreferencesClient, localPersistencyClient };
       await applyTestSeed(zone, { ...stores, fileSystem: services.fileSystem });
-      installTestHook(zone, services.standIns, clock, stores);
+      installTestHook(zone, services.standIns, clock, { ...stores, firestoreClient });
     }
 
     const loadDataNames = options.loadDataNames;

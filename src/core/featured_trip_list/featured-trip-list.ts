@@ -1,5 +1,5 @@
 import type { FeaturedTrip } from '@core/models';
-import { Bloc } from '@shared_utils/bloc';
+import { Bloc, type BlocEvent } from '@shared_utils/bloc';
 import type { ValueStream } from '@shared_utils/streams';
 
 export interface FeaturedTripListState {
@@ -13,8 +13,8 @@ export interface FeaturedTripListRepository {
   featuredTrips(): ValueStream<readonly FeaturedTrip[]>;
 }
 
-/** Reacts to no event: the list is the one of the moment the page opened. */
-export type FeaturedTripListEvent = never;
+/** The list has no events of its own: it shows the templates of the moment the page opened. */
+export type FeaturedTripListEvent = BlocEvent;
 
 export class FeaturedTripListBloc extends Bloc<FeaturedTripListEvent, FeaturedTripListState> {
   constructor(repository: FeaturedTripListRepository) {

@@ -162,6 +162,7 @@ export const AppLocalizationsDe = defineLocalizations({
   featuredTripFailure:
     'Wir konnten die empfohlene Reise nicht finden. Sieh dir die anderen an – vielleicht ist etwas für dich dabei.',
   noSharedTrip: 'Wir konnten die Reise nicht finden... Bitte deine Freunde, sie noch einmal zu teilen!',
+  newTripNotSaved: 'Wir konnten die neue Reise nicht speichern. Bitte versuche es noch einmal.',
   useThisList: 'Diese Liste verwenden',
   saveTrip: 'Diese Reise speichern',
   tripCreatedSuccessMessage: 'Reise erstellt!',

@@ -160,6 +160,7 @@ export const AppLocalizationsEn = defineLocalizations({
   featuredTripFailure:
     "We couldn't find the featured trip. Take a look at the others to see if there's something you like.",
   noSharedTrip: "We couldn't find the trip... ask your friend to share it again!",
+  newTripNotSaved: "We couldn't save the new trip. Please try again.",
   useThisList: 'Use this list',
   saveTrip: 'Save this trip',
   tripCreatedSuccessMessage: 'Trip created!',

@@ -161,6 +161,7 @@ export const AppLocalizationsEs = defineLocalizations({
   featuredTripFailure:
     'No hemos encontrado el viaje destacado. Echa un vistazo a los demás, ¡quizá haya alguno que te guste!',
   noSharedTrip: 'No hemos encontrado el viaje... ¡pídele a tu amigo que vuelva a compartirlo!',
+  newTripNotSaved: 'No hemos podido guardar el nuevo viaje. Inténtalo de nuevo.',
   useThisList: 'Usar esta lista',
   saveTrip: 'Guardar este viaje',
   tripCreatedSuccessMessage: '¡Viaje creado!',

@@ -163,6 +163,7 @@ export const AppLocalizationsFr = defineLocalizations({
   featuredTripFailure:
     "Nous n'avons pas trouvé ce voyage à la une. Jetez un œil aux autres, vous y trouverez peut-être votre bonheur.",
   noSharedTrip: "Nous n'avons pas trouvé ce voyage... Demandez à votre ami de le partager à nouveau\u00a0!",
+  newTripNotSaved: "Nous n'avons pas pu enregistrer le nouveau voyage. Veuillez réessayer.",
   useThisList: 'Utiliser cette liste',
   saveTrip: 'Enregistrer ce voyage',
   tripCreatedSuccessMessage: 'Voyage créé\u00a0!',

@@ -160,6 +160,7 @@ export const AppLocalizationsIt = defineLocalizations({
   featuredTripFailure:
     "Non abbiamo trovato il viaggio in evidenza. Dai un'occhiata agli altri, magari ce n'è uno che ti piace.",
   noSharedTrip: 'Non abbiamo trovato il viaggio... chiedi al tuo amico di condividerlo di nuovo!',
+  newTripNotSaved: 'Non siamo riusciti a salvare il nuovo viaggio. Riprova.',
   useThisList: 'Usa questa lista',
   saveTrip: 'Salva questo viaggio',
   tripCreatedSuccessMessage: 'Viaggio creato!',

@@ -161,6 +161,7 @@ export const AppLocalizationsPt = defineLocalizations({
   featuredTripFailure:
     'Não encontramos a viagem em destaque. Dê uma olhada nas outras para ver se alguma agrada você.',
   noSharedTrip: 'Não encontramos a viagem... Peça ao seu amigo para compartilhá-la de novo!',
+  newTripNotSaved: 'Não conseguimos salvar a nova viagem. Tente de novo.',
   useThisList: 'Usar esta lista',
   saveTrip: 'Salvar esta viagem',
   tripCreatedSuccessMessage: 'Viagem criada!',

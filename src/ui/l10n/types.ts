@@ -185,6 +185,8 @@ export interface AppLocalizations {
   readonly featuredTripsSubtitle: string;
   readonly featuredTripFailure: string;
   readonly noSharedTrip: string;
+  /** A trip copied from a template or a shared trip could not be saved. */
+  readonly newTripNotSaved: string;
   readonly useThisList: string;
   readonly saveTrip: string;
   readonly tripCreatedSuccessMessage: string;

@@ -2,6 +2,8 @@ import { AddItemsScreen } from '@ui/pages/add_items/add-items-screen';
 import { SettingsAppPreferencesScreen } from '@ui/pages/app_preferences/settings-app-preferences-screen';
 import { ArchivedTripsScreen } from '@ui/pages/archived_trips/archived-trips-screen';
 import { DocumentDetailScreen } from '@ui/pages/document_detail/document-detail-screen';
+import { FeaturedTripDetailScreen } from '@ui/pages/featured_trips/featured-trip-detail-screen';
+import { FeaturedTripListScreen } from '@ui/pages/featured_trips/featured-trip-list-screen';
 import { FileViewerPage } from '@ui/pages/file_viewer/file-viewer-page';
 import { GroupedFileViewerPage } from '@ui/pages/file_viewer/grouped-file-viewer-page';
 import { HomeScreen } from '@ui/pages/home/home-screen';
@@ -11,6 +13,7 @@ import { KitDetailScreen } from '@ui/pages/kit_detail/kit-detail-screen';
 import { OnboardingScreen } from '@ui/pages/onboarding/onboarding-screen';
 import { PersonalDocumentsScreen } from '@ui/pages/personal_documents/personal-documents-screen';
 import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
+import { SharedTripScreen } from '@ui/pages/shared_trip/shared-trip-screen';
 import { TaskDetailScreen } from '@ui/pages/task_detail/task-detail-screen';
 import { TripCreationLoadingScreen } from '@ui/pages/trip_creation/trip-creation-loading-page';
 import { TripCreationScreen } from '@ui/pages/trip_creation/trip-creation-screen';
@@ -48,9 +51,9 @@ export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
   addItemsToKit: () => <AddItemsScreen />,
   kitItemDetail: () => <ItemDetailScreen />,
   itemDetail: () => <ItemDetailScreen />,
-  featuredTrips: placeholder,
-  featuredTripDetail: placeholder,
-  sharedTrip: placeholder,
+  featuredTrips: () => <FeaturedTripListScreen />,
+  featuredTripDetail: () => <FeaturedTripDetailScreen />,
+  sharedTrip: () => <SharedTripScreen />,
   preferences: () => <SettingsAppPreferencesScreen />,
   personalDocuments: () => <PersonalDocumentsScreen />,
   personalDocumentDetail: () => <DocumentDetailScreen route="personalDocumentDetail" />,

@@ -1,4 +1,5 @@
-import type { JsonObject } from '@core/models';
+import { type JsonObject, SharedTrip } from '@core/models';
+import type { FirestoreClient } from '../../dependencies/clients/firestore/firestore-client';
 import type { CrashRecord } from '../crash/recording-crash-reporter';
 import type {
   NotificationRequest,
@@ -40,6 +41,8 @@ export interface BixTestHook {
   storedPreferences(): BixSeedPreferences;
   /** The names of the attached files each folder holds now. */
   attachedFiles(): Promise<{ readonly assets: string[]; readonly cache: string[] }>;
+  /** Stores a shared trip (its plain JSON form) in the document store, as a friend's share would. */
+  saveSharedTrip(json: JsonObject): Promise<void>;
   /** Keeps a file in the assets folder as a saved document's file; the stored base name. */
   storeAttachedFile(name: string, bytes: Uint8Array): Promise<string>;
   /**
@@ -50,7 +53,9 @@ export interface BixTestHook {
 }
 
 /** The stores the hook reads back; start-up passes its own. */
-export type TestHookStores = Pick<SeedTargets, 'localPersistencyClient' | 'sharedPreferencesClient'>;
+export type TestHookStores = Pick<SeedTargets, 'localPersistencyClient' | 'sharedPreferencesClient'> & {
+  readonly firestoreClient?: Pick<FirestoreClient, 'saveSharedTrip'>;
+};
 
 declare global {
   interface Window {
@@ -99,6 +104,8 @@ export function createTestHook(
       storedCollection((stores ?? missing('store')).localPersistencyClient, collection),
     storedPreferences: () => storedPreferences((stores ?? missing('store')).sharedPreferencesClient),
     attachedFiles: () => (stores ?? missing('store')).localPersistencyClient.assets.storedNames(),
+    saveSharedTrip: (json) =>
+      (stores?.firestoreClient ?? missing('document store')).saveSharedTrip(SharedTrip.fromJson(json)),
     storeAttachedFile: async (name, bytes) => {
       const path = await (stores ?? missing('store')).localPersistencyClient.assets.saveAsset({
         name,

@@ -1,0 +1,164 @@
+import { expect, type Page, test } from '@playwright/test';
+import { onboarded, seedApp } from './support/seed';
+import { openLocation, top } from './support/trip-page';
+
+const sharedId = '7d1b0c9e-3a2f-4b6d-9e8c-1f2a3b4c5d6e';
+
+/** A friend's trip in the plain JSON form; the hook writes it into the local document store. */
+function sharedTripJson(itemCount = 3) {
+  const items = Object.fromEntries(
+    Array.from({ length: itemCount }, (_, i) => {
+      const id = `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`;
+      return [id, { id, name: `Sock ${i + 1}`, quantity: i + 1, packed: false, markedAsToBuy: false }];
+    }),
+  );
+  return {
+    lastUploadDate: '2026-03-01T10:00:00.000Z',
+    // Expired long ago: it is shown and copied all the same.
+    expirationDate: '2020-01-01T00:00:00.000Z',
+    id: sharedId,
+    name: 'Lisbon with Ana',
+    localAsset: 'https://tracker.example/pixel.png',
+    kits: {
+      default_kit_clothing: { id: 'default_kit_clothing', name: 'Clothing', order: 0, items },
+    },
+    items: {},
+    documents: [{ id: 'doc-1', name: 'Passport', isPacked: true, fileNames: ['secret.jpg'] }],
+  };
+}
+
+async function startHome(page: Page) {
+  await page.goto('/');
+  await expect(top(page)).toHaveAttribute('data-route', 'home', { timeout: 20_000 });
+}
+
+for (const [language, texts] of [
+  [
+    'en',
+    {
+      title: 'A week at the beach',
+      kit: 'Essentials',
+      item: 'Passport',
+      button: 'Use this list',
+      done: 'Trip created!',
+    },
+  ],
+  [
+    'de',
+    {
+      title: 'Eine Woche am Strand',
+      kit: 'Wichtiges',
+      item: 'Reisepass',
+      button: 'Diese Liste verwenden',
+      done: 'Reise erstellt!',
+    },
+  ],
+] as const) {
+  test(`trips tab → featured list → preview → "Use this list" → the new trip, in ${language}`, async ({
+    page,
+  }) => {
+    await seedApp(page, { preferences: { ...onboarded, preferredLanguage: language } });
+    await startHome(page);
+    await top(page).getByTestId('featured-trips').click();
+    const list = top(page);
+    await expect(list).toHaveAttribute('data-route', 'featuredTrips');
+    await expect(list.getByRole('heading', { level: 1 })).toContainText('(10)');
+    await list.getByRole('button', { name: new RegExp(texts.title) }).click();
+
+    const detail = top(page);
+    await expect(detail).toHaveAttribute('data-route', 'featuredTripDetail');
+    await expect(page).toHaveURL(/\/featuredTrips\/beach_week$/);
+    await expect(detail.getByRole('heading', { name: texts.title })).toBeVisible();
+    const kit = detail.getByRole('button', { name: new RegExp(`^\\S*\\s*${texts.kit}`) });
+    await kit.click();
+    await expect(kit).toHaveAttribute('aria-expanded', 'true');
+    await expect(detail.getByText(texts.item, { exact: true })).toBeVisible();
+
+    await detail.getByRole('button', { name: texts.button }).click();
+    await expect(top(page)).toHaveAttribute('data-route', 'tripDetail', { timeout: 10_000 });
+    await expect(page.getByText(texts.done)).toBeVisible();
+    const tripDetail = top(page);
+    await expect(tripDetail.getByRole('heading', { name: texts.title })).toBeVisible();
+    const tripId = page.url().split('/trip/')[1]!;
+    const stored = await page.evaluate(() => window.__bixTest!.storedCollection('trips'));
+    const trip = stored.find((t) => t.id === tripId) as {
+      name: string;
+      kits: Record<string, { name: string }>;
+    };
+    expect(trip.name).toBe(texts.title);
+    expect(Object.values(trip.kits).map((k) => k.name)).toContain(texts.kit);
+  });
+}
+
+test('a shared trip opened in a fresh page is previewed read-only and copied', async ({ page, context }) => {
+  await seedApp(page, { preferences: onboarded });
+  await startHome(page);
+  await page.evaluate((json) => window.__bixTest!.saveSharedTrip(json), sharedTripJson());
+  await page.close();
+
+  const fresh = await context.newPage();
+  await fresh.goto(`/sharedTrip/${sharedId}`);
+  const shared = top(fresh);
+  await expect(shared).toHaveAttribute('data-route', 'sharedTrip', { timeout: 20_000 });
+  await expect(shared.getByRole('heading', { name: 'Lisbon with Ana' })).toBeVisible();
+  // The document's own picture address is never loaded; the default cover stands in.
+  await expect(shared.locator('img[src*="tracker.example"]')).toHaveCount(0);
+  await expect(shared.locator('img[src*="canyon"]')).toHaveCount(1);
+  const kit = shared.getByRole('button', { name: /Clothing/ });
+  await expect(kit).toContainText('3 items');
+  await kit.click();
+  await expect(shared.getByText('Sock 3')).toBeVisible();
+  await shared.getByRole('button', { name: /Documents/ }).click();
+  await expect(shared.getByText('Passport')).toBeVisible();
+
+  await shared.getByRole('button', { name: 'Use this list' }).click();
+  await expect(top(fresh)).toHaveAttribute('data-route', 'tripDetail', { timeout: 10_000 });
+  await expect(fresh.getByText('Trip created!')).toBeVisible();
+  const tripId = fresh.url().split('/trip/')[1]!;
+  expect(tripId).not.toBe(sharedId);
+  const stored = await fresh.evaluate(() => window.__bixTest!.storedCollection('trips'));
+  const copy = stored.find((t) => t.id === tripId) as {
+    name: string;
+    localAsset: string;
+    documents: { isPacked: boolean; fileNames: string[] }[];
+  };
+  expect(copy).toMatchObject({ name: 'Lisbon with Ana', localAsset: 'assets/images/canyon.jpg' });
+  expect(copy.documents).toEqual([expect.objectContaining({ isPacked: false, fileNames: [] })]);
+  const names = await fresh.evaluate(() => window.__bixTest!.analyticsNames());
+  expect(names).toEqual(
+    expect.arrayContaining(['sharedTrip_loadSharedTripSuccess', 'sharedTrip_generatedBixTrip']),
+  );
+});
+
+test('links with unknown ids show the not-found state', async ({ page }) => {
+  await seedApp(page, { preferences: onboarded });
+  await startHome(page);
+  for (const [location, message, after] of [
+    ['/sharedTrip/not-a-uuid', "We couldn't find the trip... ask your friend to share it again!", 'home'],
+    [`/sharedTrip/${sharedId}`, "We couldn't find the trip... ask your friend to share it again!", 'home'],
+    ['/featuredTrips/no_such_trip', "We couldn't find the featured trip.", 'featuredTrips'],
+  ] as const) {
+    await openLocation(page, location);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Something went wrong');
+    await expect(dialog).toContainText(message);
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', after);
+  }
+});
+
+test('a featured-trip link on a fresh profile goes through onboarding, then opens the template', async ({
+  page,
+}) => {
+  await page.goto('/featuredTrips/ski_trip');
+  await expect(page.locator('[data-route="onboarding"]')).toBeVisible({ timeout: 20_000 });
+  const next = top(page).getByRole('button', { name: 'Next' });
+  for (let i = 0; i < 4; i++) {
+    await expect(next).toBeVisible();
+    await next.click();
+  }
+  const detail = top(page);
+  await expect(detail).toHaveAttribute('data-route', 'featuredTripDetail', { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/featuredTrips\/ski_trip$/);
+  await expect(detail.getByRole('heading', { level: 1 })).toHaveText(/ski/i);
+});

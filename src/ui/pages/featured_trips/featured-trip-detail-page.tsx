@@ -1,0 +1,136 @@
+import {
+  FeaturedTripDetailEvent as Ev,
+  FeaturedTripDetailBloc,
+  type FeaturedTripDetailFailure,
+  FeaturedTripItemUtils,
+  FeaturedTripUtils,
+  type KeyTranslator,
+} from '@core/featured_trip_detail';
+import type { FeaturedTrip } from '@core/models';
+import { IonAlert, IonContent, IonPage } from '@ionic/react';
+import { BixToast } from '@ui/components/common/bix-toast';
+import { SimpleTripKitTile, SimpleTripWidgets } from '@ui/components/simple_trip/simple-trip-widgets';
+import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator } from '@ui/routing/navigator-context';
+import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
+import { TendilButton, TendilLoadingOverlay } from '@ui_kit/tendil';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { dataNamesOf } from './featured-trip-texts';
+
+export const translated = (failure: FeaturedTripDetailFailure, texts: AppLocalizations): string =>
+  failure === 'noFeaturedTrip' ? texts.featuredTripFailure : texts.newTripNotSaved;
+
+/** One featured template read-only, with "Use this list" to make it the user's own trip. */
+export function FeaturedTripDetailPage() {
+  const bloc = useBloc(FeaturedTripDetailBloc);
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+  const [offset, setOffset] = useState(0);
+  const [dialog, setDialog] = useState<FeaturedTripDetailFailure>();
+  const generating = useBlocSelector(bloc, (s) => s.isGeneratingTrip);
+  const template = useBlocSelector(bloc, (s) => s.featuredTrip);
+  const names = useMemo(() => dataNamesOf(texts), [texts]);
+
+  useEffect(() => bloc.add(Ev.checkViewedFeaturedTrips()), [bloc]);
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      const trip = state.generatedTrip;
+      if (trip !== undefined) {
+        navigator.go('tripDetail', { params: { tripId: trip.id }, extra: trip });
+        BixToast.success(texts.tripCreatedSuccessMessage).showFromRight();
+      }
+      if (state.failure !== undefined) setDialog(state.failure);
+    },
+    (previous, current) =>
+      (previous.generatedTrip === undefined && current.generatedTrip !== undefined) ||
+      (previous.failure === undefined && current.failure !== undefined),
+  );
+
+  // Texts keep a fallback: a key without a text is shown, and stored, in title case.
+  const useThisList = useCallback(() => bloc.add(Ev.generateTrip(names)), [bloc, names]);
+
+  return (
+    <IonPage data-route="featuredTripDetail" className="bix-simple-trip">
+      <TendilLoadingOverlay loading={generating}>
+        <IonContent scrollEvents onIonScroll={(e) => setOffset(e.detail.scrollTop)}>
+          {template === undefined ? null : (
+            <FeaturedTripPreview template={template} names={names} texts={texts} offset={offset} />
+          )}
+        </IonContent>
+        <div className="bix-simple-trip-bottom">
+          <TendilButton style="gradient" size="standard" label={texts.useThisList} onPress={useThisList} />
+        </div>
+      </TendilLoadingOverlay>
+      <IonAlert
+        isOpen={dialog !== undefined}
+        header={texts.somethingWentWrong}
+        message={dialog === undefined ? '' : translated(dialog, texts)}
+        buttons={[
+          {
+            text: texts.ok,
+            // A missing template leads back to the others; a failed save lets the user try again.
+            handler: () => {
+              if (dialog === 'noFeaturedTrip') navigator.go('featuredTrips');
+            },
+          },
+        ]}
+        onDidDismiss={() => setDialog(undefined)}
+      />
+    </IonPage>
+  );
+}
+
+function FeaturedTripPreview(props: {
+  readonly template: FeaturedTrip;
+  readonly names: KeyTranslator;
+  readonly texts: AppLocalizations;
+  readonly offset: number;
+}) {
+  const { template, names, texts } = props;
+  const bloc = useBloc(FeaturedTripDetailBloc);
+  const view = useBlocSelector(bloc, (s) => ({
+    gender: s.gender,
+    expandedKits: s.expandedKits,
+    kitIdToOrder: s.kitIdToOrder,
+  }));
+  const onToggle = useCallback((kitId: string) => bloc.add(Ev.toggleKitExpansion(kitId)), [bloc]);
+  const kits = useMemo(
+    () =>
+      FeaturedTripUtils.sortedKits(template, view.kitIdToOrder)
+        // A kit with nothing for the user's gender is not listed (the trip keeps it, empty).
+        .filter(([, items]) => items.some((item) => FeaturedTripItemUtils.shouldShow(item, view.gender)))
+        .map(([kitId, items]) => ({
+          kitId,
+          title: FeaturedTripUtils.kitName(kitId, names),
+          subtitle: texts.nItems(items.length),
+          rows: items.map((item) => ({ name: FeaturedTripItemUtils.name(item, names) })),
+        })),
+    [template, view.kitIdToOrder, view.gender, names, texts],
+  );
+  return (
+    <div className="bix-simple-trip-content">
+      <SimpleTripWidgets.appBar
+        assetName={FeaturedTripUtils.asset(template)}
+        title={FeaturedTripUtils.title(template, names)}
+        subtitle={texts.featuredTrips}
+        scrollOffset={props.offset}
+      />
+      {kits.map((kit) => (
+        <div key={kit.kitId}>
+          <SimpleTripKitTile
+            kitId={kit.kitId}
+            title={kit.title}
+            subtitle={kit.subtitle}
+            rows={kit.rows}
+            expanded={view.expandedKits.has(kit.kitId)}
+            onToggle={onToggle}
+          />
+          <SimpleTripWidgets.divider />
+        </div>
+      ))}
+      <div className="bix-simple-trip-end" />
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+import type { SharedTrip } from '@core/models';
+import {
+  SharedTripEvent as Ev,
+  SharedTripBloc,
+  type SharedTripFailure,
+  SharedTripUtils,
+  sharedTripDocumentsTileId,
+} from '@core/shared_trip';
+import { TripUtils } from '@core/utils';
+import { IonAlert, IonContent, IonPage } from '@ionic/react';
+import { BixToast } from '@ui/components/common/bix-toast';
+import { SimpleTripKitTile, SimpleTripWidgets } from '@ui/components/simple_trip/simple-trip-widgets';
+import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator } from '@ui/routing/navigator-context';
+import { TranslateUsingKey } from '@ui/utils/translate-using-key';
+import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
+import { TendilButton, TendilLoadingOverlay } from '@ui_kit/tendil';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+export const translated = (failure: SharedTripFailure, texts: AppLocalizations): string =>
+  failure === 'noTrip' ? texts.noSharedTrip : texts.newTripNotSaved;
+
+/** The dates, " | " and the place; none when both are missing. */
+export function sharedTripSubtitle(trip: SharedTrip): string | undefined {
+  let text = TripUtils.dateString(trip) ?? '';
+  if (trip.location) text += (text ? ' | ' : '') + trip.location.primaryText;
+  return text === '' ? undefined : text;
+}
+
+/** A friend's trip read-only, with "Use this list" to copy it into the user's trips. */
+export function SharedTripPage() {
+  const bloc = useBloc(SharedTripBloc);
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+  const [offset, setOffset] = useState(0);
+  const [dialog, setDialog] = useState<SharedTripFailure>();
+  const loading = useBlocSelector(bloc, (s) => s.isLoading);
+  const trip = useBlocSelector(bloc, (s) => s.trip);
+
+  useEffect(() => bloc.add(Ev.loadTrip()), [bloc]);
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      const generated = state.generatedTrip;
+      if (generated !== undefined) {
+        navigator.go('tripDetail', { params: { tripId: generated.id }, extra: generated });
+        BixToast.success(texts.tripCreatedSuccessMessage).showFromRight();
+      }
+      if (state.failure !== undefined) setDialog(state.failure);
+    },
+    (previous, current) =>
+      (previous.generatedTrip === undefined && current.generatedTrip !== undefined) ||
+      (previous.failure === undefined && current.failure !== undefined),
+  );
+
+  return (
+    <IonPage data-route="sharedTrip" className="bix-simple-trip">
+      <TendilLoadingOverlay loading={loading}>
+        <IonContent scrollEvents onIonScroll={(e) => setOffset(e.detail.scrollTop)}>
+          {trip === undefined ? null : <SharedTripPreview trip={trip} texts={texts} offset={offset} />}
+        </IonContent>
+        <div className="bix-simple-trip-bottom">
+          <TendilButton
+            style="gradient"
+            size="standard"
+            label={texts.useThisList}
+            onPress={() => bloc.add(Ev.generateTrip())}
+          />
+        </div>
+      </TendilLoadingOverlay>
+      <IonAlert
+        isOpen={dialog !== undefined}
+        header={texts.somethingWentWrong}
+        message={dialog === undefined ? '' : translated(dialog, texts)}
+        buttons={[
+          {
+            text: texts.ok,
+            // A trip that cannot be read leads home; a failed copy lets the user try again.
+            handler: () => {
+              if (dialog === 'noTrip') navigator.go('/');
+            },
+          },
+        ]}
+        onDidDismiss={() => setDialog(undefined)}
+      />
+    </IonPage>
+  );
+}
+
+function SharedTripPreview(props: {
+  readonly trip: SharedTrip;
+  readonly texts: AppLocalizations;
+  readonly offset: number;
+}) {
+  const { trip, texts } = props;
+  const bloc = useBloc(SharedTripBloc);
+  const expanded = useBlocSelector(bloc, (s) => s.expandedKits);
+  const onToggle = useCallback((id: string) => bloc.add(Ev.toggleKitExpansion(id)), [bloc]);
+  const language = texts.localeName;
+  const kits = useMemo(
+    () =>
+      SharedTripUtils.sortedKits(trip).map((kit) => ({
+        kit,
+        title: SharedTripUtils.kitDisplayName(kit, (key, lang) =>
+          TranslateUsingKey.translate(key, lang ?? language),
+        ),
+        subtitle: texts.nItems(kit.items.size),
+        rows: [...kit.items.values()].map((item) => ({ name: item.name, quantity: item.quantity })),
+      })),
+    [trip, texts, language],
+  );
+  const documentRows = useMemo(() => trip.documents.map((d) => ({ name: d.name, quantity: 1 })), [trip]);
+  return (
+    <div className="bix-simple-trip-content">
+      <SimpleTripWidgets.appBar
+        assetName={trip.localAsset}
+        title={trip.name}
+        subtitle={sharedTripSubtitle(trip) ?? ''}
+        scrollOffset={props.offset}
+      />
+      {trip.documents.length === 0 ? null : (
+        <>
+          <SimpleTripKitTile
+            kitId={sharedTripDocumentsTileId}
+            emoji="📁"
+            title={texts.documents}
+            subtitle={texts.numberOfDocuments(trip.documents.length)}
+            rows={documentRows}
+            expanded={expanded.has(sharedTripDocumentsTileId)}
+            onToggle={onToggle}
+          />
+          <SimpleTripWidgets.divider />
+        </>
+      )}
+      {kits.map(({ kit, title, subtitle, rows }) => (
+        <div key={kit.id}>
+          <SimpleTripKitTile
+            kitId={kit.id}
+            emoji={kit.emoji}
+            title={title}
+            subtitle={subtitle}
+            rows={rows}
+            expanded={expanded.has(kit.id)}
+            onToggle={onToggle}
+          />
+          <SimpleTripWidgets.divider />
+        </div>
+      ))}
+      <div className="bix-simple-trip-end" />
+    </div>
+  );
+}
