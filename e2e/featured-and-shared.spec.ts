@@ -2,6 +2,15 @@ import { expect, type Page, test } from '@playwright/test';
 import { onboarded, seedApp } from './support/seed';
 import { openLocation, top } from './support/trip-page';
 
+test.use({ viewport: { width: 390, height: 844 } });
+
+const onboardingSlides = [
+  'Tailored Trip Checklists for Effortless Packing',
+  'Organize and Upload your Travel Documents',
+  'Customize Items and Kits for Every Adventure',
+  'Stay Organized with Pre-Departure Checklist',
+];
+
 const sharedId = '7d1b0c9e-3a2f-4b6d-9e8c-1f2a3b4c5d6e';
 
 /** A friend's trip in the plain JSON form; the hook writes it into the local document store. */
@@ -153,8 +162,9 @@ test('a featured-trip link on a fresh profile goes through onboarding, then open
   await page.goto('/featuredTrips/ski_trip');
   await expect(page.locator('[data-route="onboarding"]')).toBeVisible({ timeout: 20_000 });
   const next = top(page).getByRole('button', { name: 'Next' });
-  for (let i = 0; i < 4; i++) {
-    await expect(next).toBeVisible();
+  for (const title of onboardingSlides) {
+    // Each slide settles before the next tap, as a user's would.
+    await expect(top(page).getByRole('heading', { name: title })).toBeInViewport({ ratio: 1 });
     await next.click();
   }
   const detail = top(page);
