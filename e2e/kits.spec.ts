@@ -122,9 +122,23 @@ test('an opened kit can be saved only once something changed; the notes count wh
   page,
 }) => {
   const beach = seedKit({ id: 'beach', name: 'Beach', emoji: '🏖️', itemQuantities: { tent: 1 } });
-  await seedApp(page, { items: [tent], kits: [beach], preferences: onboarded });
+  const hiking = seedKit({
+    id: 'hiking',
+    name: 'Hiking',
+    emoji: '🥾',
+    itemQuantities: { tent: 1 },
+    creationDate: new Date('2030-07-01T00:00:00.000Z'),
+  });
+  await seedApp(page, { items: [tent], kits: [beach, hiking], preferences: onboarded });
   await openKits(page);
   await cards(page).first().click();
+  // An entry opens the item sheet, which warns that the item is in other kits too.
+  await kitPage(page).getByTestId('kit-entries').getByRole('button', { name: 'Tent', exact: true }).click();
+  const itemSheet = page.getByTestId('item-detail-sheet');
+  await expect(itemSheet.getByText('Attention')).toBeVisible();
+  await expect(itemSheet.getByText('Hiking')).toBeVisible();
+  await itemSheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(itemSheet).toHaveCount(0);
   const save = kitPage(page).getByRole('button', { name: 'Save' });
   await expect(kitPage(page).getByPlaceholder('Enter kit name')).toHaveValue('Beach');
   await expect(save).toBeDisabled();
