@@ -5,19 +5,39 @@ import { CapacitorLinkOpener } from './links/link-opener';
 import { CapacitorShareService } from './share/share-service';
 
 const named = (name: string, message: string) => Object.assign(new Error(message), { name });
+const canShare = async () => ({ value: true });
 
 describe('share sheet', () => {
   it.each([
     ['Capacitor', new Error('Share canceled')],
     ['Web Share', named('AbortError', 'Share was aborted')],
   ])('closing the %s sheet is not an error', async (_name, error) => {
-    const share = new CapacitorShareService({ share: async () => Promise.reject(error) });
-    await expect(share.shareText('link')).resolves.toBeUndefined();
+    const share = new CapacitorShareService({ share: async () => Promise.reject(error), canShare });
+    await expect(share.shareText('link')).resolves.toBe('dismissed');
   });
 
   it('other failures fail the call', async () => {
-    const share = new CapacitorShareService({ share: async () => Promise.reject(new Error('no activity')) });
-    await expect(share.shareFile('file:///x.pdf', 'application/pdf')).rejects.toThrow('no activity');
+    const share = new CapacitorShareService(
+      { share: async () => Promise.reject(new Error('no activity')), canShare },
+      async (path) => `file:///${path}`,
+      true,
+    );
+    await expect(share.shareFile('Cache/x.pdf', 'application/pdf')).rejects.toThrow('no activity');
+  });
+
+  it('answers unavailable where there is no sheet, and for files outside the native app', async () => {
+    const plugin = { share: async () => ({}), canShare };
+    const none = new CapacitorShareService({ ...plugin, canShare: async () => ({ value: false }) });
+    await expect(none.shareText('link')).resolves.toBe('unavailable');
+    const web = new CapacitorShareService(plugin, async (path) => path, false);
+    await expect(web.shareText('link')).resolves.toBe('shared');
+    await expect(web.shareFile('Cache/x.pdf', 'application/pdf')).resolves.toBe('unavailable');
+    const failing = new CapacitorShareService({
+      share: async () =>
+        Promise.reject(Object.assign(new Error('Share API not available'), { code: 'UNAVAILABLE' })),
+      canShare,
+    });
+    await expect(failing.shareText('link')).resolves.toBe('unavailable');
   });
 });
 
@@ -27,12 +47,15 @@ describe('clipboard', () => {
     [{ type: 'text/plain', value: '' }, undefined],
     [{ type: 'image/png', value: 'data:...' }, undefined],
   ])('%j reads as %s', async (result, expected) => {
-    expect(await new CapacitorClipboard({ read: async () => result }).readText()).toBe(expected);
+    expect(await new CapacitorClipboard({ read: async () => result, write: async () => {} }).readText()).toBe(
+      expected,
+    );
   });
 
   it('a browser that refuses the read gives no text', async () => {
     const clipboard = new CapacitorClipboard({
       read: async () => Promise.reject(named('NotAllowedError', 'Read permission denied.')),
+      write: async () => {},
     });
     expect(await clipboard.readText()).toBeUndefined();
   });

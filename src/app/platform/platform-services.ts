@@ -13,6 +13,7 @@ import { FirebaseDocumentStore } from './document-store/firebase-document-store'
 import { LocalDocumentStore } from './document-store/local-document-store';
 import { CapacitorFilePicker, type FilePickerService } from './file-picker/file-picker-service';
 import { CapacitorFileSystem, type FileSystem } from './file-system';
+import { nativeFileUri } from './file-system/capacitor-file-system';
 import { FetchHttpClient, type HttpClient } from './http/http-client';
 import { CapacitorLinkOpener, type LinkOpener, RecordingLinkOpener } from './links/link-opener';
 import { BrowserNotificationService } from './notifications/browser-notification-service';
@@ -24,6 +25,7 @@ import { FirebaseRemoteConfigService } from './remote-config/firebase-remote-con
 import { LocalRemoteConfigService } from './remote-config/local-remote-config';
 import type { RemoteConfigService } from './remote-config/remote-config-service';
 import { CapacitorReviewService, RecordingReviewService, type ReviewService } from './review/review-service';
+import { BrowserFileSaver, type FileSaver } from './share/file-saver';
 import { CapacitorShareService, RecordingShareService, type ShareService } from './share/share-service';
 import {
   NativeSystemSettings,
@@ -44,6 +46,8 @@ export interface PlatformServices {
   readonly links: LinkOpener;
   readonly clipboard: ClipboardService;
   readonly share: ShareService;
+  /** Where there is no share sheet for files, they are downloaded. */
+  readonly fileSaver: FileSaver;
   readonly systemSettings: SystemSettings;
   readonly http: HttpClient;
   /** The stand-ins in use, for the test hook; empty when real services serve. */
@@ -142,9 +146,10 @@ export function createPlatformServices(
     ),
     share: device<ShareService>(
       'share',
-      () => new CapacitorShareService(),
+      () => new CapacitorShareService(undefined, nativeFileUri),
       () => new RecordingShareService(),
     ),
+    fileSaver: new BrowserFileSaver(),
     systemSettings: device<SystemSettings>(
       'systemSettings',
       () => new NativeSystemSettings(),

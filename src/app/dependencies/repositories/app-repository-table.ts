@@ -18,6 +18,7 @@ import type { TaskDetailRepository } from '@core/task_detail';
 import type { TodosRepository } from '@core/todos';
 import type { TripCreationRepository } from '@core/trip_creation';
 import type { TripDetailRepository } from '@core/trip_detail';
+import type { TripDetailMenuRepository } from '@core/trip_detail_menu';
 import type { TripItemEditingRepository } from '@core/trip_item_editing';
 import type { TripPropertyEditingRepository } from '@core/trip_property_editing';
 import type { TripsRepository } from '@core/trips';
@@ -34,6 +35,7 @@ export interface AppRepositoryTable {
   readonly InitializationRepository: InitializationRepository;
   readonly SettingsRepository: SettingsRepository;
   readonly TripDetailRepository: TripDetailRepository;
+  readonly TripDetailMenuRepository: TripDetailMenuRepository;
   readonly TodosRepository: TodosRepository;
   readonly TaskDetailRepository: TaskDetailRepository;
   readonly OnboardingRepository: OnboardingRepository;

@@ -1,4 +1,6 @@
 import type { BuildSettings } from '@app/build-settings';
+import { fetchPdfFonts } from '@app/pdf/fetch-pdf-fonts';
+import { baseDirectories } from '@app/platform/file-system/file-system';
 import type { PlatformServices } from '@app/platform/platform-services';
 import type { AppRepository } from '@core/app';
 import type { AppDependencies } from '../app-dependencies';
@@ -28,6 +30,7 @@ import { SharedTripRepositoryLive } from './shared-trip-repository-live';
 import { reminderChannel, TaskDetailRepositoryLive } from './task-detail-repository-live';
 import { TodosRepositoryLive } from './todos-repository-live';
 import { TripCreationRepositoryLive } from './trip-creation-repository-live';
+import { TripDetailMenuRepositoryLive } from './trip-detail-menu-repository-live';
 import { TripDetailRepositoryLive } from './trip-detail-repository-live';
 import { TripItemEditingRepositoryLive } from './trip-item-editing-repository-live';
 import { TripPropertyEditingRepositoryLive } from './trip-property-editing-repository-live';
@@ -52,6 +55,17 @@ export function createRepositoryFactories(ports: RepositoryPorts): RepositoryFac
     InitializationRepository: () => new InitializationRepositoryLive(hub, ports.initialization),
     SettingsRepository: () => new SettingsRepositoryLive(hub, settings),
     TripDetailRepository: () => new TripDetailRepositoryLive(hub),
+    TripDetailMenuRepository: () =>
+      new TripDetailMenuRepositoryLive(hub, {
+        share: services.share,
+        clipboard: services.clipboard,
+        fileSaver: services.fileSaver,
+        fileSystem: services.fileSystem,
+        temporaryDirectory: baseDirectories.temporary,
+        linkOrigin: `https://${settings.linkDomain}`,
+        companionAppUrl: settings.companionAppUrl,
+        pdfFonts: fetchPdfFonts,
+      }),
     TodosRepository: () => new TodosRepositoryLive(hub),
     TaskDetailRepository: () =>
       new TaskDetailRepositoryLive(

@@ -4,10 +4,16 @@ import { Clipboard } from '@capacitor/clipboard';
 export interface ClipboardService {
   /** The text on the clipboard; nothing when it holds no text or may not be read. */
   readText(): Promise<string | undefined>;
+  /** Puts the text on the clipboard. */
+  writeText(text: string): Promise<void>;
 }
 
 export class CapacitorClipboard implements ClipboardService {
-  constructor(private readonly plugin: Pick<typeof Clipboard, 'read'> = Clipboard) {}
+  constructor(private readonly plugin: Pick<typeof Clipboard, 'read' | 'write'> = Clipboard) {}
+
+  async writeText(text: string): Promise<void> {
+    await this.plugin.write({ string: text });
+  }
 
   async readText(): Promise<string | undefined> {
     let result: { type: string; value: string };
@@ -31,6 +37,10 @@ export class CapacitorClipboard implements ClipboardService {
 export class FakeClipboard implements ClipboardService {
   text: string | undefined;
   readCount = 0;
+
+  async writeText(text: string): Promise<void> {
+    this.text = text;
+  }
 
   async readText(): Promise<string | undefined> {
     this.readCount += 1;

@@ -20,6 +20,11 @@ const locate = (path: string): Location => {
   return { directory, path: rest };
 };
 
+/** The native address of a path of the app's storage, for plugins that take files (the share sheet). */
+export async function nativeFileUri(path: string): Promise<string> {
+  return (await Filesystem.getUri(locate(path))).uri;
+}
+
 /** Temporary files of atomic writes, one folder per base so the final rename stays on one volume. */
 const scratchOf = (base: string) => `${base}/.atomic-writes`;
 /** Temporary files of atomic writes under way in this run (every instance shares the folders). */

@@ -28,6 +28,10 @@ export interface BixTestHook {
   reviewRequestCount(): number;
   notificationSettingsOpenCount(): number;
   shareCalls(): ShareCall[];
+  /** Takes the share sheet away (false), as a desktop browser has none, or gives it back. */
+  setShareSheetAvailable(available: boolean): void;
+  /** The text the app put on the clipboard, or set by `setClipboardText`. */
+  clipboardText(): string | undefined;
   setClipboardText(text: string | undefined): void;
   setRemoteValues(values: Record<string, string>): void;
   failRemoteConfig(message: string | undefined): void;
@@ -83,6 +87,10 @@ export function createTestHook(
     reviewRequestCount: () => need('review').requestCount,
     notificationSettingsOpenCount: () => need('systemSettings').openCount,
     shareCalls: () => [...need('share').calls],
+    setShareSheetAvailable: (available) => {
+      need('share').available = available;
+    },
+    clipboardText: () => need('clipboard').text,
     setClipboardText: (text) => {
       need('clipboard').text = text;
     },

@@ -1,0 +1,135 @@
+import { BixLocation, BixTrip, BixTripDocument, type BixTripKit } from '@core/models';
+import { tripItem, tripKit } from '@core/models/testing/fixtures';
+import { weightString } from '@core/utils';
+import { describe, expect, it } from 'vitest';
+import { nodePdfFonts, readBackPdf } from './testing';
+import { writeTripPdf } from './trip-pdf-writer';
+
+const at = new Date('2026-01-01T00:00:00.000Z');
+const texts: Record<string, string> = { weight: 'Gewicht', misc: 'Sonstiges', documents: 'Dokumente' };
+const translate = (key: string) => texts[key];
+
+function trip(fields: Partial<BixTrip> = {}): BixTrip {
+  return BixTrip.create({
+    id: 't',
+    name: 'Summer in Rome',
+    localAsset: 'assets/images/canyon.jpg',
+    creationDate: at,
+    lastUpdate: at,
+    ...fields,
+  });
+}
+
+const kits = (...list: BixTripKit[]) => new Map(list.map((k) => [k.id, k]));
+
+async function exported(t: BixTrip, system: 'metric' | 'imperial' = 'metric') {
+  const bytes = await writeTripPdf({ trip: t, measurementSystem: system, translate }, await nodePdfFonts());
+  return readBackPdf(bytes);
+}
+
+describe('the packing-list PDF', () => {
+  it('prints the trip, its kits in map order, sorted rows with weights and quantities, and documents', async () => {
+    const t = trip({
+      location: BixLocation.create({ name: 'Rome, Italy', primaryText: 'Rome' }),
+      startDate: new Date(2026, 6, 3),
+      endDate: new Date(2026, 6, 9),
+      kits: kits(
+        {
+          ...tripKit('second', 1, [tripItem('b', { name: 'socks', weight: 0.5, quantity: 3, packed: true })]),
+        },
+        tripKit('first', 0, [
+          tripItem('c', { name: 'towel', markedAsToBuy: true }),
+          tripItem('d', { name: 'Zipper bag', quantity: 1, weight: 0.25 }),
+        ]),
+      ),
+      items: new Map([['l', tripItem('l', { name: 'book' })]]),
+      documents: [
+        BixTripDocument.create({ id: 'p', name: 'Passport', isPacked: true, fileNames: ['a.jpg'] }),
+      ],
+    });
+    const pdf = await exported(t);
+    const text = pdf.pages.join('\n');
+    expect(text.split('\n')).toEqual([
+      'Summer in Rome',
+      'Rome',
+      '3-9 Jul, 26',
+      'Gewicht: 1.75 kg',
+      'kit second',
+      '1.5 kg',
+      'socks',
+      '1.5 kg',
+      '3',
+      'kit first',
+      '0.25 kg',
+      'Zipper bag',
+      '0.25 kg',
+      'towel',
+      'Sonstiges',
+      'book',
+      'Dokumente',
+      'Passport',
+    ]);
+    expect(pdf.checkBoxes).toHaveLength(5);
+    expect(pdf.checkBoxes.every((b) => !b.checked)).toBe(true);
+    expect(pdf.outline).toEqual(['Summer in Rome']);
+    expect(pdf.title).toBeUndefined();
+    expect(pdf.author).toBeUndefined();
+  });
+
+  it('prints a bare trip as its heading alone, and weights in the chosen system', async () => {
+    expect((await exported(trip())).pages).toEqual(['Summer in Rome']);
+    const weighed = trip({ kits: kits(tripKit('k', 0, [tripItem('i', { name: 'tent', weight: 2 })])) });
+    expect((await exported(weighed, 'imperial')).pages[0]).toContain(
+      `Gewicht: ${weightString(2, 'imperial')}`,
+    );
+  });
+
+  it('gives every check box its own name, also for rows of the same name', async () => {
+    const same = Array.from({ length: 3 }, (_, i) => tripItem(`i${i}`, { name: 'Sock' }));
+    const pdf = await exported(
+      trip({
+        kits: kits(tripKit('a', 0, same), tripKit('b', 1, same)),
+        documents: [BixTripDocument.create({ id: 'p', name: 'Sock', isPacked: false, fileNames: [] })],
+      }),
+    );
+    const names = pdf.checkBoxes.map((b) => b.name);
+    expect(names).toHaveLength(7);
+    expect(new Set(names).size).toBe(7);
+  });
+
+  it('runs a kit of 600 items over as many pages as it needs', async () => {
+    const items = Array.from({ length: 600 }, (_, i) =>
+      tripItem(`i${i}`, { name: `Item ${String(i).padStart(3, '0')}`, weight: 0.1, quantity: 2 }),
+    );
+    const pdf = await exported(trip({ kits: kits(tripKit('big', 0, items)) }));
+    expect(pdf.pages.length).toBeGreaterThan(20);
+    expect(pdf.checkBoxes).toHaveLength(600);
+    const rows = pdf.pages
+      .join('\n')
+      .split('\n')
+      .filter((l) => l.startsWith('Item '));
+    expect(rows).toEqual(items.map((i) => i.name));
+  });
+
+  it('draws Greek and Polish names and leaves emoji out', async () => {
+    const pdf = await exported(
+      trip({
+        name: 'Ταξίδι στην Ελλάδα 🏝️',
+        kits: kits({
+          ...tripKit('k', 0, [tripItem('a', { name: 'Żółć i łódź' }), tripItem('b', { name: '🧦 Κάλτσες' })]),
+          name: 'Одежда 👕',
+        }),
+      }),
+    );
+    expect(pdf.pages[0]!.split('\n')).toEqual(['Ταξίδι στην Ελλάδα', 'Одежда', 'Żółć i łódź', 'Κάλτσες']);
+    expect(pdf.outline).toEqual(['Ταξίδι στην Ελλάδα 🏝️']);
+  });
+
+  it('wraps a long name within the row', async () => {
+    const long = Array.from({ length: 40 }, (_, i) => `word${i}`).join(' ');
+    const pdf = await exported(trip({ kits: kits(tripKit('k', 0, [tripItem('a', { name: long })])) }));
+    const lines = pdf.pages[0]!.split('\n').slice(2);
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.join(' ')).toBe(long);
+  });
+});
