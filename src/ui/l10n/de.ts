@@ -109,6 +109,7 @@ export const AppLocalizationsDe = defineLocalizations({
   share: 'Teilen',
   shareInfo: 'Änderungen an der Reise müssen erneut geteilt werden.',
   sharePdf: 'Als PDF teilen',
+  linkCopied: 'Link in die Zwischenablage kopiert',
   archiveTrip: 'Reise archivieren',
   pack: 'Einpacken',
   unpack: 'Gegenstand auspacken',

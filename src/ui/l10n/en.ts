@@ -107,6 +107,7 @@ export const AppLocalizationsEn = defineLocalizations({
   share: 'Share',
   shareInfo: 'Any changes made to the trip must be shared again.',
   sharePdf: 'Share as PDF',
+  linkCopied: 'Link copied to the clipboard',
   archiveTrip: 'Archive trip',
   pack: 'Pack it',
   unpack: 'Unpack item',

@@ -108,6 +108,7 @@ export const AppLocalizationsEs = defineLocalizations({
   share: 'Compartir',
   shareInfo: 'Si haces cambios en el viaje, tendrás que volver a compartirlo.',
   sharePdf: 'Compartir como PDF',
+  linkCopied: 'Enlace copiado al portapapeles',
   archiveTrip: 'Archivar viaje',
   pack: 'Meter en la maleta',
   unpack: 'Sacar de la maleta',

@@ -109,6 +109,7 @@ export const AppLocalizationsFr = defineLocalizations({
   share: 'Partager',
   shareInfo: 'Toute modification apportée au voyage devra être partagée à nouveau.',
   sharePdf: 'Partager en PDF',
+  linkCopied: 'Lien copié dans le presse-papiers',
   archiveTrip: 'Archiver le voyage',
   pack: 'Mettre dans la valise',
   unpack: 'Retirer de la valise',

@@ -108,6 +108,7 @@ export const AppLocalizationsIt = defineLocalizations({
   share: 'Condividi',
   shareInfo: 'Ogni modifica al viaggio dovrà essere condivisa di nuovo.',
   sharePdf: 'Condividi come PDF',
+  linkCopied: 'Link copiato negli appunti',
   archiveTrip: 'Archivia viaggio',
   pack: 'Mettilo in valigia',
   unpack: 'Togli dalla valigia',

@@ -108,6 +108,7 @@ export const AppLocalizationsPt = defineLocalizations({
   share: 'Compartilhar',
   shareInfo: 'Qualquer alteração feita na viagem precisa ser compartilhada novamente.',
   sharePdf: 'Compartilhar como PDF',
+  linkCopied: 'Link copiado para a área de transferência',
   archiveTrip: 'Arquivar viagem',
   pack: 'Colocar na mala',
   unpack: 'Tirar da mala',

@@ -128,6 +128,8 @@ export interface AppLocalizations {
   readonly share: string;
   readonly shareInfo: string;
   readonly sharePdf: string;
+  /** Told where there is no share sheet and the trip's link went to the clipboard. */
+  readonly linkCopied: string;
   readonly archiveTrip: string;
 
   // Trip item editing and trip properties

@@ -18,6 +18,7 @@ import { TaskDetailScreen } from '@ui/pages/task_detail/task-detail-screen';
 import { TripCreationLoadingScreen } from '@ui/pages/trip_creation/trip-creation-loading-page';
 import { TripCreationScreen } from '@ui/pages/trip_creation/trip-creation-screen';
 import { TripDetailScreen } from '@ui/pages/trip_detail/trip-detail-screen';
+import { TripDetailMenuScreen } from '@ui/pages/trip_detail_menu/trip-detail-menu-screen';
 import { TripItemEditingScreen } from '@ui/pages/trip_item_editing/trip-item-editing-screen';
 import { TripPropertyEditingScreen } from '@ui/pages/trip_property_editing/trip-property-editing-screen';
 import type { ReactNode } from 'react';
@@ -38,7 +39,7 @@ export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
   tripCreation: () => <TripCreationScreen />,
   tripLoading: () => <TripCreationLoadingScreen />,
   tripDetail: () => <TripDetailScreen />,
-  tripDetailMenu: placeholder,
+  tripDetailMenu: () => <TripDetailMenuScreen />,
   tripItemEditing: () => <TripItemEditingScreen />,
   addItemsToTrip: () => <AddItemsScreen />,
   tripKitDetail: () => <KitDetailScreen />,

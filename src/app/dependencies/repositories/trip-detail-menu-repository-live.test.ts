@@ -1,6 +1,6 @@
 import { nodePdfFonts, readBackPdf } from '@app/pdf/testing';
-import { FixedClock } from '@app/platform/clock';
 import { FakeClipboard } from '@app/platform/clipboard/clipboard-service';
+import { FixedClock } from '@app/platform/clock';
 import { LocalDocumentStore } from '@app/platform/document-store/local-document-store';
 import { baseDirectories } from '@app/platform/file-system/file-system';
 import type { FileSaver } from '@app/platform/share/file-saver';
@@ -130,7 +130,11 @@ describe('TripDetailMenuRepositoryLive', () => {
   });
 
   it('restores an archived trip into the active ones; a trip not archived changes nothing', async () => {
-    await store.archivedTrips.save(BixTrip.rebuild(trip, (d) => void (d.id = 'old')));
+    await store.archivedTrips.save(
+      BixTrip.rebuild(trip, (d) => {
+        d.id = 'old';
+      }),
+    );
     const archived = repository.isArchivedTrip('old');
     expect(archived.value).toBe(true);
     await repository.restoreTrip('old');

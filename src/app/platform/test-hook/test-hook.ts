@@ -49,6 +49,8 @@ export interface BixTestHook {
   saveSharedTrip(json: JsonObject): Promise<void>;
   /** Keeps a file in the assets folder as a saved document's file; the stored base name. */
   storeAttachedFile(name: string, bytes: Uint8Array): Promise<string>;
+  /** The shared trip of that id as the document store holds it, in the plain JSON form; none without one. */
+  sharedTrip(id: string): Promise<JsonObject | undefined>;
   /**
    * Closes the page on top with a result, as a sheet that is not built yet would; the root view puts
    * it here.
@@ -58,7 +60,7 @@ export interface BixTestHook {
 
 /** The stores the hook reads back; start-up passes its own. */
 export type TestHookStores = Pick<SeedTargets, 'localPersistencyClient' | 'sharedPreferencesClient'> & {
-  readonly firestoreClient?: Pick<FirestoreClient, 'saveSharedTrip'>;
+  readonly firestoreClient?: Pick<FirestoreClient, 'saveSharedTrip' | 'getSharedTrip'>;
 };
 
 declare global {
@@ -120,6 +122,10 @@ export function createTestHook(
         readBytes: async () => bytes,
       });
       return path.slice(path.lastIndexOf('/') + 1);
+    },
+    sharedTrip: async (id) => {
+      const trip = await (stores?.firestoreClient ?? missing('document store')).getSharedTrip(id);
+      return trip === undefined ? undefined : (SharedTrip.toJson(trip) as JsonObject);
     },
   };
 }

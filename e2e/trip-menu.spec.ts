@@ -1,0 +1,133 @@
+import { readFile } from 'node:fs/promises';
+import { expect, type Page, test } from '@playwright/test';
+import { readBackPdf } from '../src/app/pdf/testing';
+import { onboarded, seedApp, seedTrip, seedTripItem, seedTripKit } from './support/seed';
+import { openTrip, top } from './support/trip-page';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const tripId = '6f9619ff-8b86-4011-b42d-00c04fc964ff';
+const trip = () =>
+  seedTrip({
+    id: tripId,
+    name: 'Ελλάδα summer',
+    kitList: [
+      seedTripKit({
+        id: 'kit-clothes',
+        name: 'Clothes',
+        itemList: [
+          seedTripItem({ id: 'socks', name: 'Socks', weight: 0.1, quantity: 3, packed: true }),
+          seedTripItem({ id: 'jacket', name: 'Jacket 🧥', weight: 1 }),
+        ],
+      }),
+    ],
+    documents: [
+      {
+        id: 'doc-passport',
+        name: 'Passport',
+        isPacked: true,
+        fileNames: ['passport.jpg'],
+        personalDocumentId: 'personal-1',
+      },
+    ],
+  });
+
+async function openMenu(page: Page) {
+  await seedApp(page, { trips: [trip()], preferences: onboarded });
+  await openTrip(page, tripId);
+  await top(page).getByRole('button', { name: 'Trip menu' }).click();
+  const menu = page.locator('[data-route="tripDetailMenu"]');
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+const stored = (page: Page, collection: 'trips' | 'archivedTrips') =>
+  page.evaluate((c) => window.__bixTest!.storedCollection(c), collection);
+
+test('hides and shows the trip weights', async ({ page }) => {
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Hide weights' }).click();
+  await expect(menu.getByRole('button', { name: 'Show weights' })).toBeVisible();
+  expect(await page.evaluate(() => window.__bixTest!.storedPreferences().tripsWithHiddenWeights)).toEqual([
+    tripId,
+  ]);
+  await menu.getByRole('button', { name: 'Show weights' }).click();
+  await expect(menu.getByRole('button', { name: 'Hide weights' })).toBeVisible();
+  expect(await page.evaluate(() => window.__bixTest!.storedPreferences().tripsWithHiddenWeights)).toEqual([]);
+});
+
+test('archives the trip and goes home', async ({ page }) => {
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Archive trip' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  await expect(menu).toHaveCount(0);
+  expect((await stored(page, 'archivedTrips')).map((t) => t.id)).toEqual([tripId]);
+  expect(await stored(page, 'trips')).toEqual([]);
+});
+
+test('deletes the trip only after the confirmation', async ({ page }) => {
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Delete trip' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Are you sure?' });
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  expect((await stored(page, 'trips')).map((t) => t.id)).toEqual([tripId]);
+  await menu.getByRole('button', { name: 'Delete trip' }).click();
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  expect(await stored(page, 'trips')).toEqual([]);
+});
+
+test('shares the link: without a share sheet it is copied, and the shared trip is in the store', async ({
+  page,
+}) => {
+  const menu = await openMenu(page);
+  await page.evaluate(() => window.__bixTest!.setShareSheetAvailable(false));
+  await menu.getByRole('button', { name: /^Share(?! as PDF)/ }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Link copied to the clipboard' })).toBeVisible();
+  expect(await page.evaluate(() => window.__bixTest!.clipboardText())).toBe(
+    `https://localhost/appLinks?link=/sharedTrip/${tripId}`,
+  );
+  const shared = await page.evaluate((id) => window.__bixTest!.sharedTrip(id), tripId);
+  expect(shared).toMatchObject({
+    id: tripId,
+    name: 'Ελλάδα summer',
+    documents: [{ id: 'doc-passport', name: 'Passport', isPacked: false, fileNames: [] }],
+  });
+  expect(JSON.stringify(shared)).not.toContain('personal-1');
+  expect(JSON.stringify(shared)).not.toContain('passport.jpg');
+  await expect(menu.locator('[role="progressbar"]')).toHaveCount(0);
+});
+
+test('with a share sheet the link goes to the sheet', async ({ page }) => {
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: /^Share(?! as PDF)/ }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__bixTest!.shareCalls()))
+    .toEqual([{ kind: 'text', value: `https://localhost/appLinks?link=/sharedTrip/${tripId}` }]);
+});
+
+test('exports the packing list as a PDF download', async ({ page }) => {
+  const menu = await openMenu(page);
+  await page.evaluate(() => window.__bixTest!.setShareSheetAvailable(false));
+  const download = page.waitForEvent('download');
+  await menu.getByRole('button', { name: 'Share as PDF' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Ελλάδα Summer.pdf');
+  const pdf = await readBackPdf(new Uint8Array(await readFile((await file.path())!)));
+  expect(pdf.pages.join('\n').split('\n')).toEqual([
+    'Ελλάδα summer',
+    'Weight: 1.3 kg',
+    'Clothes',
+    '1.3 kg',
+    'Jacket',
+    '1.0 kg',
+    'Socks',
+    '0.3 kg',
+    '3',
+    'Documents',
+    'Passport',
+  ]);
+  expect(pdf.checkBoxes).toHaveLength(3);
+  await expect(menu.locator('[role="progressbar"]')).toHaveCount(0);
+});
