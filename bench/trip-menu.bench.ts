@@ -1,0 +1,138 @@
+// The trip menu's PDF export on the built app in Chromium, over a trip of 2,000 items (20 kits of 100,
+// 20 documents, accented names): the time from the tap on "Share as PDF" to the file's bytes handed out
+// (the browser's download, as where there is no share sheet). The first tap also loads the PDF code and
+// the fonts; the warm figure is the median of four more taps.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { BixTrip, BixTripDocument, BixTripItem, BixTripKit } from '@core/models';
+import type { Page } from 'playwright-core';
+import type { Figure, Figures } from './run';
+
+const tripId = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
+const accented = ['Chaussettes', 'Brosse à dents', 'Pañuelo', 'Zahnbürste', 'Óculos de sol', 'Crème solaire'];
+
+function benchTrip(): BixTrip {
+  const at = new Date('2030-01-01T00:00:00.000Z');
+  const kits = Array.from({ length: 20 }, (_, k) =>
+    BixTripKit.create({
+      id: `kit-${k}`,
+      name: `Équipement ${k}`,
+      order: k,
+      items: new Map(
+        Array.from({ length: 100 }, (_, i) => {
+          const id = `item-${k}-${i}`;
+          return [
+            id,
+            BixTripItem.create({
+              id,
+              name: `${accented[i % accented.length]} ${k}-${i}`,
+              weight: 0.05 * ((i % 7) + 1),
+              quantity: (i % 3) + 1,
+              packed: i % 2 === 0,
+              markedAsToBuy: false,
+            }),
+          ];
+        }),
+      ),
+    }),
+  );
+  return BixTrip.create({
+    id: tripId,
+    name: 'Voyage à Séville',
+    localAsset: 'assets/images/canyon.jpg',
+    creationDate: at,
+    lastUpdate: at,
+    startDate: new Date('2030-07-01T00:00:00.000Z'),
+    endDate: new Date('2030-07-14T00:00:00.000Z'),
+    kits: new Map(kits.map((k) => [k.id, k])),
+    documents: Array.from({ length: 20 }, (_, d) =>
+      BixTripDocument.create({ id: `doc-${d}`, name: `Réservation ${d}`, isPacked: false, fileNames: [] }),
+    ),
+  });
+}
+
+async function withMenuPage<T>(run: (page: Page) => Promise<T>): Promise<T> {
+  const { build, preview } = await import('vite');
+  const { chromium } = await import('playwright-core');
+  const { chromiumLaunchOptions } = await import('../scripts/chromium');
+  const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
+  const outDir = await mkdtemp(join(tmpdir(), 'bix-bench-build-'));
+  // The bench runs under vite-node, which sets a development NODE_ENV; the app ships a production build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ configFile, mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    process.env.NODE_ENV = nodeEnv;
+    const server = await preview({
+      configFile,
+      mode: 'test',
+      logLevel: 'error',
+      build: { outDir },
+      preview: { port: 5319, strictPort: false, host: '127.0.0.1' },
+    });
+    const browser = await chromium.launch(chromiumLaunchOptions());
+    try {
+      const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5319/';
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
+      const seed = {
+        id: 'bench',
+        trips: [BixTrip.toJson(benchTrip())],
+        preferences: { completedOnboarding: true, preferredLanguage: 'fr', measurementSystem: 'metric' },
+      };
+      await page.addInitScript({ content: `window.__bixSeed = ${JSON.stringify(seed)};` });
+      await page.goto(base);
+      await page.locator('[data-route="home"]').waitFor();
+      await page.evaluate((to) => {
+        window.history.pushState(null, '', to);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }, `/trip/${tripId}/menu`);
+      await page.locator('[data-route="tripDetailMenu"]').waitFor();
+      await page.evaluate(() => window.__bixTest!.setShareSheetAvailable(false));
+      await page.waitForTimeout(500);
+      return await run(page);
+    } finally {
+      await browser.close();
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    }
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+/** Milliseconds from the tap to the download of the PDF. */
+async function exportOnce(page: Page): Promise<number> {
+  const download = page.waitForEvent('download', { timeout: 30_000 });
+  const tile = page.locator('[data-route="tripDetailMenu"]').getByRole('button', { name: 'Partager en PDF' });
+  const start = performance.now();
+  await tile.click();
+  const file = await download;
+  const ms = performance.now() - start;
+  if ((await file.failure()) !== null) throw new Error('The PDF download failed');
+  await page.locator('[data-route="tripDetailMenu"] [role="progressbar"]').waitFor({ state: 'detached' });
+  return ms;
+}
+
+let runs: Promise<number[]> | undefined;
+const exports = () => {
+  runs ??= withMenuPage(async (page) => {
+    const times: number[] = [];
+    for (let n = 0; n < 5; n++) {
+      times.push(await exportOnce(page));
+      await page.waitForTimeout(300);
+    }
+    return times;
+  });
+  return runs;
+};
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+export const figures: Figures = {
+  'pdf-2000-ms': async (): Promise<Figure> => ({ value: (await exports())[0]!, unit: 'ms' }),
+  'pdf-2000-warm-ms': async (): Promise<Figure> => ({
+    value: median((await exports()).slice(1)),
+    unit: 'ms',
+  }),
+};
