@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { readBackPdf } from '../src/app/pdf/testing';
 import { onboarded, seedApp, seedTrip, seedTripItem, seedTripKit } from './support/seed';
-import { openTrip, top } from './support/trip-page';
+import { openLocation, top } from './support/trip-page';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -34,7 +34,11 @@ const trip = () =>
 
 async function openMenu(page: Page) {
   await seedApp(page, { trips: [trip()], preferences: onboarded });
-  await openTrip(page, tripId);
+  await page.goto('/');
+  // The first start seeds the store and loads the catalogue; a busy machine takes a while.
+  await expect(top(page)).toHaveAttribute('data-route', 'home', { timeout: 20_000 });
+  await openLocation(page, `/trip/${tripId}`);
+  await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
   await top(page).getByRole('button', { name: 'Trip menu' }).click();
   const menu = page.locator('[data-route="tripDetailMenu"]');
   await expect(menu).toBeVisible();
