@@ -67,6 +67,11 @@ test('archives the trip and goes home', async ({ page }) => {
   await expect(menu).toHaveCount(0);
   expect((await stored(page, 'archivedTrips')).map((t) => t.id)).toEqual([tripId]);
   expect(await stored(page, 'trips')).toEqual([]);
+  // Gone from the trips tab, listed among the archived trips.
+  await expect(page.locator(`[data-trip-id="${tripId}"]`)).toHaveCount(0);
+  await page.getByTestId('archived-trips').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'archivedTrips');
+  await expect(top(page).locator(`[data-trip-id="${tripId}"]`)).toBeVisible();
 });
 
 test('deletes the trip only after the confirmation', async ({ page }) => {
