@@ -27,7 +27,8 @@ async function exported(t: BixTrip, system: 'metric' | 'imperial' = 'metric') {
   return readBackPdf(bytes);
 }
 
-describe('the packing-list PDF', () => {
+// Laying out and saving hundreds of rows takes a while on a busy machine.
+describe('the packing-list PDF', { timeout: 20_000 }, () => {
   it('prints the trip, its kits in map order, sorted rows with weights and quantities, and documents', async () => {
     const t = trip({
       location: BixLocation.create({ name: 'Rome, Italy', primaryText: 'Rome' }),

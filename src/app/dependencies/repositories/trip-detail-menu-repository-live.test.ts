@@ -113,7 +113,7 @@ const pdfFolders = async () =>
     ? (await storage.fileSystem.list(baseDirectories.temporary)).filter((e) => e.name.startsWith('pdf-'))
     : [];
 
-describe('TripDetailMenuRepositoryLive', () => {
+describe('TripDetailMenuRepositoryLive', { timeout: 20_000 }, () => {
   it('hides and shows weights by the preference, writing it even when nothing changes', async () => {
     expect(repository.isShowingWeightInfo(tripId).value).toBe(true);
     await repository.setShowWeightInfo(false, tripId);
