@@ -211,3 +211,17 @@ test('from a trip: catalogue and built-in items and a kit, then a new kit opened
   await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
   await expect(detail.getByRole('button', { name: 'Hiking', exact: true })).toBeVisible();
 });
+
+test('a reload on a kit page shows the stored kit again', async ({ page }) => {
+  await seedApp(page, {
+    items: [tent],
+    kits: [seedKit({ id: 'camp', name: 'Camping', itemQuantities: { tent: 2 } })],
+    preferences: onboarded,
+  });
+  await openKits(page);
+  await cards(page).first().click();
+  await expect(kitPage(page).getByPlaceholder('Enter kit name')).toHaveValue('Camping');
+  await page.reload();
+  await expect(kitPage(page).getByPlaceholder('Enter kit name')).toHaveValue('Camping');
+  await expect(kitPage(page).getByTestId('kit-entries').getByRole('button', { name: 'Tent' })).toBeVisible();
+});

@@ -34,6 +34,7 @@ function world(kit?: BixKit, save: () => Promise<void> = async () => {}) {
     defaultItems: ValueSubject.seeded<ReadonlyMap<string, BixDefaultItem>>(
       new Map([[sunscreen.id, sunscreen]]),
     ),
+    storedKit: () => undefined,
     saveKit: vi.fn(async (..._args: Parameters<KitDetailRepository['saveKit']>) => save()),
   } satisfies KitDetailRepository;
   return { bloc: new KitDetailBloc(repository, kit), repository, items };

@@ -21,6 +21,7 @@ it('keeps the page stack through theme and language changes', async () => {
   const kitDetail: KitDetailRepository = {
     items: ValueSubject.seeded(new Map()),
     defaultItems: ValueSubject.seeded(new Map()),
+    storedKit: () => undefined,
     saveKit: async () => {},
   };
   const props = {

@@ -21,6 +21,10 @@ export class KitDetailRepositoryLive implements KitDetailRepository {
     return this.store.defaultItems.subject;
   }
 
+  storedKit(id: string): BixKit | undefined {
+    return this.store.kits.current.get(id);
+  }
+
   saveKit(
     kit: BixKit | undefined,
     emoji: string | undefined,

@@ -35,6 +35,7 @@ function render(failing: number) {
   const repository: KitDetailRepository = {
     items: ValueSubject.seeded(new Map([[tent.id, tent]])),
     defaultItems: ValueSubject.seeded(new Map()),
+    storedKit: () => undefined,
     saveKit: async (_kit, _emoji, name) => {
       await sleep(30);
       if (failing-- > 0) throw new Error('disk full');
