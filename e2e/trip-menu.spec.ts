@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { BixTrip } from '@core/models';
 import { expect, type Page, test } from '@playwright/test';
 import { readBackPdf } from '../src/app/pdf/testing';
 import { onboarded, seedApp, seedTrip, seedTripItem, seedTripKit } from './support/seed';
@@ -32,12 +33,19 @@ const trip = () =>
     ],
   });
 
-async function openMenu(page: Page) {
-  await seedApp(page, { trips: [trip()], preferences: onboarded });
+async function openMenu(page: Page, id = tripId) {
+  await seedApp(page, {
+    trips: [
+      BixTrip.rebuild(trip(), (d) => {
+        d.id = id;
+      }),
+    ],
+    preferences: onboarded,
+  });
   await page.goto('/');
   // The first start seeds the store and loads the catalogue; a busy machine takes a while.
   await expect(top(page)).toHaveAttribute('data-route', 'home', { timeout: 20_000 });
-  await openLocation(page, `/trip/${tripId}`);
+  await openLocation(page, `/trip/${id}`);
   await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
   await top(page).getByRole('button', { name: 'Trip menu' }).click();
   const menu = page.locator('[data-route="tripDetailMenu"]');
@@ -139,4 +147,16 @@ test('exports the packing list as a PDF download', async ({ page }) => {
   ]);
   expect(pdf.checkBoxes).toHaveLength(3);
   await expect(menu.locator('[role="progressbar"]')).toHaveCount(0);
+});
+
+test('a failed share clears the overlay and shows the failure dialog', async ({ page }) => {
+  // The document store takes only trip ids of the usual form; this one fails the upload.
+  const menu = await openMenu(page, 'not-a-uuid');
+  await menu.getByRole('button', { name: /^Share(?! as PDF)/ }).click();
+  const dialog = page.getByRole('alertdialog').filter({ hasText: 'Something went wrong' });
+  await expect(dialog).toContainText('An unknown error occurred. Please try again later.');
+  await expect(menu.locator('[role="progressbar"]')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toBeHidden();
+  expect(await page.evaluate(() => window.__bixTest!.crashRecords().length)).toBeGreaterThan(0);
 });
