@@ -1,0 +1,52 @@
+import type { FileResolver, ResolvedFile } from '@core/document_detail';
+import { describe, expect, it, vi } from 'vitest';
+import { FilePreviews, UnsupportedFileError } from './file-previews';
+
+async function pngOf(width: number, height: number): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(width, height);
+  canvas.getContext('2d')!.fillRect(0, 0, width, height);
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+}
+
+function fakeResolver(files: Map<string, { version: string; bytes: Uint8Array }>) {
+  return {
+    resolveFile: vi.fn(async (name: string): Promise<ResolvedFile | undefined> => {
+      const f = files.get(name);
+      return f === undefined ? undefined : { name, path: `assets/${name}`, version: f.version };
+    }),
+    readFile: vi.fn(async (file: ResolvedFile) => files.get(file.name)!.bytes),
+  } satisfies FileResolver;
+}
+
+describe('file previews', () => {
+  it('decode within 200 x 300, come from memory the second time and again from the file once it changes', async () => {
+    const files = new Map([['photo.JPG', { version: 'a', bytes: await pngOf(4000, 3000) }]]);
+    const resolver = fakeResolver(files);
+    const previews = new FilePreviews(resolver);
+    const first = await previews.preview('photo.JPG');
+    expect([first?.width, first?.height]).toEqual([200, 150]);
+    expect(await previews.preview('photo.JPG')).toBe(first);
+    expect(resolver.readFile).toHaveBeenCalledOnce();
+
+    files.set('photo.JPG', { version: 'b', bytes: await pngOf(1000, 3000) });
+    const changed = await previews.preview('photo.JPG');
+    expect([changed?.width, changed?.height]).toEqual([100, 300]);
+    expect(resolver.readFile).toHaveBeenCalledTimes(2);
+
+    files.delete('photo.JPG');
+    expect(await previews.preview('photo.JPG')).toBeUndefined();
+  });
+
+  it('never draw an SVG, HTML or unknown file, nor a picture that is not one', async () => {
+    const svg = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"/>');
+    const files = new Map([
+      ['page.svg', { version: 'a', bytes: svg }],
+      ['page.html', { version: 'a', bytes: svg }],
+      ['fake.png', { version: 'a', bytes: svg }],
+    ]);
+    const previews = new FilePreviews(fakeResolver(files));
+    await expect(previews.preview('page.svg')).rejects.toBeInstanceOf(UnsupportedFileError);
+    await expect(previews.preview('page.html')).rejects.toBeInstanceOf(UnsupportedFileError);
+    await expect(previews.preview('fake.png')).rejects.toThrow();
+  });
+});
