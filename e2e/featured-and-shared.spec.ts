@@ -96,6 +96,13 @@ for (const [language, texts] of [
     };
     expect(trip.name).toBe(texts.title);
     expect(Object.values(trip.kits).map((k) => k.name)).toContain(texts.kit);
+    const names = await page.evaluate(() => window.__bixTest!.analyticsNames());
+    expect(names.filter((n) => n.startsWith('featuredTripDetail_'))).toEqual([
+      'featuredTripDetail_generatedTrip',
+    ]);
+    expect(
+      await page.evaluate(() => window.__bixTest!.storedPreferences().viewedFeaturedTripsInfographic),
+    ).toBe(true);
   });
 }
 
@@ -134,9 +141,10 @@ test('a shared trip opened in a fresh page is previewed read-only and copied', a
   expect(copy).toMatchObject({ name: 'Lisbon with Ana', localAsset: 'assets/images/canyon.jpg' });
   expect(copy.documents).toEqual([expect.objectContaining({ isPacked: false, fileNames: [] })]);
   const names = await fresh.evaluate(() => window.__bixTest!.analyticsNames());
-  expect(names).toEqual(
-    expect.arrayContaining(['sharedTrip_loadSharedTripSuccess', 'sharedTrip_generatedBixTrip']),
-  );
+  expect(names.filter((n) => n.startsWith('sharedTrip_'))).toEqual([
+    'sharedTrip_loadSharedTripSuccess',
+    'sharedTrip_generatedBixTrip',
+  ]);
 });
 
 test('links with unknown ids show the not-found state', async ({ page }) => {

@@ -14,7 +14,7 @@ import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { TendilButton, TendilLoadingOverlay } from '@ui_kit/tendil';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { dataNamesOf } from './featured-trip-texts';
 
 export const translated = (failure: FeaturedTripDetailFailure, texts: AppLocalizations): string =>
@@ -31,7 +31,13 @@ export function FeaturedTripDetailPage() {
   const template = useBlocSelector(bloc, (s) => s.featuredTrip);
   const names = useMemo(() => dataNamesOf(texts), [texts]);
 
-  useEffect(() => bloc.add(Ev.checkViewedFeaturedTrips()), [bloc]);
+  // Once per state holder: StrictMode runs an effect twice over the same holder.
+  const started = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (started.current === bloc) return;
+    started.current = bloc;
+    bloc.add(Ev.checkViewedFeaturedTrips());
+  }, [bloc]);
 
   useBlocListener(
     bloc,

@@ -15,7 +15,7 @@ import { useBixNavigator } from '@ui/routing/navigator-context';
 import { TranslateUsingKey } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { TendilButton, TendilLoadingOverlay } from '@ui_kit/tendil';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 export const translated = (failure: SharedTripFailure, texts: AppLocalizations): string =>
   failure === 'noTrip' ? texts.noSharedTrip : texts.newTripNotSaved;
@@ -37,7 +37,13 @@ export function SharedTripPage() {
   const loading = useBlocSelector(bloc, (s) => s.isLoading);
   const trip = useBlocSelector(bloc, (s) => s.trip);
 
-  useEffect(() => bloc.add(Ev.loadTrip()), [bloc]);
+  // Once per state holder: StrictMode runs an effect twice over the same holder.
+  const started = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (started.current === bloc) return;
+    started.current = bloc;
+    bloc.add(Ev.loadTrip());
+  }, [bloc]);
 
   useBlocListener(
     bloc,
