@@ -11,10 +11,19 @@ export const onboardedPreferences = {
   measurementSystem: 'metric',
 } as const;
 
+/** Moves the running app to a location as a tap on a link inside it would (no new start). */
+export async function openInApp(page: Page, location: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, location);
+}
+
 /** Builds the app in test mode, serves it, opens it at 390 x 844 over `seed` and runs `run` on the page. */
 export async function withBuiltApp<T>(
   seed: Record<string, unknown>,
   run: (page: Page) => Promise<T>,
+  options: { readonly acceptDownloads?: boolean } = {},
 ): Promise<T> {
   const { build, preview } = await import('vite');
   const { chromium } = await import('playwright-core');
@@ -37,7 +46,10 @@ export async function withBuiltApp<T>(
     const browser = await chromium.launch(chromiumLaunchOptions());
     try {
       const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5319/';
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const page = await browser.newPage({
+        viewport: { width: 390, height: 844 },
+        acceptDownloads: options.acceptDownloads ?? false,
+      });
       await page.addInitScript({
         content: `window.__bixSeed = ${JSON.stringify({ id: 'bench', ...seed })};`,
       });

@@ -2,12 +2,9 @@
 // the time from a click on an item's check box to the ticked box and the new packed count on screen
 // (95th percentile of 50 ticks, with the longest main-thread task during a tick), and how many of 20
 // ticks on different items within one second are missing from the stored trip afterwards.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { BixTrip, BixTripItem, BixTripKit } from '@core/models';
 import type { Page } from 'playwright-core';
+import { onboardedPreferences, openInApp, withBuiltApp } from './built-app';
 import type { Figure, Figures } from './run';
 
 const kitCount = 40;
@@ -102,55 +99,21 @@ function tickInPage(page: Page, itemId: string, packed: number): Promise<TickRes
   );
 }
 
-async function withTripPage<T>(run: (page: Page) => Promise<T>): Promise<T> {
-  const { build, preview } = await import('vite');
-  const { chromium } = await import('playwright-core');
-  const { chromiumLaunchOptions } = await import('../scripts/chromium');
-  const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
-  const outDir = await mkdtemp(join(tmpdir(), 'bix-bench-build-'));
-  // The bench runs under vite-node, which sets a development NODE_ENV; the app ships a production build.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ configFile, mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    process.env.NODE_ENV = nodeEnv;
-    const server = await preview({
-      configFile,
-      mode: 'test',
-      logLevel: 'error',
-      build: { outDir },
-      preview: { port: 5318, strictPort: false, host: '127.0.0.1' },
-    });
-    const browser = await chromium.launch(chromiumLaunchOptions());
-    try {
-      const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5318/';
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      const seed = {
-        id: 'bench',
-        trips: [BixTrip.toJson(benchTrip())],
-        preferences: { completedOnboarding: true, preferredLanguage: 'en', measurementSystem: 'metric' },
-      };
-      await page.addInitScript({ content: `window.__bixSeed = ${JSON.stringify(seed)};` });
-      await page.goto(base);
-      await page.locator('[data-route="home"]').waitFor();
-      await page.evaluate((to) => {
-        window.history.pushState(null, '', to);
-        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      }, `/trip/${tripId}`);
-      await page.locator('.bix-pack-all-count', { hasText: '(0/2000)' }).waitFor();
-      for (let k = 0; k < openKits; k++) {
-        await page.locator(`[data-kit-id="kit-${k}"] .bix-trip-kit-header`).click();
-        await page.locator(`[data-item-id="item-${k}-0"]`).waitFor();
-      }
-      await page.waitForTimeout(500);
-      return await run(page);
-    } finally {
-      await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+function withTripPage<T>(run: (page: Page) => Promise<T>): Promise<T> {
+  const seed = {
+    trips: [BixTrip.toJson(benchTrip())],
+    preferences: { ...onboardedPreferences, preferredLanguage: 'en' },
+  };
+  return withBuiltApp(seed, async (page) => {
+    await openInApp(page, `/trip/${tripId}`);
+    await page.locator('.bix-pack-all-count', { hasText: '(0/2000)' }).waitFor();
+    for (let k = 0; k < openKits; k++) {
+      await page.locator(`[data-kit-id="kit-${k}"] .bix-trip-kit-header`).click();
+      await page.locator(`[data-item-id="item-${k}-0"]`).waitFor();
     }
-  } finally {
-    await rm(outDir, { recursive: true, force: true });
-  }
+    await page.waitForTimeout(500);
+    return await run(page);
+  });
 }
 
 const openItems = Array.from(

@@ -2,12 +2,9 @@
 // 20 documents, accented names): the time from the tap on "Share as PDF" to the file's bytes handed out
 // (the browser's download, as where there is no share sheet). The first tap also loads the PDF code and
 // the fonts; the warm figure is the median of four more taps.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { BixTrip, BixTripDocument, BixTripItem, BixTripKit } from '@core/models';
 import type { Page } from 'playwright-core';
+import { onboardedPreferences, openInApp, withBuiltApp } from './built-app';
 import type { Figure, Figures } from './run';
 
 const tripId = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
@@ -53,52 +50,22 @@ function benchTrip(): BixTrip {
   });
 }
 
-async function withMenuPage<T>(run: (page: Page) => Promise<T>): Promise<T> {
-  const { build, preview } = await import('vite');
-  const { chromium } = await import('playwright-core');
-  const { chromiumLaunchOptions } = await import('../scripts/chromium');
-  const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
-  const outDir = await mkdtemp(join(tmpdir(), 'bix-bench-build-'));
-  // The bench runs under vite-node, which sets a development NODE_ENV; the app ships a production build.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ configFile, mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    process.env.NODE_ENV = nodeEnv;
-    const server = await preview({
-      configFile,
-      mode: 'test',
-      logLevel: 'error',
-      build: { outDir },
-      preview: { port: 5319, strictPort: false, host: '127.0.0.1' },
-    });
-    const browser = await chromium.launch(chromiumLaunchOptions());
-    try {
-      const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5319/';
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
-      const seed = {
-        id: 'bench',
-        trips: [BixTrip.toJson(benchTrip())],
-        preferences: { completedOnboarding: true, preferredLanguage: 'fr', measurementSystem: 'metric' },
-      };
-      await page.addInitScript({ content: `window.__bixSeed = ${JSON.stringify(seed)};` });
-      await page.goto(base);
-      await page.locator('[data-route="home"]').waitFor();
-      await page.evaluate((to) => {
-        window.history.pushState(null, '', to);
-        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      }, `/trip/${tripId}/menu`);
+function withMenuPage<T>(run: (page: Page) => Promise<T>): Promise<T> {
+  const seed = {
+    trips: [BixTrip.toJson(benchTrip())],
+    preferences: { ...onboardedPreferences, preferredLanguage: 'fr' },
+  };
+  return withBuiltApp(
+    seed,
+    async (page) => {
+      await openInApp(page, `/trip/${tripId}/menu`);
       await page.locator('[data-route="tripDetailMenu"]').waitFor();
       await page.evaluate(() => window.__bixTest!.setShareSheetAvailable(false));
       await page.waitForTimeout(500);
       return await run(page);
-    } finally {
-      await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    }
-  } finally {
-    await rm(outDir, { recursive: true, force: true });
-  }
+    },
+    { acceptDownloads: true },
+  );
 }
 
 /** Milliseconds from the tap to the download of the PDF. */
