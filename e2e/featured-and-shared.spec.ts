@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { onboarded, seedApp } from './support/seed';
+import { onboarded, seedApp, seedTrip, seedTripItem, seedTripKit } from './support/seed';
 import { openLocation, top } from './support/trip-page';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -179,4 +179,55 @@ test('a featured-trip link on a fresh profile goes through onboarding, then open
   await expect(detail).toHaveAttribute('data-route', 'featuredTripDetail', { timeout: 15_000 });
   await expect(page).toHaveURL(/\/featuredTrips\/ski_trip$/);
   await expect(detail.getByRole('heading', { level: 1 })).toHaveText(/ski/i);
+});
+
+test('a trip shared from its menu opens from the share link in a fresh page and is copied', async ({
+  page,
+  context,
+}) => {
+  const tripId = '6f9619ff-8b86-4011-b42d-00c04fc964ff';
+  await seedApp(page, {
+    trips: [
+      seedTrip({
+        id: tripId,
+        name: 'Ελλάδα summer',
+        kitList: [
+          seedTripKit({
+            id: 'kit-clothes',
+            name: 'Clothes',
+            itemList: [
+              seedTripItem({ id: 'socks', name: 'Socks', quantity: 3 }),
+              seedTripItem({ id: 'jacket', name: 'Jacket' }),
+            ],
+          }),
+        ],
+      }),
+    ],
+    preferences: onboarded,
+  });
+  await startHome(page);
+  await openLocation(page, `/trip/${tripId}`);
+  await top(page).getByRole('button', { name: 'Trip menu' }).click();
+  const menu = page.locator('[data-route="tripDetailMenu"]');
+  await page.evaluate(() => window.__bixTest!.setShareSheetAvailable(false));
+  await menu.getByRole('button', { name: /^Share(?! as PDF)/ }).click();
+  await expect.poll(() => page.evaluate(() => window.__bixTest!.clipboardText())).toContain('/sharedTrip/');
+  // The wrapped form, "/appLinks?link=/sharedTrip/<id>", as a tapped link opens it.
+  const link = new URL((await page.evaluate(() => window.__bixTest!.clipboardText()))!);
+
+  const fresh = await context.newPage();
+  await fresh.goto(link.pathname + link.search);
+  const shared = top(fresh);
+  await expect(shared).toHaveAttribute('data-route', 'sharedTrip', { timeout: 20_000 });
+  await expect(shared.getByRole('heading', { name: 'Ελλάδα summer' })).toBeVisible();
+  const kit = shared.getByRole('button', { name: /Clothes/ });
+  await expect(kit).toContainText('2 items');
+  await kit.click();
+  await expect(shared.getByText('Jacket')).toBeVisible();
+  await shared.getByRole('button', { name: 'Use this list' }).click();
+  await expect(top(fresh)).toHaveAttribute('data-route', 'tripDetail', { timeout: 10_000 });
+  const copyId = fresh.url().split('/trip/')[1]!;
+  expect(copyId).not.toBe(tripId);
+  const trips = await fresh.evaluate(() => window.__bixTest!.storedCollection('trips'));
+  expect(trips.map((t) => t.name).sort()).toEqual(['Ελλάδα summer', 'Ελλάδα summer']);
 });

@@ -223,6 +223,27 @@ for (const { brightness, language } of configs) {
   });
 }
 
+for (const { brightness, language } of configs) {
+  const name = `${brightness}-${language}`;
+  test(`the featured trips and a template's preview pass the scan (${name})`, async ({ page }, testInfo) => {
+    await seedApp(page, {
+      preferences: { ...onboarded, preferredBrightness: brightness, preferredLanguage: language },
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-route="home"]')).toBeVisible();
+    await openLocation(page, '/featuredTrips');
+    await expect(page.locator('[data-route="featuredTrips"] .bix-featured-card')).toHaveCount(10);
+    await expectAccessible(page, `featured trips ${name}`);
+    await shootWidths(page, testInfo, `${name}-featured-trips`);
+    await openLocation(page, '/featuredTrips/beach_week');
+    const preview = page.locator('[data-route="featuredTripDetail"]');
+    await preview.locator('.bix-simple-trip-kit-header').first().click();
+    await expect(preview.locator('.bix-simple-trip-row').first()).toBeVisible();
+    await expectAccessible(page, `featured trip ${name}`);
+    await shootWidths(page, testInfo, `${name}-featured-trip`);
+  });
+}
+
 test('every text of the tab bar and the preferences fits a 320 px phone in all six languages', async ({
   page,
 }) => {
