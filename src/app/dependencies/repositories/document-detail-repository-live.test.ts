@@ -1,13 +1,12 @@
-import { FixedClock } from '@app/platform/clock';
 import { FakeFilePicker, pickedFileOf } from '@app/platform/file-picker/file-picker-service';
 import { baseDirectories } from '@app/platform/file-system/file-system';
 import { BixDocument, type BixTrip, BixTripDocument } from '@core/models';
 import { sampleTrip } from '@core/models/testing/fixtures';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryAssetReader } from '../../../../tests/fixtures/storage/assets';
+import { emptyStore } from '../../../../tests/fixtures/storage/empty-store';
 import { tempStorage } from '../../../../tests/fixtures/storage/node-storage';
 import { FilePickerClient } from '../clients/file-picker/file-picker-client';
-import { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
+import type { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
 import { pickedFileName, UnsafeFileNameError } from '../clients/local-persistency/safe-name';
 import { RefusedFileError } from './attached-files';
 import { DocumentDetailRepositoryLive } from './document-detail-repository-live';
@@ -25,16 +24,7 @@ let writes: string[];
 
 beforeEach(async () => {
   storage = await tempStorage();
-  store = new LocalPersistencyClient({
-    temporaryDirectory: baseDirectories.temporary,
-    documentsDirectory: baseDirectories.documents,
-    supportDirectory: baseDirectories.support,
-    fileSystem: storage.fileSystem,
-    assets: new MemoryAssetReader({}),
-    recordError: () => undefined,
-    clock: new FixedClock(now),
-  });
-  await store.initialize();
+  store = await emptyStore(storage.fileSystem, now);
   picker = new FakeFilePicker();
   writes = [];
   const originalSave = store.personalDocuments.save.bind(store.personalDocuments);

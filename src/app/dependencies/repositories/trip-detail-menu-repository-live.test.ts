@@ -1,6 +1,5 @@
 import { nodePdfFonts, readBackPdf } from '@app/pdf/testing';
 import { FakeClipboard } from '@app/platform/clipboard/clipboard-service';
-import { FixedClock } from '@app/platform/clock';
 import { LocalDocumentStore } from '@app/platform/document-store/local-document-store';
 import { baseDirectories } from '@app/platform/file-system/file-system';
 import type { FileSaver } from '@app/platform/share/file-saver';
@@ -11,10 +10,10 @@ import { TripDetailMenuFailureError } from '@core/trip_detail_menu';
 import { ValueSubject } from '@shared_utils/streams';
 import { castDraft } from 'immer';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryAssetReader } from '../../../../tests/fixtures/storage/assets';
+import { emptyStore } from '../../../../tests/fixtures/storage/empty-store';
 import { tempStorage } from '../../../../tests/fixtures/storage/node-storage';
 import { FirestoreClient } from '../clients/firestore/firestore-client';
-import { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
+import type { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
 import { TripDetailMenuRepositoryLive } from './trip-detail-menu-repository-live';
 
 const now = new Date('2026-05-04T12:00:00.000Z');
@@ -46,16 +45,7 @@ const trip = BixTrip.rebuild(sampleTrip(2, 2, { id: tripId, name: 'summer trip-t
 
 beforeEach(async () => {
   storage = await tempStorage();
-  store = new LocalPersistencyClient({
-    temporaryDirectory: baseDirectories.temporary,
-    documentsDirectory: baseDirectories.documents,
-    supportDirectory: baseDirectories.support,
-    fileSystem: storage.fileSystem,
-    assets: new MemoryAssetReader({}),
-    recordError: () => undefined,
-    clock: new FixedClock(now),
-  });
-  await store.initialize();
+  store = await emptyStore(storage.fileSystem, now);
   await store.trips.save(trip);
   hidden = ValueSubject.seeded<ReadonlySet<string>>(new Set(['other']));
   hiddenWrites = [];

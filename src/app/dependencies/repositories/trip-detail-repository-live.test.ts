@@ -1,15 +1,13 @@
-import { FixedClock } from '@app/platform/clock';
 import { FakeFilePicker, pickedFileOf } from '@app/platform/file-picker/file-picker-service';
-import { baseDirectories } from '@app/platform/file-system/file-system';
 import type { BixTrip, MeasurementSystem } from '@core/models';
 import { sampleTrip } from '@core/models/testing/fixtures';
 import { TripChanges } from '@core/trip';
 import { ValueSubject } from '@shared_utils/streams';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryAssetReader } from '../../../../tests/fixtures/storage/assets';
+import { emptyStore } from '../../../../tests/fixtures/storage/empty-store';
 import { tempStorage } from '../../../../tests/fixtures/storage/node-storage';
 import { FilePickerClient } from '../clients/file-picker/file-picker-client';
-import { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
+import type { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
 import { RefusedFileError } from './attached-files';
 import { TripDetailRepositoryLive } from './trip-detail-repository-live';
 
@@ -22,16 +20,7 @@ let repository: TripDetailRepositoryLive;
 
 beforeEach(async () => {
   storage = await tempStorage();
-  store = new LocalPersistencyClient({
-    temporaryDirectory: baseDirectories.temporary,
-    documentsDirectory: baseDirectories.documents,
-    supportDirectory: baseDirectories.support,
-    fileSystem: storage.fileSystem,
-    assets: new MemoryAssetReader({}),
-    recordError: () => undefined,
-    clock: new FixedClock(now),
-  });
-  await store.initialize();
+  store = await emptyStore(storage.fileSystem, now);
   picker = new FakeFilePicker();
   hidden = ValueSubject.seeded<ReadonlySet<string>>(new Set(['trip-1']));
   repository = new TripDetailRepositoryLive({

@@ -1,12 +1,10 @@
-import { FixedClock } from '@app/platform/clock';
-import { baseDirectories } from '@app/platform/file-system/file-system';
 import { BixLocation, BixTrip } from '@core/models';
 import { sampleTrip } from '@core/models/testing/fixtures';
 import { TripPropertyEditingState } from '@core/trip_property_editing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryAssetReader } from '../../../../tests/fixtures/storage/assets';
+import { emptyStore } from '../../../../tests/fixtures/storage/empty-store';
 import { tempStorage } from '../../../../tests/fixtures/storage/node-storage';
-import { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
+import type { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
 import { ArchivedTripsRepositoryLive } from './archived-trips-repository-live';
 import { TripPropertyEditingRepositoryLive } from './trip-property-editing-repository-live';
 
@@ -16,16 +14,7 @@ let store: LocalPersistencyClient;
 
 beforeEach(async () => {
   storage = await tempStorage();
-  store = new LocalPersistencyClient({
-    temporaryDirectory: baseDirectories.temporary,
-    documentsDirectory: baseDirectories.documents,
-    supportDirectory: baseDirectories.support,
-    fileSystem: storage.fileSystem,
-    assets: new MemoryAssetReader({}),
-    recordError: () => undefined,
-    clock: new FixedClock(now),
-  });
-  await store.initialize();
+  store = await emptyStore(storage.fileSystem, now);
 });
 afterEach(() => storage.dispose());
 
