@@ -217,7 +217,7 @@ test('documents: tick and pack all, link a personal document, and items come in 
   await detail.locator('[data-kit-id="kit-food"]').getByRole('button', { name: 'Add item' }).click();
   await expect(page).toHaveURL(/\/trip\/alps\/addItems$/);
   await page.evaluate(() => {
-    const at = new Date();
+    const at = new Date('2030-06-01T10:00:00.000Z');
     const rope = { id: 'rope', name: 'Rope', weight: 2, creationDate: at, lastUpdate: at };
     window.__bixTest!.closeTopPage!({
       selectedItems: new Map([['rope', rope]]),

@@ -41,7 +41,7 @@ function render() {
     trips: ValueSubject.seeded(new Map()),
     viewedFeaturedTripsInfographic: ValueSubject.seeded(true),
     viewedFeaturedTrips: async () => undefined,
-    now: () => new Date(),
+    now: () => new Date('2030-06-12T09:00:00.000Z'),
   };
   const kits: KitsRepository = {
     kits: ValueSubject.seeded(new Map()),
