@@ -7,13 +7,12 @@ import {
   type KeyTranslator,
 } from '@core/featured_trip_detail';
 import type { FeaturedTrip } from '@core/models';
-import { IonAlert, IonContent, IonPage } from '@ionic/react';
 import { BixToast } from '@ui/components/common/bix-toast';
+import { SimpleTripPage } from '@ui/components/simple_trip/simple-trip-page';
 import { SimpleTripKitTile, SimpleTripWidgets } from '@ui/components/simple_trip/simple-trip-widgets';
 import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
-import { TendilButton, TendilLoadingOverlay } from '@ui_kit/tendil';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { dataNamesOf } from './featured-trip-texts';
 
@@ -25,7 +24,6 @@ export function FeaturedTripDetailPage() {
   const bloc = useBloc(FeaturedTripDetailBloc);
   const texts = useBixLocalizations();
   const navigator = useBixNavigator();
-  const [offset, setOffset] = useState(0);
   const [dialog, setDialog] = useState<FeaturedTripDetailFailure>();
   const generating = useBlocSelector(bloc, (s) => s.isGeneratingTrip);
   const template = useBlocSelector(bloc, (s) => s.featuredTrip);
@@ -58,33 +56,23 @@ export function FeaturedTripDetailPage() {
   const useThisList = useCallback(() => bloc.add(Ev.generateTrip(names)), [bloc, names]);
 
   return (
-    <IonPage data-route="featuredTripDetail" className="bix-simple-trip">
-      <TendilLoadingOverlay loading={generating}>
-        <IonContent scrollEvents onIonScroll={(e) => setOffset(e.detail.scrollTop)}>
-          {template === undefined ? null : (
-            <FeaturedTripPreview template={template} names={names} texts={texts} offset={offset} />
-          )}
-        </IonContent>
-        <div className="bix-simple-trip-bottom">
-          <TendilButton style="gradient" size="standard" label={texts.useThisList} onPress={useThisList} />
-        </div>
-      </TendilLoadingOverlay>
-      <IonAlert
-        isOpen={dialog !== undefined}
-        header={texts.somethingWentWrong}
-        message={dialog === undefined ? '' : translated(dialog, texts)}
-        buttons={[
-          {
-            text: texts.ok,
-            // A missing template leads back to the others; a failed save lets the user try again.
-            handler: () => {
-              if (dialog === 'noFeaturedTrip') navigator.go('featuredTrips');
-            },
-          },
-        ]}
-        onDidDismiss={() => setDialog(undefined)}
-      />
-    </IonPage>
+    <SimpleTripPage
+      route="featuredTripDetail"
+      loading={generating}
+      onUseList={useThisList}
+      failureMessage={dialog === undefined ? undefined : translated(dialog, texts)}
+      // A missing template leads back to the others; a failed save lets the user try again.
+      onFailureOk={() => {
+        if (dialog === 'noFeaturedTrip') navigator.go('featuredTrips');
+      }}
+      onFailureDismissed={() => setDialog(undefined)}
+    >
+      {(offset) =>
+        template === undefined ? null : (
+          <FeaturedTripPreview template={template} names={names} texts={texts} offset={offset} />
+        )
+      }
+    </SimpleTripPage>
   );
 }
 

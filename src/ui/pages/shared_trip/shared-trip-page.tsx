@@ -7,14 +7,13 @@ import {
   sharedTripDocumentsTileId,
 } from '@core/shared_trip';
 import { TripUtils } from '@core/utils';
-import { IonAlert, IonContent, IonPage } from '@ionic/react';
 import { BixToast } from '@ui/components/common/bix-toast';
+import { SimpleTripPage } from '@ui/components/simple_trip/simple-trip-page';
 import { SimpleTripKitTile, SimpleTripWidgets } from '@ui/components/simple_trip/simple-trip-widgets';
 import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { TranslateUsingKey } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
-import { TendilButton, TendilLoadingOverlay } from '@ui_kit/tendil';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 export const translated = (failure: SharedTripFailure, texts: AppLocalizations): string =>
@@ -32,7 +31,6 @@ export function SharedTripPage() {
   const bloc = useBloc(SharedTripBloc);
   const texts = useBixLocalizations();
   const navigator = useBixNavigator();
-  const [offset, setOffset] = useState(0);
   const [dialog, setDialog] = useState<SharedTripFailure>();
   const loading = useBlocSelector(bloc, (s) => s.isLoading);
   const trip = useBlocSelector(bloc, (s) => s.trip);
@@ -61,36 +59,21 @@ export function SharedTripPage() {
   );
 
   return (
-    <IonPage data-route="sharedTrip" className="bix-simple-trip">
-      <TendilLoadingOverlay loading={loading}>
-        <IonContent scrollEvents onIonScroll={(e) => setOffset(e.detail.scrollTop)}>
-          {trip === undefined ? null : <SharedTripPreview trip={trip} texts={texts} offset={offset} />}
-        </IonContent>
-        <div className="bix-simple-trip-bottom">
-          <TendilButton
-            style="gradient"
-            size="standard"
-            label={texts.useThisList}
-            onPress={() => bloc.add(Ev.generateTrip())}
-          />
-        </div>
-      </TendilLoadingOverlay>
-      <IonAlert
-        isOpen={dialog !== undefined}
-        header={texts.somethingWentWrong}
-        message={dialog === undefined ? '' : translated(dialog, texts)}
-        buttons={[
-          {
-            text: texts.ok,
-            // A trip that cannot be read leads home; a failed copy lets the user try again.
-            handler: () => {
-              if (dialog === 'noTrip') navigator.go('/');
-            },
-          },
-        ]}
-        onDidDismiss={() => setDialog(undefined)}
-      />
-    </IonPage>
+    <SimpleTripPage
+      route="sharedTrip"
+      loading={loading}
+      onUseList={() => bloc.add(Ev.generateTrip())}
+      failureMessage={dialog === undefined ? undefined : translated(dialog, texts)}
+      // A trip that cannot be read leads home; a failed copy lets the user try again.
+      onFailureOk={() => {
+        if (dialog === 'noTrip') navigator.go('/');
+      }}
+      onFailureDismissed={() => setDialog(undefined)}
+    >
+      {(offset) =>
+        trip === undefined ? null : <SharedTripPreview trip={trip} texts={texts} offset={offset} />
+      }
+    </SimpleTripPage>
   );
 }
 

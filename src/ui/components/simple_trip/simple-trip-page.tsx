@@ -1,0 +1,46 @@
+import { IonAlert, IonContent, IonPage } from '@ionic/react';
+import { useBixLocalizations } from '@ui/l10n';
+import { TendilButton, TendilLoadingOverlay } from '@ui_kit/tendil';
+import { type ReactNode, useState } from 'react';
+
+/**
+ * The frame of a read-only trip page (a featured template, a friend's shared trip): the scrolling
+ * preview, "Use this list" at the bottom, the overlay while a trip is made, and the failure dialog.
+ */
+export function SimpleTripPage(props: {
+  readonly route: string;
+  readonly loading: boolean;
+  readonly onUseList: () => void;
+  /** The text of the failure dialog; none while it is closed. */
+  readonly failureMessage: string | undefined;
+  readonly onFailureOk: () => void;
+  readonly onFailureDismissed: () => void;
+  readonly children: (offset: number) => ReactNode;
+}) {
+  const texts = useBixLocalizations();
+  const [offset, setOffset] = useState(0);
+  return (
+    <IonPage data-route={props.route} className="bix-simple-trip">
+      <TendilLoadingOverlay loading={props.loading}>
+        <IonContent scrollEvents onIonScroll={(e) => setOffset(e.detail.scrollTop)}>
+          {props.children(offset)}
+        </IonContent>
+        <div className="bix-simple-trip-bottom">
+          <TendilButton
+            style="gradient"
+            size="standard"
+            label={texts.useThisList}
+            onPress={props.onUseList}
+          />
+        </div>
+      </TendilLoadingOverlay>
+      <IonAlert
+        isOpen={props.failureMessage !== undefined}
+        header={texts.somethingWentWrong}
+        message={props.failureMessage ?? ''}
+        buttons={[{ text: texts.ok, handler: props.onFailureOk }]}
+        onDidDismiss={props.onFailureDismissed}
+      />
+    </IonPage>
+  );
+}
