@@ -12,7 +12,6 @@ import { ItemDetailScreen } from '@ui/pages/item_detail/item-detail-screen';
 import { KitDetailScreen } from '@ui/pages/kit_detail/kit-detail-screen';
 import { OnboardingScreen } from '@ui/pages/onboarding/onboarding-screen';
 import { PersonalDocumentsScreen } from '@ui/pages/personal_documents/personal-documents-screen';
-import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
 import { SharedTripScreen } from '@ui/pages/shared_trip/shared-trip-screen';
 import { TaskDetailScreen } from '@ui/pages/task_detail/task-detail-screen';
 import { TripCreationLoadingScreen } from '@ui/pages/trip_creation/trip-creation-loading-page';
@@ -26,8 +25,6 @@ import type { StackEntry } from './bix-navigator';
 import type { RouteId } from './route-table';
 
 export type ScreenFactory = (entry: StackEntry) => ReactNode;
-
-const placeholder: ScreenFactory = (entry) => <PlaceholderPage name={entry.route.name ?? entry.route.id} />;
 
 /** The screen of every route; each screen creates its own state holder below itself. */
 export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
