@@ -11,7 +11,8 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   fullyParallel: true,
-  ...(process.env.CI ? { workers: 4 } : {}),
+  // Four workers, as in CI: the machine is often shared, and more only add timeouts.
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
