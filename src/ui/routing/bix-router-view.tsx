@@ -30,6 +30,7 @@ function pageOf(entry: StackEntry, screens: Readonly<Record<string, ScreenFactor
       return GoPage.modalBottomSheet(child, state, {
         ...(entry.route.constraints ? { constraints: entry.route.constraints } : {}),
         enableDrag: entry.route.enableDrag ?? true,
+        fullHeight: entry.route.fullHeight ?? false,
       });
     default:
       return GoPage.material(child, state);
@@ -113,6 +114,7 @@ export function BixRouterView({ navigator, onError, screens = defaultScreens }: 
               key={s.entry.id}
               isOpen={!s.leaving}
               enableDrag={s.page.enableDrag}
+              fullHeight={s.page.fullHeight}
               constraints={s.page.constraints}
               onDidDismiss={() => {
                 // Closed by the user (swipe, tap outside, hardware Back) or after leaving the stack.

@@ -18,6 +18,8 @@ export interface RouteDef {
   readonly kind: PageKind;
   readonly enableDrag?: boolean;
   readonly constraints?: SheetConstraints;
+  /** A sheet that takes its full height whatever its content, for a list that scrolls inside it. */
+  readonly fullHeight?: boolean;
   /** Set on routes whose screen cannot work without its extra value. */
   readonly withoutExtra?: MissingExtra;
 }
@@ -86,6 +88,7 @@ export const routeTable = [
     withoutExtra: 'parent',
   }),
   child('tripDetail', '/trip/:tripId', 'addItems', 'addItemsToTrip', 'addItemsToTrip', 'S', {
+    fullHeight: true,
     withoutExtra: 'parent',
   }),
   child('tripDetail', '/trip/:tripId', 'kit/:kitId', 'tripKitDetail', 'tripKitDetail', 'M'),
@@ -110,6 +113,7 @@ export const routeTable = [
   child('home', '/', 'task/:taskId', 'taskDetail', 'taskDetail', 'S', { enableDrag: false }),
   child('home', '/', 'kit/:kitId', 'kitDetail', 'kitDetail', 'M'),
   child('kitDetail', '/kit/:kitId', 'addItems', 'addItemsToKit', 'addItemsToKit', 'S', {
+    fullHeight: true,
     withoutExtra: 'parent',
   }),
   child('kitDetail', '/kit/:kitId', 'item/:itemId', 'kitItemDetail', 'kitItemDetail', 'S', {

@@ -32,6 +32,8 @@ export interface ModalBottomSheetPage<R = unknown> extends PageBase {
   readonly type: 'sheet';
   readonly constraints: SheetConstraints | undefined;
   readonly enableDrag: boolean;
+  /** Takes the full height of the screen, and gives it to its content as a bounded box. */
+  readonly fullHeight: boolean;
   /** Only carries the result type. */
   readonly resultType?: (result: R) => void;
 }
@@ -54,7 +56,7 @@ export const GoPage = {
   modalBottomSheet<R = unknown>(
     child: ReactNode,
     state: RouteState,
-    options: { constraints?: SheetConstraints; enableDrag?: boolean } = {},
+    options: { constraints?: SheetConstraints; enableDrag?: boolean; fullHeight?: boolean } = {},
   ): ModalBottomSheetPage<R> {
     return {
       type: 'sheet',
@@ -62,6 +64,7 @@ export const GoPage = {
       child,
       constraints: options.constraints,
       enableDrag: options.enableDrag ?? true,
+      fullHeight: options.fullHeight ?? false,
     };
   },
 };

@@ -7,6 +7,8 @@ export interface ModalBottomSheetProps {
   readonly isOpen: boolean;
   readonly enableDrag: boolean;
   readonly constraints: SheetConstraints | undefined;
+  /** As tall as the screen allows, with a body of that height for content that scrolls inside it. */
+  readonly fullHeight?: boolean;
   /** Runs once the sheet has closed, whatever closed it. */
   readonly onDidDismiss: () => void;
   readonly children?: ReactNode;
@@ -17,6 +19,7 @@ export function ModalBottomSheet({
   isOpen,
   enableDrag,
   constraints,
+  fullHeight = false,
   onDidDismiss,
   children,
 }: ModalBottomSheetProps) {
@@ -27,7 +30,7 @@ export function ModalBottomSheet({
   if (constraints?.minWidth !== undefined) style['--min-width'] = `${constraints.minWidth}px`;
   return (
     <IonModal
-      className="bix-sheet"
+      className={fullHeight ? 'bix-sheet bix-sheet-full-height' : 'bix-sheet'}
       isOpen={isOpen}
       // Without a 0 breakpoint a downward drag cannot close the sheet.
       breakpoints={enableDrag ? [0, 1] : [1]}

@@ -272,7 +272,7 @@ interface AddItemPageTileProps {
 
 function AddItemPageTile({ itemId, text, disabled, selected, onTap }: AddItemPageTileProps) {
   return (
-    <div className={`bix-add-item-tile${disabled ? ' bix-disabled' : ''}`} aria-disabled={disabled}>
+    <div className={`bix-add-items-tile${disabled ? ' bix-disabled' : ''}`} aria-disabled={disabled}>
       <ItemTile
         id={itemId}
         name={text}
