@@ -237,3 +237,59 @@ test('a trip address without a stored trip goes home', async ({ page }) => {
   await expect(page).toHaveURL(/\/$/);
   await expect(top(page)).toHaveAttribute('data-route', 'home');
 });
+
+/** Whether the element's centre is on screen and not covered by anything else. */
+const onTop = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (y < 0 || y > window.innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (el === hit || el.contains(hit));
+  });
+
+test('the title bar stays at the top, with back, name and menu, however far the list scrolls', async ({
+  page,
+}) => {
+  const many = seedTripKit({
+    id: 'kit-many',
+    name: 'Many',
+    itemList: Array.from({ length: 60 }, (_, i) => seedTripItem({ id: `thing-${i}`, name: `Thing ${i}` })),
+  });
+  await seedApp(page, {
+    trips: [seedTrip({ id: 'alps', name: 'Alps', kitList: [many] })],
+    preferences: onboarded,
+  });
+  await openTrip(page, 'alps');
+  const detail = top(page);
+  await detail.getByRole('button', { name: /^Many/ }).click();
+  await expect(detail.getByText('Thing 59')).toBeAttached();
+  await detail.getByText('Thing 3', { exact: true }).hover();
+  await page.mouse.wheel(0, 1000);
+  await expect
+    .poll(() =>
+      detail.locator('.bix-trip-detail-content').evaluate(async (el) => {
+        const content = el as HTMLIonContentElement;
+        return (await content.getScrollElement()).scrollTop;
+      }),
+    )
+    .toBeGreaterThanOrEqual(1000);
+
+  const name = detail.getByRole('heading', { name: 'Alps' });
+  const back = detail.getByTestId('back');
+  const menu = detail.getByRole('button', { name: 'Trip menu' });
+  await expect.poll(() => onTop(back)).toBe(true);
+  expect(await onTop(name)).toBe(true);
+  expect(await onTop(menu)).toBe(true);
+  expect(await onTop(detail.getByRole('tab', { name: 'Items' }))).toBe(true);
+  const bar = (await detail.locator('.bix-trip-detail-title').boundingBox())!;
+  expect(bar.y).toBeGreaterThanOrEqual(0);
+  expect(bar.height).toBeGreaterThanOrEqual(56);
+  // Nothing of the list shows between the bar and the switch.
+  const switchBox = (await detail.locator('.bix-trip-detail-switch-bar').boundingBox())!;
+  expect(Math.abs(switchBox.y - (bar.y + bar.height))).toBeLessThan(1);
+
+  await back.click();
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+});

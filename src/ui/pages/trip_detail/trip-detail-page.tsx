@@ -10,7 +10,7 @@ import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
-import { useCallback, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { TripDetailDocsSection } from './trip-detail-docs-section';
 import { TripDetailEditingKitsSection, TripDetailEditingKitsToolbar } from './trip-detail-editing-kits';
 import { TripDetailItemsSection } from './trip-detail-items-section';
@@ -25,17 +25,34 @@ export function subtitleString(trip: BixTrip): string | undefined {
 
 const pictureHeight = 120;
 const editingExtra = 88;
-const collapsedHeight = 56;
+/** How far the title panel reaches up over the picture. */
+const panelOverlap = 16;
 
-/** One trip: its picture and title, then the items and documents tabs, or the kit editing list. */
+/**
+ * One trip: its picture and title, then the items and documents tabs, or the kit editing list. The
+ * title panel with the switch (or the editing toolbar) stays pinned at the top while the picture
+ * scrolls away and fades under it.
+ */
 export function TripDetailPage() {
   const bloc = useBloc(TripDetailBloc);
   const texts = useBixLocalizations();
   const editing = useBlocSelector(bloc, (s) => s.isEditingKits);
-  const [offset, setOffset] = useState(0);
-  const range = pictureHeight + (editing ? editingExtra : 0) - collapsedHeight;
-  const backOpacity = Math.min(1, Math.max(0, (range - offset) / range));
-  const navigator = useBixNavigator();
+  const range = pictureHeight + (editing ? editingExtra : 0) - panelOverlap;
+  const page = useRef<HTMLElement>(null);
+  const [pinned, setPinned] = useState(false);
+  // The fade follows every pixel through a CSS variable; React only hears when the bar pins.
+  const follow = useCallback(
+    (offset: number) => {
+      page.current?.style.setProperty('--bix-trip-scroll', String(Math.max(0, offset)));
+      setPinned((range - offset) / range < 0.1);
+    },
+    [range],
+  );
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    // Entering or leaving kit editing changes the picture's height: bring the fade up to date.
+    void content.current?.getScrollElement().then((el) => follow(el.scrollTop));
+  }, [follow]);
 
   // A change that could not be saved: the stored trip stays on screen, and the user is told.
   useBlocListener(
@@ -45,51 +62,66 @@ export function TripDetailPage() {
   );
 
   return (
-    <IonPage data-route="tripDetail" className="bix-trip-detail">
+    <IonPage
+      ref={page}
+      data-route="tripDetail"
+      className="bix-trip-detail"
+      style={{ '--bix-trip-fade-range': String(range) } as CSSProperties}
+    >
       <IonContent
+        ref={content}
         scrollEvents
-        onIonScroll={(e) => setOffset(e.detail.scrollTop)}
+        onIonScroll={(e) => follow(e.detail.scrollTop)}
         className="bix-trip-detail-content"
       >
-        <TripDetailHeader editing={editing} />
+        <TripDetailHeader editing={editing} pinned={pinned} range={range} />
         {editing ? <TripDetailEditingKitsSection /> : <TripDetailTabs />}
       </IonContent>
+    </IonPage>
+  );
+}
+
+function TripDetailHeader({
+  editing,
+  pinned,
+  range,
+}: {
+  readonly editing: boolean;
+  readonly pinned: boolean;
+  readonly range: number;
+}) {
+  const bloc = useBloc(TripDetailBloc);
+  const texts = useBixLocalizations();
+  const navigator = useBixNavigator();
+  const cover = useBlocSelector(bloc, (s) => s.trip.localAsset);
+  return (
+    <header className={`bix-trip-detail-header ${pinned ? 'bix-pinned' : ''}`} style={{ top: -range }}>
       <div
-        className="bix-trip-detail-back"
-        style={{ opacity: backOpacity, pointerEvents: backOpacity < 0.1 ? 'none' : 'auto' }}
+        className="bix-trip-detail-picture"
+        style={{
+          height: `calc(${pictureHeight + (editing ? editingExtra : 0)}px + var(--ion-safe-area-top, 0px))`,
+        }}
       >
+        <TripImage assetName={cover} />
         <button
           type="button"
-          className="bix-trip-detail-round"
-          data-testid="back"
+          className="bix-trip-detail-round bix-trip-detail-back"
+          data-testid={pinned ? undefined : 'back'}
           aria-label={texts.back}
+          aria-hidden={pinned}
+          tabIndex={pinned ? -1 : 0}
           onClick={() => navigator.pop()}
         >
           <BixIcon icon="backFilled" color="#12181F" />
         </button>
       </div>
-    </IonPage>
-  );
-}
-
-function TripDetailHeader({ editing }: { readonly editing: boolean }) {
-  const bloc = useBloc(TripDetailBloc);
-  const cover = useBlocSelector(bloc, (s) => s.trip.localAsset);
-  return (
-    <header className="bix-trip-detail-header">
-      <div
-        className="bix-trip-detail-picture"
-        style={{ height: pictureHeight + (editing ? editingExtra : 0) }}
-      >
-        <TripImage assetName={cover} />
-      </div>
-      <TripDetailTitlePanel editing={editing} />
-      {editing ? <TripDetailEditingKitsToolbar /> : null}
+      <TripDetailTitlePanel editing={editing} pinned={pinned} />
+      {editing ? <TripDetailEditingKitsToolbar /> : <TripDetailSegmentedControl />}
     </header>
   );
 }
 
-function TripDetailTitlePanel({ editing }: { readonly editing: boolean }) {
+function TripDetailTitlePanel({ editing, pinned }: { readonly editing: boolean; readonly pinned: boolean }) {
   const bloc = useBloc(TripDetailBloc);
   const texts = useBixLocalizations();
   const navigator = useBixNavigator();
@@ -107,6 +139,18 @@ function TripDetailTitlePanel({ editing }: { readonly editing: boolean }) {
   };
   return (
     <div className={`bix-trip-detail-title ${editing ? 'bix-editing' : ''}`}>
+      {/* Pinned, the bar takes over the back button that faded with the picture. */}
+      <button
+        type="button"
+        className="bix-trip-detail-round bix-trip-detail-bar-back"
+        data-testid={pinned ? 'back' : undefined}
+        aria-label={texts.back}
+        aria-hidden={!pinned}
+        tabIndex={pinned ? 0 : -1}
+        onClick={() => navigator.pop()}
+      >
+        <BixIcon icon="backFilled" />
+      </button>
       <div className="bix-trip-detail-title-text">
         <h1 className={bixTextClass.headlineSmall}>{title.name}</h1>
         {title.subtitle === undefined ? null : (
@@ -155,25 +199,22 @@ function TripDetailTabs() {
   const [settled, setSettled] = useState(index);
   const onEnd = useCallback(() => setSettled(index), [index]);
   return (
-    <>
-      <TripDetailSegmentedControl />
-      <div className="bix-trip-detail-pager">
-        <div
-          className="bix-trip-detail-pager-track"
-          style={{ transform: `translateX(${-50 * index}%)` }}
-          onTransitionEnd={(e) => {
-            if (e.target === e.currentTarget) onEnd();
-          }}
-        >
-          <div className={`bix-trip-detail-tab ${settled !== 0 && index !== 0 ? 'bix-folded' : ''}`}>
-            <TripDetailItemsSection />
-          </div>
-          <div className={`bix-trip-detail-tab ${settled !== 1 && index !== 1 ? 'bix-folded' : ''}`}>
-            <TripDetailDocsSection />
-          </div>
+    <div className="bix-trip-detail-pager">
+      <div
+        className="bix-trip-detail-pager-track"
+        style={{ transform: `translateX(${-50 * index}%)` }}
+        onTransitionEnd={(e) => {
+          if (e.target === e.currentTarget) onEnd();
+        }}
+      >
+        <div className={`bix-trip-detail-tab ${settled !== 0 && index !== 0 ? 'bix-folded' : ''}`}>
+          <TripDetailItemsSection />
+        </div>
+        <div className={`bix-trip-detail-tab ${settled !== 1 && index !== 1 ? 'bix-folded' : ''}`}>
+          <TripDetailDocsSection />
         </div>
       </div>
-    </>
+    </div>
   );
 }
 
