@@ -69,9 +69,23 @@ test('the trips tab lists active and past trips by start, with countdowns, and l
   await page.getByRole('button', { name: /^Past trips/ }).click();
   await expect(card('paris')).toHaveCount(0);
 
-  await card('rome').getByRole('button', { name: 'Rome' }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
-  await expect(page).toHaveURL(/\/trip\/rome$/);
+  // A tap anywhere on the card opens the trip: its name, its picture, its place.
+  for (const part of [
+    card('rome').getByRole('button', { name: 'Rome' }),
+    card('rome').locator('.bix-trip-card-picture'),
+    card('rome').locator('.bix-trip-card-place'),
+  ]) {
+    // Where a finger lands, whatever the topmost element there is.
+    const box = (await part.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
+    await expect(page).toHaveURL(/\/trip\/rome$/);
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', 'home');
+  }
+  // Except on its documents button, which opens the trip's files.
+  await card('rome').getByRole('button', { name: 'View documents' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'groupedFiles');
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', 'home');
 

@@ -30,20 +30,29 @@ export const TripCard = memo(function TripCard({ trip, overlay, now, onTap }: Tr
   const days = daysUntilStart(trip, now);
   const place = trip.location?.primaryText;
   return (
-    <article className="bix-trip-card" data-trip-id={trip.id} aria-label={trip.name}>
+    <article
+      className={onTap ? 'bix-trip-card bix-trip-card-tappable' : 'bix-trip-card'}
+      data-trip-id={trip.id}
+      aria-label={trip.name}
+    >
       <div className="bix-trip-card-picture">
-        {onTap ? (
-          <button type="button" className="bix-trip-card-open" aria-label={trip.name} onClick={onTap}>
-            <TripImage assetName={trip.localAsset} />
-          </button>
-        ) : (
-          <TripImage assetName={trip.localAsset} />
-        )}
+        <TripImage assetName={trip.localAsset} />
         {overlay}
       </div>
       <div className="bix-trip-card-texts">
         <div className="bix-trip-card-left">
-          <span className={`bix-trip-card-name ${bixTextClass.titleMedium}`}>{trip.name}</span>
+          {onTap ? (
+            // The name's button stretches over the whole card: one tap target, one tab stop.
+            <button
+              type="button"
+              className={`bix-trip-card-name bix-trip-card-open ${bixTextClass.titleMedium}`}
+              onClick={onTap}
+            >
+              {trip.name}
+            </button>
+          ) : (
+            <span className={`bix-trip-card-name ${bixTextClass.titleMedium}`}>{trip.name}</span>
+          )}
           {dates === undefined ? null : (
             <span className={`bix-trip-card-secondary ${bixTextClass.bodyMedium}`} data-testid="trip-dates">
               {dates}
