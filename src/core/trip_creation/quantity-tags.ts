@@ -5,15 +5,15 @@ export const maxQuantity = 99;
 export const clampQuantity = (n: number): number =>
   Math.min(maxQuantity, Math.max(minQuantity, Math.trunc(n)));
 
-/** A quantity tag that gives one count whatever the trip's length: a whole number and nothing else. */
+/** A quantity tag that gives one count whatever the trip's length: a whole number, optionally signed. */
 export interface FixedQuantityTag {
   readonly quantity: number;
 }
 
-const wholeNumber = /^\d+$/;
+const wholeNumber = /^[+-]?\d+$/;
 
 export const FixedQuantityTag = {
-  /** "3" gives 3; "3x", "-3", "3.5" and " 3" give none. */
+  /** "3" and "+3" give 3, "-2" gives -2 (clamped later); "3x", "3.5" and " 3" give none. */
   fromTagString(tag: string): FixedQuantityTag | undefined {
     return wholeNumber.test(tag) ? { quantity: Number(tag) } : undefined;
   },

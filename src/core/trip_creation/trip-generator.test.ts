@@ -158,6 +158,9 @@ describe('quantities', () => {
   it.each([
     { tag: '150', days: 1, quantity: 99 },
     { tag: '0', days: 1, quantity: 1 },
+    { tag: '+3', days: 1, quantity: 3 },
+    { tag: '-2', days: 1, quantity: 1 },
+    { tag: '+150', days: 1, quantity: 99 },
     { tag: 'every(1-200)', days: 150, quantity: 99 },
   ])('stay whole numbers from 1 to 99 ($tag over $days days)', async ({ tag, days: n, quantity }) => {
     const items = catalogueOf([defaultItem('bulk', 'k_essentials', { items: [tag] })]);
