@@ -25,7 +25,6 @@ export class FeaturedTripDetailBloc extends Bloc<FeaturedTripDetailEvent, Featur
         repository.gender.value,
       ),
     );
-    this.keep(repository.gender.subscribe((g) => this.add(FeaturedTripDetailEvent.updateGender(g))));
     this.on('updateGender', (e, emit) => emit((s) => ({ ...s, gender: e.gender })));
     this.on('toggleKitExpansion', (e, emit) =>
       emit((s) => {
@@ -61,5 +60,7 @@ export class FeaturedTripDetailBloc extends Bloc<FeaturedTripDetailEvent, Featur
       emit((s) => ({ ...s, isGeneratingTrip: false, generatedTrip: e.trip })),
     );
     this.on('checkViewedFeaturedTrips', () => repository.checkViewedFeaturedTrips());
+    // The gender stream hands its stored value over at once: its handler must exist by then.
+    this.keep(repository.gender.subscribe((g) => this.add(FeaturedTripDetailEvent.updateGender(g))));
   }
 }

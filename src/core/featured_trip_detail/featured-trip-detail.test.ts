@@ -161,6 +161,15 @@ describe('FeaturedTripDetailBloc', () => {
     ]);
   });
 
+  it('takes a gender stored before it opens without reporting an error', async () => {
+    const { repository, gender } = fakeRepository();
+    gender.next('male');
+    const bloc = new FeaturedTripDetailBloc(repository, template, 'beach_week');
+    await flush();
+    expect(bloc.state.gender).toBe('male');
+    expect(errors).toEqual([]);
+  });
+
   it.each([['no_such_trip'], ['../../bix_trips/x']])('an unknown id %s reads as not found', async (id) => {
     const { repository } = fakeRepository();
     const bloc = new FeaturedTripDetailBloc(repository, undefined, id);
