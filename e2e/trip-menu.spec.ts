@@ -103,7 +103,8 @@ test('shares the link: without a share sheet it is copied, and the shared trip i
   await menu.getByRole('button', { name: /^Share(?! as PDF)/ }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Link copied to the clipboard' })).toBeVisible();
   expect(await page.evaluate(() => window.__bixTest!.clipboardText())).toBe(
-    `https://localhost/appLinks?link=/sharedTrip/${tripId}`,
+    // No link domain in the test build: the link points at the page's own origin.
+    `${new URL(page.url()).origin}/appLinks?link=/sharedTrip/${tripId}`,
   );
   const shared = await page.evaluate((id) => window.__bixTest!.sharedTrip(id), tripId);
   expect(shared).toMatchObject({
@@ -121,7 +122,7 @@ test('with a share sheet the link goes to the sheet', async ({ page }) => {
   await menu.getByRole('button', { name: /^Share(?! as PDF)/ }).click();
   await expect
     .poll(() => page.evaluate(() => window.__bixTest!.shareCalls()))
-    .toEqual([{ kind: 'text', value: `https://localhost/appLinks?link=/sharedTrip/${tripId}` }]);
+    .toEqual([{ kind: 'text', value: `${new URL(page.url()).origin}/appLinks?link=/sharedTrip/${tripId}` }]);
 });
 
 test('exports the packing list as a PDF download', async ({ page }) => {

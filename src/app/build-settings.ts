@@ -2,8 +2,8 @@
 export interface BuildSettings {
   /** Reverse-domain id of the app. */
   readonly appId: string;
-  /** Host of the share and deep links, e.g. "bix.example.com". */
-  readonly linkDomain: string;
+  /** Host of the share and deep links, e.g. "bix.example.com"; absent: see `linkOrigin`. */
+  readonly linkDomain: string | undefined;
   /** Origin of the place-search service; plain http is accepted only for loopback hosts. */
   readonly placesHost: string;
   /** Place-search service key; never logged or reported. Absent: no place search. */
@@ -67,7 +67,7 @@ export function readBuildSettings(env: Env): BuildSettings {
   const appId = text(env, 'VITE_APP_ID') ?? 'com.example.bix';
   return {
     appId,
-    linkDomain: text(env, 'VITE_LINK_DOMAIN') ?? 'localhost',
+    linkDomain: text(env, 'VITE_LINK_DOMAIN'),
     placesHost: (text(env, 'VITE_PLACES_HOST') ?? 'https://maps.googleapis.com').replace(/\/+$/, ''),
     placesKey: text(env, 'VITE_PLACES_KEY'),
     notificationChannelPrefix: text(env, 'VITE_NOTIFICATION_CHANNEL_PREFIX') ?? appId,

@@ -1,7 +1,9 @@
 import type { BuildSettings } from '@app/build-settings';
+import { linkHost, linkOrigin } from '@app/link-origin';
 import { fetchPdfFonts } from '@app/pdf/fetch-pdf-fonts';
 import { baseDirectories } from '@app/platform/file-system/file-system';
 import type { PlatformServices } from '@app/platform/platform-services';
+import { Capacitor } from '@capacitor/core';
 import type { AppRepository } from '@core/app';
 import type { AppDependencies } from '../app-dependencies';
 import { AddItemsRepositoryLive } from './add-items-repository-live';
@@ -44,8 +46,14 @@ export interface RepositoryPorts {
   readonly initialization: InitializationRepositoryOptions;
 }
 
+const shareLinkOrigin = (settings: BuildSettings): string =>
+  linkOrigin(
+    settings.linkDomain,
+    Capacitor.isNativePlatform() || typeof location === 'undefined' ? undefined : location,
+  );
+
 export function createAppRepository({ dependencies, services, settings }: RepositoryPorts): AppRepository {
-  return new AppRepositoryLive(dependencies, services.clipboard, settings.linkDomain);
+  return new AppRepositoryLive(dependencies, services.clipboard, linkHost(shareLinkOrigin(settings)));
 }
 
 /** The factory of every repository interface of the table, in the order the screens were listed. */
@@ -62,7 +70,7 @@ export function createRepositoryFactories(ports: RepositoryPorts): RepositoryFac
         fileSaver: services.fileSaver,
         fileSystem: services.fileSystem,
         temporaryDirectory: baseDirectories.temporary,
-        linkOrigin: `https://${settings.linkDomain}`,
+        linkOrigin: shareLinkOrigin(settings),
         companionAppUrl: settings.companionAppUrl,
         pdfFonts: fetchPdfFonts,
       }),
