@@ -13,6 +13,7 @@ export function SimpleTripPage(props: {
   readonly onUseList: () => void;
   /** The text of the failure dialog; none while it is closed. */
   readonly failureMessage: string | undefined;
+  /** Runs once the dialog is gone, by "Ok" or by a tap outside alike: both are the user's answer. */
   readonly onFailureOk: () => void;
   readonly onFailureDismissed: () => void;
   readonly children: (offset: number) => ReactNode;
@@ -38,8 +39,11 @@ export function SimpleTripPage(props: {
         isOpen={props.failureMessage !== undefined}
         header={texts.somethingWentWrong}
         message={props.failureMessage ?? ''}
-        buttons={[{ text: texts.ok, handler: props.onFailureOk }]}
-        onDidDismiss={props.onFailureDismissed}
+        buttons={[{ text: texts.ok }]}
+        onDidDismiss={() => {
+          props.onFailureDismissed();
+          props.onFailureOk();
+        }}
       />
     </IonPage>
   );
