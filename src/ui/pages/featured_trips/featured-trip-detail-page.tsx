@@ -93,8 +93,13 @@ function FeaturedTripPreview(props: {
   const kits = useMemo(
     () =>
       FeaturedTripUtils.sortedKits(template, view.kitIdToOrder)
-        // A kit with nothing for the user's gender is not listed (the trip keeps it, empty).
-        .filter(([, items]) => items.some((item) => FeaturedTripItemUtils.shouldShow(item, view.gender)))
+        // What the user's copy will hold: only the items for their gender, and no kit left empty by
+        // that filter (the copy keeps such a kit, empty).
+        .map(
+          ([kitId, items]) =>
+            [kitId, items.filter((item) => FeaturedTripItemUtils.shouldShow(item, view.gender))] as const,
+        )
+        .filter(([, items]) => items.length > 0)
         .map(([kitId, items]) => ({
           kitId,
           title: FeaturedTripUtils.kitName(kitId, names),
