@@ -106,6 +106,75 @@ for (const [language, texts] of [
   });
 }
 
+for (const gender of ['male', 'female'] as const) {
+  test(`the featured preview lists what the ${gender} user's copy then holds`, async ({ page }) => {
+    await seedApp(page, { preferences: { ...onboarded, gender } });
+    await startHome(page);
+    await openLocation(page, '/featuredTrips/beach_week');
+    const detail = top(page);
+    await expect(detail.getByRole('heading', { level: 1 })).toBeVisible();
+    const tiles = detail.locator('.bix-simple-trip-kit');
+    const previewed: Record<string, { count: string; rows: string[] }> = {};
+    for (let i = 0; i < (await tiles.count()); i++) {
+      const tile = tiles.nth(i);
+      const header = tile.locator('.bix-simple-trip-kit-header');
+      await header.click();
+      const [title, count] = await header.locator('.bix-simple-trip-kit-text > span').allInnerTexts();
+      previewed[title!] = {
+        count: count!,
+        rows: await tile.locator('.bix-simple-trip-row-name').allInnerTexts(),
+      };
+    }
+    await detail.getByRole('button', { name: 'Use this list' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', 'tripDetail', { timeout: 10_000 });
+    const tripId = page.url().split('/trip/')[1]!;
+    const stored = await page.evaluate(() => window.__bixTest!.storedCollection('trips'));
+    const copy = stored.find((t) => t.id === tripId) as {
+      kits: Record<string, { name: string; items: Record<string, { name: string }> }>;
+    };
+    const held = Object.fromEntries(
+      Object.values(copy.kits)
+        .filter((k) => Object.keys(k.items).length > 0)
+        .map((k) => {
+          const rows = Object.values(k.items).map((i) => i.name);
+          return [k.name, { count: rows.length === 1 ? '1 item' : `${rows.length} items`, rows }];
+        }),
+    );
+    expect(Object.keys(previewed).length).toBeGreaterThan(0);
+    expect(previewed).toEqual(held);
+  });
+}
+
+test('the shared preview shows the loose items, as "Misc", and the copy holds them', async ({ page }) => {
+  await seedApp(page, { preferences: onboarded });
+  await startHome(page);
+  const loose = {
+    'a0000000-0000-4000-8000-000000000001': {
+      id: 'a0000000-0000-4000-8000-000000000001',
+      name: 'Sunscreen',
+      quantity: 2,
+      packed: false,
+      markedAsToBuy: false,
+    },
+  };
+  await page.evaluate((json) => window.__bixTest!.saveSharedTrip(json), {
+    ...sharedTripJson(1),
+    items: loose,
+  });
+  await openLocation(page, `/sharedTrip/${sharedId}`);
+  const shared = top(page);
+  const misc = shared.getByRole('button', { name: /Misc/ });
+  await expect(misc).toContainText('1 item');
+  await misc.click();
+  await expect(shared.getByText('Sunscreen')).toBeVisible();
+  await shared.getByRole('button', { name: 'Use this list' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'tripDetail', { timeout: 10_000 });
+  const tripId = page.url().split('/trip/')[1]!;
+  const stored = await page.evaluate(() => window.__bixTest!.storedCollection('trips'));
+  const copy = stored.find((t) => t.id === tripId) as { items: Record<string, { name: string }> };
+  expect(Object.values(copy.items).map((i) => i.name)).toEqual(['Sunscreen']);
+});
+
 test('a shared trip opened in a fresh page is previewed read-only and copied', async ({ page, context }) => {
   await seedApp(page, { preferences: onboarded });
   await startHome(page);
@@ -147,19 +216,26 @@ test('a shared trip opened in a fresh page is previewed read-only and copied', a
   ]);
 });
 
-test('links with unknown ids show the not-found state', async ({ page }) => {
+test('links with unknown ids show the not-found state; a tap outside the dialog answers it as "Ok"', async ({
+  page,
+}) => {
   await seedApp(page, { preferences: onboarded });
   await startHome(page);
-  for (const [location, message, after] of [
-    ['/sharedTrip/not-a-uuid', "We couldn't find the trip... ask your friend to share it again!", 'home'],
-    [`/sharedTrip/${sharedId}`, "We couldn't find the trip... ask your friend to share it again!", 'home'],
-    ['/featuredTrips/no_such_trip', "We couldn't find the featured trip.", 'featuredTrips'],
+  const noTrip = "We couldn't find the trip... ask your friend to share it again!";
+  const noTemplate = "We couldn't find the featured trip.";
+  for (const [location, message, answer, after] of [
+    ['/sharedTrip/not-a-uuid', noTrip, 'ok', 'home'],
+    [`/sharedTrip/${sharedId}`, noTrip, 'outside', 'home'],
+    ['/featuredTrips/no_such_trip', noTemplate, 'ok', 'featuredTrips'],
+    ['/featuredTrips/no_such_trip', noTemplate, 'outside', 'featuredTrips'],
   ] as const) {
     await openLocation(page, location);
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Something went wrong');
     await expect(dialog).toContainText(message);
-    await dialog.getByRole('button', { name: 'Ok' }).click();
+    if (answer === 'ok') await dialog.getByRole('button', { name: 'Ok' }).click();
+    else await page.mouse.click(8, 8);
+    await expect(dialog).toBeHidden();
     await expect(top(page)).toHaveAttribute('data-route', after);
   }
 });

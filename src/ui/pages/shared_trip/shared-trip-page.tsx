@@ -1,4 +1,4 @@
-import type { SharedTrip } from '@core/models';
+import { type SharedTrip, tripMiscKitId } from '@core/models';
 import {
   SharedTripEvent as Ev,
   SharedTripBloc,
@@ -100,6 +100,11 @@ function SharedTripPreview(props: {
     [trip, texts, language],
   );
   const documentRows = useMemo(() => trip.documents.map((d) => ({ name: d.name, quantity: 1 })), [trip]);
+  // The loose items are copied too, so they are shown, as the trip detail shows them: last, as "Misc".
+  const looseRows = useMemo(
+    () => [...trip.items.values()].map((item) => ({ name: item.name, quantity: item.quantity })),
+    [trip],
+  );
   return (
     <div className="bix-simple-trip-content">
       <SimpleTripWidgets.appBar
@@ -136,6 +141,20 @@ function SharedTripPreview(props: {
           <SimpleTripWidgets.divider />
         </div>
       ))}
+      {looseRows.length === 0 ? null : (
+        <>
+          <SimpleTripKitTile
+            kitId={tripMiscKitId}
+            emoji="🎒"
+            title={texts.misc}
+            subtitle={texts.nItems(looseRows.length)}
+            rows={looseRows}
+            expanded={expanded.has(tripMiscKitId)}
+            onToggle={onToggle}
+          />
+          <SimpleTripWidgets.divider />
+        </>
+      )}
       <div className="bix-simple-trip-end" />
     </div>
   );
