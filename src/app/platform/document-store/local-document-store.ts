@@ -26,9 +26,12 @@ export class LocalDocumentStore implements DocumentStore {
     const path = this.pathOf(collection, id);
     const size = await this.fileSystem.fileSize(path);
     if (size === undefined) return undefined;
-    // Sized before it is read: an oversized document is never parsed.
+    // Sized before it is read: an oversized document is never parsed. A browser's store may give the
+    // size in UTF-16 units, never more than the UTF-8 bytes, so the text is measured once more.
     if (size > documentLimits.bytes) throw tooLarge(collection, id);
-    const parsed: unknown = JSON.parse(await this.fileSystem.readText(path));
+    const text = await this.fileSystem.readText(path);
+    if (utf8Length(text) > documentLimits.bytes) throw tooLarge(collection, id);
+    const parsed: unknown = JSON.parse(text);
     const data = fromMarkers(parsed);
     if (data === null || typeof data !== 'object' || Array.isArray(data) || !isPlainData(data)) {
       throw new Error(`Document ${collection}/${id} is not an object`);

@@ -228,6 +228,19 @@ describe('FirestoreClient with hostile documents', () => {
     expect(read).not.toHaveBeenCalled();
   });
 
+  it('counts the limit in UTF-8 bytes, also where the file system gives the size in UTF-16 units', async () => {
+    // 400,000 three-byte characters: 1.2 MB of UTF-8 in 400,000 UTF-16 units.
+    const name = '語'.repeat(400_000);
+    await expect(store.setDocument(sharedTripsCollection, id, document({ name }))).rejects.toBeInstanceOf(
+      DocumentShapeError,
+    );
+    const path = `${localDocumentStoreFolder}/sharedTrips/${id}`;
+    await storage.fileSystem.writeText(path, JSON.stringify(document({ name })));
+    const size = vi.spyOn(storage.fileSystem, 'fileSize').mockResolvedValue(name.length);
+    await expect(client.getSharedTrip(id)).rejects.toBeInstanceOf(DocumentShapeError);
+    size.mockRestore();
+  });
+
   it('does not write a document that it could not read back', async () => {
     const name = 'x'.repeat(documentLimits.bytes);
     await expect(store.setDocument(sharedTripsCollection, id, document({ name }))).rejects.toBeInstanceOf(
