@@ -1,3 +1,5 @@
+import { plainName, unreservedFileName } from '@core/utils';
+
 const wordBreaks = /[ ./_\\-]/;
 // Refused by common file systems, or control characters ("/" and "\\" already end words).
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it removes
@@ -34,14 +36,15 @@ export function titleCase(text: string): string {
 }
 
 /**
- * The file name of a trip's PDF: the name in title case without characters that file systems refuse,
- * at most 100 characters before ".pdf", "Trip" when nothing is left.
+ * The file name of a trip's PDF: the name's visible text in title case without characters that file
+ * systems refuse, at most 100 characters before ".pdf", "Trip" when nothing is left; a name Windows
+ * keeps for a device gets "_".
  */
 export function pdfFileName(tripName: string): string {
   // Removed first, so that a word keeps its capital after a refused character.
-  const cleaned = titleCase(tripName.replace(refused, ''));
+  const cleaned = titleCase(plainName(tripName).replace(refused, ''));
   const capped = [...cleaned].slice(0, maxNameLength).join('').trim();
   // A trailing dot or space is refused by some file systems too.
   const name = capped.replace(/[. ]+$/u, '');
-  return `${name === '' ? 'Trip' : name}.pdf`;
+  return unreservedFileName(`${name === '' ? 'Trip' : name}.pdf`);
 }

@@ -71,13 +71,20 @@ describe('pdfFileName', () => {
     ['PARIS', 'Paris.pdf'],
     ['  a.b/c_d\\e  ', 'A B C D E.pdf'],
     ['Trip: "best"?<>|*', 'Trip Best.pdf'],
-    ['tab\there\u0000\u001f', 'Tabhere.pdf'],
+    ['tab\there\u0000\u001f', 'Tab Here.pdf'],
     ['???', 'Trip.pdf'],
     ['', 'Trip.pdf'],
     ['Ελλάδα ταξίδι', 'Ελλάδα Ταξίδι.pdf'],
     ['Łódź wycieczka 🏔️', 'Łódź Wycieczka 🏔️.pdf'],
     ['x'.repeat(150), `X${'x'.repeat(99)}.pdf`],
     ['ends with dot.', 'Ends With Dot.pdf'],
+    ['Photo\u202egnp.pdf', 'Photognp Pdf.pdf'],
+    ['\u200b\u200b\u200b', 'Trip.pdf'],
+    ['line\u2028two\u2029three', 'Line Two Three.pdf'],
+    ['CON', 'Con_.pdf'],
+    ['lpt1', 'Lpt1_.pdf'],
+    ['com10', 'Com10.pdf'],
+    ['👨‍👩‍👧 weekend', '👨‍👩‍👧 Weekend.pdf'],
   ])('%j is shared as %j', (name, file) => {
     expect(pdfFileName(name)).toBe(file);
   });

@@ -65,15 +65,23 @@ describe('picked names', () => {
     ['control characters removed', 'pho\u0007to\u001f.png', 'photo.png'],
     ['upper-case extensions allowed', 'SCAN.PDF', 'SCAN.PDF'],
     ['dots inside the name', 'my..scan.pdf', 'my..scan.pdf'],
+    ['bidirectional controls removed', 'invoice\u202efdp.png', 'invoicefdp.png'],
+    ['invisible characters and line separators', 'sc\u200ban\ufeff\u20282.pdf', 'scan 2.pdf'],
+    ['a Windows device name gets a suffix', 'CON.pdf', 'CON_.pdf'],
+    ['whatever its case', 'nul.tar.png', 'nul_.tar.png'],
+    ['a longer stem is no device', 'console.pdf', 'console.pdf'],
     ['capped at 255 bytes keeping the extension', `${'é'.repeat(200)}.pdf`, `${'é'.repeat(125)}.pdf`],
   ])('%s', async (_, path, stored) => {
     expect(await pick(path)).toBe(stored);
     expect(await exists(`${CACHE}/${stored}`)).toBe(true);
   });
 
-  it.each(['', '.', '..', 'dir/..', '\u0007\u0000', 'dir/'])('refuses the name %j', (path) => {
-    expect(() => pickedFileName(path)).toThrow(UnsafeFileNameError);
-  });
+  it.each(['', '.', '..', 'dir/..', '\u0007\u0000', 'dir/', '\u200b\u202e'])(
+    'refuses the name %j',
+    (path) => {
+      expect(() => pickedFileName(path)).toThrow(UnsafeFileNameError);
+    },
+  );
 
   it('refuses other types, whatever the case, and stores nothing', async () => {
     await expect(pick('anim.gif')).rejects.toBeInstanceOf(RefusedFileError);

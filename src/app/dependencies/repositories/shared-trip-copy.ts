@@ -1,4 +1,5 @@
-import { BixTripDocument, BixTripItem, BixTripKit, type SharedTrip } from '@core/models';
+import { BixLocation, BixTripDocument, BixTripItem, BixTripKit, type SharedTrip } from '@core/models';
+import { plainName } from '@core/utils';
 import { freeze } from 'immer';
 import {
   defaultCoverImage,
@@ -11,13 +12,6 @@ const defaultKitKey = /^default_kit_[a-z0-9]+(?:_[a-z0-9]+)*$/;
 
 const wellFormedKitId = (id: string) => isWellFormedTripId(id) || defaultKitKey.test(id);
 
-// C0 and C1 controls (line breaks too): a name is one line of plain text.
-// biome-ignore lint/suspicious/noControlCharactersInRegex: these are what is removed
-const controls = /[\u0000-\u001f\u007f-\u009f]+/g;
-
-/** A name as one line: control characters become a space, the ends are trimmed. */
-export const plainName = (name: string): string => name.replace(controls, ' ').trim();
-
 /** Whole numbers from 1 to 99; anything not a number counts as 1. */
 export const copiedQuantity = (quantity: number): number =>
   Number.isFinite(quantity) ? Math.min(99, Math.max(1, Math.round(quantity))) : 1;
@@ -25,7 +19,8 @@ export const copiedQuantity = (quantity: number): number =>
 /**
  * Another user's trip made fit to show and to keep: kit and item ids that are not well formed or that
  * repeat anywhere in the trip get new ones, kit orders become 0..n-1 in their order, quantities whole
- * numbers of 1..99, names single lines, an unknown cover the default one, documents without files.
+ * numbers of 1..99, names and place texts single lines of visible plain text (no bidirectional
+ * controls, no invisible characters), an unknown cover the default one, documents without files.
  */
 export function cleanSharedTrip(
   trip: SharedTrip,
@@ -85,6 +80,15 @@ export function cleanSharedTrip(
   return freeze({
     ...trip,
     name: plainName(trip.name),
+    ...(trip.location && {
+      location: BixLocation.create({
+        name: plainName(trip.location.name),
+        primaryText: plainName(trip.location.primaryText),
+        ...(trip.location.secondaryText !== undefined && {
+          secondaryText: plainName(trip.location.secondaryText),
+        }),
+      }),
+    }),
     localAsset: isBundledCoverImage(trip.localAsset) ? trip.localAsset : defaultCoverImage,
     kits: freeze(kits),
     items,

@@ -1,5 +1,12 @@
 import { LocalDocumentStore } from '@app/platform/document-store/local-document-store';
-import { type BixTrip, BixTripDocument, BixTripItem, BixTripKit, SharedTrip } from '@core/models';
+import {
+  BixLocation,
+  type BixTrip,
+  BixTripDocument,
+  BixTripItem,
+  BixTripKit,
+  SharedTrip,
+} from '@core/models';
 import {
   SharedTripBloc,
   SharedTripEvent,
@@ -122,6 +129,23 @@ describe('a shared trip made fit to show and keep', () => {
         expect(clean.name).toBe('Lis bon [31m');
         expect([...clean.kits.values()][0]!.name).toBe('A B');
         expect([...[...clean.kits.values()][0]!.items.values()][0]!.name).toBe('Socks');
+      },
+    ],
+    [
+      'names and the place lose bidirectional controls, invisible characters and line separators',
+      {
+        name: 'Rome\u2028with\u2029Ana',
+        location: BixLocation.create({
+          name: '\u202eamoR',
+          primaryText: '\u200bRome',
+          secondaryText: 'It\u2066aly',
+        }),
+        kits: new Map([[uuid(5), kit(uuid(5), 0, [item(uuid(6), { name: '\u200b\ufeff' })])]]),
+      },
+      (clean) => {
+        expect(clean.name).toBe('Rome with Ana');
+        expect(clean.location).toEqual({ name: 'amoR', primaryText: 'Rome', secondaryText: 'Italy' });
+        expect([...[...clean.kits.values()][0]!.items.values()][0]!.name).toBe('');
       },
     ],
   ])('%s', (_what, fields, check) => {

@@ -1,3 +1,5 @@
+import { plainName, unreservedFileName } from '@core/utils';
+
 /** File systems cap a name at 255 bytes. */
 export const MAX_NAME_BYTES = 255;
 const MAX_ID_LENGTH = 200;
@@ -72,11 +74,12 @@ export const capFileName = (stem: string, ending?: string): string => {
 };
 
 /**
- * The name under which a picked file is kept: the last part of its path, without control characters,
- * at most 255 bytes with its extension kept; "", "." and ".." are refused.
+ * The name under which a picked file is kept: the last part of its path as visible plain text (no
+ * control, bidirectional or invisible characters), at most 255 bytes with its extension kept, "_" after
+ * a stem that Windows keeps for a device; "", "." and ".." are refused.
  */
 export const pickedFileName = (path: string): string => {
   const last = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
-  const name = capFileName(last.replace(CONTROL, ''));
+  const name = capFileName(unreservedFileName(plainName(last.replace(CONTROL, ''))));
   return requireSafeAttachedName(name);
 };
