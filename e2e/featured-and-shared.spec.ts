@@ -234,7 +234,8 @@ test('links with unknown ids show the not-found state; a tap outside the dialog 
     await expect(dialog).toContainText('Something went wrong');
     await expect(dialog).toContainText(message);
     if (answer === 'ok') await dialog.getByRole('button', { name: 'Ok' }).click();
-    else await page.mouse.click(8, 8);
+    // A tap on the dimmed page around the dialog, once it stands.
+    else await page.locator('ion-alert ion-backdrop').click({ position: { x: 4, y: 4 } });
     await expect(dialog).toBeHidden();
     await expect(top(page)).toHaveAttribute('data-route', after);
   }
