@@ -2,7 +2,7 @@ import { BixLocation, BixTrip, BixTripDocument, type BixTripKit } from '@core/mo
 import { tripItem, tripKit } from '@core/models/testing/fixtures';
 import { weightString } from '@core/utils';
 import { describe, expect, it } from 'vitest';
-import { nodePdfFonts, readBackPdf } from './testing';
+import { drawnTextMismatches, nodePdfFonts, readBackPdf } from './testing';
 import { writeTripPdf } from './trip-pdf-writer';
 
 const at = new Date('2026-01-01T00:00:00.000Z');
@@ -75,6 +75,36 @@ describe('the packing-list PDF', { timeout: 20_000 }, () => {
     expect(pdf.outline).toEqual(['Summer in Rome']);
     expect(pdf.title).toBeUndefined();
     expect(pdf.author).toBeUndefined();
+  });
+
+  it('draws every piece of text with the glyphs of its font, as a viewer renders the page', async () => {
+    const t = trip({
+      name: 'Lisbon Summer 2026',
+      location: BixLocation.create({ name: 'Lisboa, Portugal', primaryText: 'Lisboa' }),
+      startDate: new Date(2026, 6, 3),
+      endDate: new Date(2026, 6, 9),
+      kits: kits(
+        tripKit('k', 0, [
+          tripItem('a', { name: 'Sonnencrème & Żółć', weight: 0.25, quantity: 4 }),
+          tripItem('b', { name: 'Κάλτσες, Одежда 0123456789' }),
+        ]),
+      ),
+    });
+    const bytes = await writeTripPdf(
+      { trip: t, measurementSystem: 'metric', translate },
+      await nodePdfFonts(),
+    );
+    const drawn = await drawnTextMismatches(bytes);
+    expect(drawn.map((d) => d.text)).toEqual(
+      expect.arrayContaining([
+        'Lisbon Summer 2026',
+        'Lisboa',
+        'Sonnencrème & Żółć',
+        '4',
+        'Κάλτσες, Одежда 0123456789',
+      ]),
+    );
+    for (const d of drawn) expect(d.mismatch, d.text).toBeLessThan(0.1);
   });
 
   it('prints a bare trip as its heading alone, and weights in the chosen system', async () => {
