@@ -5,6 +5,7 @@ import {
   type MeasurementSystem,
   tripMiscKitId,
 } from '@core/models';
+import { sortedKits } from '@core/trip';
 import type { KeyTranslator } from '@core/trip_detail_menu';
 import { TripKitUtils, TripUtils, weightString } from '@core/utils';
 
@@ -83,8 +84,8 @@ export function tripPdfBlocks(input: TripPdfInput): PdfBlock[] {
     );
   }
   blocks.push({ kind: 'gap', height: 32 });
-  // The kits map's own order, not the kits' order values.
-  for (const kit of trip.kits.values()) blocks.push(...kitSection(kit, input));
+  // The order the user gave the kits on the trip, as the packing list shows them.
+  for (const kit of sortedKits(trip)) blocks.push(...kitSection(kit, input));
   if (trip.items.size > 0) {
     const misc = BixTripKit.create({
       id: tripMiscKitId,

@@ -29,7 +29,7 @@ async function exported(t: BixTrip, system: 'metric' | 'imperial' = 'metric') {
 
 // Laying out and saving hundreds of rows takes a while on a busy machine.
 describe('the packing-list PDF', { timeout: 20_000 }, () => {
-  it('prints the trip, its kits in map order, sorted rows with weights and quantities, and documents', async () => {
+  it('prints the trip, its kits in the order the user gave them (not the map order), sorted rows with weights and quantities, and documents', async () => {
     const t = trip({
       location: BixLocation.create({ name: 'Rome, Italy', primaryText: 'Rome' }),
       startDate: new Date(2026, 6, 3),
@@ -55,16 +55,16 @@ describe('the packing-list PDF', { timeout: 20_000 }, () => {
       'Rome',
       '3-9 Jul, 26',
       'Gewicht: 1.75 kg',
-      'kit second',
-      '1.5 kg',
-      'socks',
-      '1.5 kg',
-      '3',
       'kit first',
       '0.25 kg',
       'Zipper bag',
       '0.25 kg',
       'towel',
+      'kit second',
+      '1.5 kg',
+      'socks',
+      '1.5 kg',
+      '3',
       'Sonstiges',
       'book',
       'Dokumente',
