@@ -158,9 +158,12 @@ export const figures: Figures = {
   'store-getall-ratio-100': () => getAllRatio(100),
   'store-getall-ratio-1000': () => getAllRatio(1000),
   'store-getall-ratio-5000': () => getAllRatio(5000),
-  // Goal: under 2.
   'store-getall-300-browser-ratio': async () => {
     const result = await inChromium('bench/storage/getall-browser.html', () => window.storeGetAllBrowser!);
-    return { value: result.ratio, unit: 'x' };
+    const ms = (n: number) => Number(n.toPrecision(3));
+    return {
+      value: result.ratio,
+      unit: `x (store ${ms(result.storeMs)} ms, floor ${ms(result.bareMs)} ms: the fastest bare IndexedDB read; goal < 1.5)`,
+    };
   },
 };

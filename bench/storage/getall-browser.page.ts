@@ -1,10 +1,11 @@
-// Loads 300 trips of 100 items through the store over the Capacitor file system (IndexedDB in the
-// browser), and reads the same records straight from IndexedDB; reports the median ratio of the two.
+// Loads 300 trips of 100 items through the store over the file system the app uses in the browser
+// (its own IndexedDB adapter over the Filesystem plugin's records), and reads the same records straight
+// from IndexedDB; reports the median ratio of the two.
 import {
   LocalPersistencyObjectHandler,
   READ_CONCURRENCY,
 } from '@app/dependencies/clients/local-persistency/object-handler';
-import { CapacitorFileSystem } from '@app/platform/file-system/capacitor-file-system';
+import { IndexedDbFileSystem } from '@app/platform/file-system/indexed-db-file-system';
 import { BixTrip } from '@core/models';
 import { bigTrips } from '../../tests/fixtures/app-logic/big-trips';
 
@@ -19,7 +20,7 @@ const FOLDER = 'Data/documents/bix_trips';
 // Where the plugin's web implementation keeps that folder's records ("/" + directory + path).
 const RECORD_FOLDER = `/DATA/${FOLDER.slice('Data/'.length)}`;
 
-const handler = (fileSystem: CapacitorFileSystem) =>
+const handler = (fileSystem: IndexedDbFileSystem) =>
   new LocalPersistencyObjectHandler<BixTrip>({
     fileSystem,
     directory: FOLDER,
@@ -77,7 +78,7 @@ const timed = async <T>(run: () => Promise<T>): Promise<[number, T]> => {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 async function measure() {
-  const fileSystem = new CapacitorFileSystem(true);
+  const fileSystem = new IndexedDbFileSystem();
   const writer = handler(fileSystem);
   await writer.initialize();
   await writer.saveAll(bigTrips(TRIPS));

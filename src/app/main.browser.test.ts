@@ -2,7 +2,7 @@ import { Bloc, defineEvents, type EventUnion } from '@shared_utils/bloc';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { readBuildSettings } from './build-settings';
 import { startApp } from './main';
-import { CapacitorFileSystem } from './platform/file-system/capacitor-file-system';
+import { IndexedDbFileSystem } from './platform/file-system/indexed-db-file-system';
 import { createPlatformServices } from './platform/platform-services';
 
 const ProbeEvent = defineEvents('probe', {
@@ -29,7 +29,7 @@ describe('a test build', () => {
     const settings = readBuildSettings({ VITE_TEST_HOOKS: '1' });
     const services = createPlatformServices(
       { firebase: false, nativeCrashReports: false, recorders: true },
-      new CapacitorFileSystem(),
+      new IndexedDbFileSystem(),
     );
     const started = await startApp(() => {}, {
       settings,

@@ -14,6 +14,7 @@ import { LocalDocumentStore } from './document-store/local-document-store';
 import { CapacitorFilePicker, type FilePickerService } from './file-picker/file-picker-service';
 import { CapacitorFileSystem, type FileSystem } from './file-system';
 import { nativeFileUri } from './file-system/capacitor-file-system';
+import { IndexedDbFileSystem } from './file-system/indexed-db-file-system';
 import { FetchHttpClient, type HttpClient } from './http/http-client';
 import { CapacitorLinkOpener, type LinkOpener, RecordingLinkOpener } from './links/link-opener';
 import { BrowserNotificationService } from './notifications/browser-notification-service';
@@ -162,9 +163,11 @@ export function createPlatformServices(
 
 /** The services of a real run, chosen from the build settings; start-up makes them once. */
 export function defaultPlatformServices(): PlatformServices {
+  const native = Capacitor.isNativePlatform();
   return createPlatformServices(
-    choosePlatform(buildSettings, Capacitor.isNativePlatform()),
-    new CapacitorFileSystem(),
+    choosePlatform(buildSettings, native),
+    // Devices keep the plugin; the browser reads and writes the plugin's records itself.
+    native ? new CapacitorFileSystem() : new IndexedDbFileSystem(),
     secretsOf(buildSettings),
   );
 }

@@ -1,6 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { type CopyOptions, Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { type DirectoryEntry, decodeUtf8, type FileSystem } from './file-system';
+import { decodeBase64, encodeBase64 } from './base64';
+import {
+  type DirectoryEntry,
+  decodeUtf8,
+  type FileSystem,
+  type FolderText,
+  readEachText,
+} from './file-system';
 
 const bases: Record<string, Directory> = { Data: Directory.Data, Cache: Directory.Cache };
 
@@ -30,20 +37,11 @@ const scratchOf = (base: string) => `${base}/.atomic-writes`;
 /** Temporary files of atomic writes under way in this run (every instance shares the folders). */
 const inFlight = new Set<string>();
 
-const toBase64 = (bytes: Uint8Array): string => {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-};
-
-const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-
 /**
- * The store over @capacitor/filesystem. In the browser the plugin keeps files in IndexedDB, where one
- * write of a whole file is one transaction; its rename there copies and deletes, so atomic writes
- * never go through it on the web.
+ * The store over @capacitor/filesystem, on devices (the browser has `IndexedDbFileSystem` over the
+ * same records). Should it run in a browser, the plugin keeps files in IndexedDB, where one write of
+ * a whole file is one transaction; its rename there copies and deletes, so atomic writes never go
+ * through it on the web.
  */
 export class CapacitorFileSystem implements FileSystem {
   constructor(private readonly isWeb: boolean = Capacitor.getPlatform() === 'web') {}
@@ -82,6 +80,10 @@ export class CapacitorFileSystem implements FileSystem {
     return files.map((f) => ({ name: f.name, kind: f.type === 'file' ? 'file' : 'directory' }));
   }
 
+  readTextFiles(path: string): Promise<FolderText[]> {
+    return readEachText(this, path);
+  }
+
   async readText(path: string): Promise<string> {
     if (this.isWeb) {
       const { data } = await Filesystem.readFile({ ...locate(path), encoding: Encoding.UTF8 });
@@ -94,7 +96,7 @@ export class CapacitorFileSystem implements FileSystem {
 
   async readBytes(path: string): Promise<Uint8Array> {
     const { data } = await Filesystem.readFile(locate(path));
-    return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+    return typeof data === 'string' ? decodeBase64(data) : new Uint8Array(await data.arrayBuffer());
   }
 
   async writeText(path: string, text: string): Promise<void> {
@@ -102,7 +104,7 @@ export class CapacitorFileSystem implements FileSystem {
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    await this.writeCreatingParents(path, { data: toBase64(bytes) });
+    await this.writeCreatingParents(path, { data: encodeBase64(bytes) });
   }
 
   private async writeCreatingParents(path: string, content: { data: string; encoding?: Encoding }) {

@@ -1,4 +1,4 @@
-import type { DirectoryEntry, FileSystem } from './file-system';
+import type { DirectoryEntry, FileSystem, FolderText } from './file-system';
 
 export type FileOperation = keyof FileSystem;
 
@@ -75,18 +75,25 @@ export class FaultInjectingFileSystem implements FileSystem {
     this.calls.push({ op, path });
     const wait = this.delays.get(op);
     if (wait) await sleep(wait(path));
-    const fault = this.faults.find(
-      (f) => f.op === op && (f.pathIncludes === undefined || path.includes(f.pathIncludes)),
-    );
+    const fault = this.dueFault(op, path);
     if (!fault) return;
-    if (fault.remaining > 0) {
-      fault.remaining--;
-      return;
-    }
-    this.faults = this.faults.filter((f) => f !== fault);
     if (fault.error) throw fault.error;
     this.isFrozen = true;
     return new Promise<never>(() => undefined);
+  }
+
+  /** The fault that this call of `op` meets, taken off the list; none when the call passes. */
+  private dueFault(op: FileOperation, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (f) => f.op === op && (f.pathIncludes === undefined || path.includes(f.pathIncludes)),
+    );
+    if (!fault) return undefined;
+    if (fault.remaining > 0) {
+      fault.remaining--;
+      return undefined;
+    }
+    this.faults = this.faults.filter((f) => f !== fault);
+    return fault;
   }
 
   /** Runs one call: its delay and fault first, then the inner call, then the lag of its answer. */
@@ -110,6 +117,15 @@ export class FaultInjectingFileSystem implements FileSystem {
   }
   list(path: string): Promise<DirectoryEntry[]> {
     return this.call('list', path, () => this.inner.list(path));
+  }
+  /** A fault of `readText` set for a file's path makes that file's entry an error here too. */
+  readTextFiles(path: string): Promise<FolderText[]> {
+    return this.call('readTextFiles', path, async () =>
+      (await this.inner.readTextFiles(path)).map((file) => {
+        const fault = 'text' in file ? this.dueFault('readText', `${path}/${file.name}`) : undefined;
+        return fault?.error ? { name: file.name, error: fault.error } : file;
+      }),
+    );
   }
   readText(path: string): Promise<string> {
     return this.call('readText', path, () => this.inner.readText(path));

@@ -9,6 +9,13 @@ export interface DirectoryEntry {
   readonly kind: EntryKind;
 }
 
+/** A plain file of a folder read whole as UTF-8 text, or the reason it could not be read. */
+export type FolderText =
+  { readonly name: string; readonly text: string } | { readonly name: string; readonly error: unknown };
+
+/** Files a folder read reads at once where each file is its own read. */
+export const READ_CONCURRENCY = 32;
+
 export interface FileSystem {
   exists(path: string): Promise<boolean>;
   /** The file's size in bytes; nothing when there is no file at the path. */
@@ -17,6 +24,12 @@ export interface FileSystem {
   makeDirectory(path: string): Promise<void>;
   /** Direct entries of a folder, in the platform's order. */
   list(path: string): Promise<DirectoryEntry[]>;
+  /**
+   * Every plain file directly in the folder (no sub-folders), read as UTF-8 text, in listing order; a
+   * file that cannot be read is answered with its error. Fails when the folder is missing. One read of
+   * the whole folder where the platform has one.
+   */
+  readTextFiles(path: string): Promise<FolderText[]>;
   /** Fails when the file is missing or is not valid UTF-8. */
   readText(path: string): Promise<string>;
   readBytes(path: string): Promise<Uint8Array>;
@@ -73,3 +86,22 @@ export const baseDirectories = {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 export const decodeUtf8 = (bytes: Uint8Array): string => utf8.decode(bytes);
+
+/** `readTextFiles` for platforms without a folder read: a listing, then the files a few at a time. */
+export async function readEachText(fs: FileSystem, path: string): Promise<FolderText[]> {
+  const names = (await fs.list(path)).filter((e) => e.kind === 'file').map((e) => e.name);
+  const read: FolderText[] = new Array(names.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < names.length) {
+      const i = next++;
+      const name = names[i]!;
+      read[i] = await fs.readText(joinPath(path, name)).then(
+        (text) => ({ name, text }),
+        (error: unknown) => ({ name, error }),
+      );
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(READ_CONCURRENCY, names.length) }, worker));
+  return read;
+}

@@ -1,7 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import * as fsp from 'node:fs/promises';
 import * as nodePath from 'node:path';
-import { type DirectoryEntry, decodeUtf8, type FileSystem } from './file-system';
+import {
+  type DirectoryEntry,
+  decodeUtf8,
+  type FileSystem,
+  type FolderText,
+  readEachText,
+} from './file-system';
 
 /** The few node:fs calls the adapter makes; tests swap in a faulty one to tear writes. */
 export interface NodeFileIo {
@@ -71,6 +77,10 @@ export class NodeFileSystem implements FileSystem {
       if (isMissing(e)) return undefined;
       throw e;
     }
+  }
+
+  readTextFiles(path: string): Promise<FolderText[]> {
+    return readEachText(this, path);
   }
 
   async readText(path: string): Promise<string> {

@@ -67,6 +67,28 @@ describe('seeding and loading', () => {
     expect(errors).toEqual([]);
   });
 
+  it('loads each collection with one read of its folder, not one read per file', async () => {
+    const seeded = client();
+    await seeded.initialize();
+    for (let i = 0; i < 5; i++) {
+      await seeded.trips.save(
+        BixTrip.create({ creationDate: at, lastUpdate: at, id: `t${i}`, name: 'T', localAsset: 'a' }),
+      );
+    }
+    const counted = new FaultInjectingFileSystem(storage.fileSystem);
+    const store = client(counted);
+    await store.initialize();
+
+    expect(store.trips.current.size).toBe(5);
+    const folderReads = counted.calls.filter((c) => c.op === 'readTextFiles' || c.op === 'list');
+    const perFolder = new Map<string, number>();
+    for (const { path } of folderReads) perFolder.set(path, (perFolder.get(path) ?? 0) + 1);
+    expect([...perFolder.values()].every((n) => n === 1)).toBe(true);
+    expect(perFolder.get(`${documents}/bix_trips`)).toBe(1);
+    expect(perFolder.get(`${support}/bix_default_items`)).toBe(1);
+    expect(counted.calls.filter((c) => c.op === 'readText')).toEqual([]);
+  });
+
   it('seeds nothing on the next start and re-seeds only what was cleared', async () => {
     await client().initialize();
     await storage.fileSystem.deleteFile(`${support}/bix_default_kits/default_kit_documents`);

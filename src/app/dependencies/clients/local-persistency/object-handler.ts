@@ -1,4 +1,10 @@
-import { baseName, type FileSystem, joinPath } from '@app/platform/file-system/file-system';
+import {
+  baseName,
+  type FileSystem,
+  type FolderText,
+  joinPath,
+  READ_CONCURRENCY,
+} from '@app/platform/file-system/file-system';
 import type { Serializer } from '@core/models/serializer';
 import { SerialByKey } from '@shared_utils/async/serial-by-key';
 import { type ValueStream, ValueSubject } from '@shared_utils/streams';
@@ -42,8 +48,8 @@ export class CorruptObjectFileError extends Error {
   }
 }
 
-/** Files a load reads at once. */
-export const READ_CONCURRENCY = 32;
+/** Files a load reads at once where the platform reads them one by one. */
+export { READ_CONCURRENCY };
 
 const missingFile = (path: string) => new Error(`File ${path} does not exist`);
 
@@ -237,19 +243,19 @@ export class LocalPersistencyObjectHandler<T> {
     this.loads.add(changes);
     try {
       await this.writes.idle();
-      const files = (await this.fs.list(this.directory)).filter((e) => e.kind === 'file').map((e) => e.name);
+      // The whole folder in one read: one request in the browser, however many files it holds.
+      const files = await this.fs.readTextFiles(this.directory);
       if (files.length === 0) return { values: new Map(), quarantined: 0 };
-      const outcomes = await this.readAll(files);
       const loaded = new Map<string, T>();
       let quarantined = 0;
-      for (const [i, first] of outcomes.entries()) {
-        const name = files[i]!;
+      for (const file of files) {
+        const first = this.decodeRead(file);
         // A read can fail once for reasons of its own: the file is read again before it is given up.
         const outcome =
           'fault' in first
-            ? await this.writes.run(name, () => this.readAgainOrQuarantine(name, first.fault))
+            ? await this.writes.run(file.name, () => this.readAgainOrQuarantine(file.name, first.fault))
             : first;
-        if ('value' in outcome) loaded.set(name, outcome.value);
+        if ('value' in outcome) loaded.set(file.name, outcome.value);
         else if ('quarantined' in outcome) quarantined++;
       }
       for (const change of changes) {
@@ -297,25 +303,20 @@ export class LocalPersistencyObjectHandler<T> {
 
   private async read(fileName: string): Promise<ReadOutcome<T>> {
     try {
-      const text = await this.fs.readText(this.pathOf(fileName));
-      if (text.length === 0) return { empty: true };
-      return { value: this.decode(text, fileName) };
+      return this.decodeRead({ name: fileName, text: await this.fs.readText(this.pathOf(fileName)) });
     } catch (fault) {
       return { fault };
     }
   }
 
-  private async readAll(fileNames: string[]): Promise<ReadOutcome<T>[]> {
-    const outcomes: ReadOutcome<T>[] = new Array(fileNames.length);
-    let next = 0;
-    const worker = async () => {
-      while (next < fileNames.length) {
-        const i = next++;
-        outcomes[i] = await this.read(fileNames[i]!);
-      }
-    };
-    await Promise.all(Array.from({ length: Math.min(READ_CONCURRENCY, fileNames.length) }, worker));
-    return outcomes;
+  private decodeRead(file: FolderText): ReadOutcome<T> {
+    if ('error' in file) return { fault: file.error };
+    try {
+      if (file.text.length === 0) return { empty: true };
+      return { value: this.decode(file.text, file.name) };
+    } catch (fault) {
+      return { fault };
+    }
   }
 
   /**
