@@ -210,3 +210,24 @@ test('an item swiped away and a category deleted after a question, with its item
   const stored = await page.evaluate(() => window.__bixTest!.storedCollection('items'));
   expect(stored.map((i) => i.name)).toEqual(['Poles']);
 });
+
+test('the ruler opens at the stored weight: a drag of 25 ticks from 0.75 kg gives 1.0 kg', async ({
+  page,
+}) => {
+  await seedApp(page, { items: [seedItem({ name: 'Water bottle', weight: 0.75 })], preferences: onboarded });
+  await openItems(page);
+  await row(page, 'Water bottle').getByRole('button').click();
+  await sheet(page).locator('.bix-weight-section input').click();
+  const scroller = sheet(page).locator('.bix-ruler-scroller');
+  await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBe(75 * 8);
+  // The ruler slides open; drag it once it stands still.
+  const selector = sheet(page).locator('.bix-weight-selector');
+  await expect.poll(async () => (await selector.boundingBox())?.height).toBe(80);
+  const box = (await scroller.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 25 * 8, y, { steps: 10 });
+  await page.mouse.up();
+  await expect(weightText(page)).toHaveValue('1.0 kg');
+});

@@ -170,7 +170,14 @@ export function HorizontalRuler(props: HorizontalRulerProps) {
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const observer = new ResizeObserver(() => draw());
+    // A ruler laid out while hidden (a sheet still opening) cannot scroll yet: once it has a size,
+    // put it back on the selected tick unless the user is moving it.
+    const observer = new ResizeObserver(() => {
+      const target = selected.current * rulerItemExtent;
+      if (!userDriven.current && animation.current === undefined && Math.abs(el.scrollLeft - target) > 0.5)
+        el.scrollLeft = target;
+      draw();
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [draw]);
