@@ -30,6 +30,7 @@ const sampleArguments: Record<string, readonly (string | number)[][]> = {
   taskCount: [[0], [1], [3]],
   toBuyCount: [[0], [1], [2]],
   tripDayCountdown: [[0], [1], [2]],
+  moreReminders: [[1], [2], [997]],
 };
 
 describe('text sets', () => {

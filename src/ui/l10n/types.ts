@@ -205,6 +205,7 @@ export interface AppLocalizations {
   readonly itemCreatedSuccess: string;
   readonly saveFailed: string;
   readonly fileRefused: string;
+  readonly fileSaveFailed: string;
   readonly fileCannotBeShown: string;
   readonly deleteFailed: string;
   readonly duplicateFailed: string;
@@ -259,6 +260,10 @@ export interface AppLocalizations {
   readonly notificationsPrompt2: string;
   readonly notificationsPrompt3: string;
   readonly taskSaveFailed: string;
+  readonly reminderTimePassed: string;
+  readonly notificationsBlockedInBrowser: string;
+  readonly missedReminders: string;
+  moreReminders(count: number): string;
 
   // Documents and files
   readonly personalDocumentsDescription: string;
@@ -274,10 +279,19 @@ export interface AppLocalizations {
 
   // Emoji picker
   readonly noRecents: string;
+  readonly noResults: string;
+  readonly categoryExists: string;
+  readonly deleteItem: string;
+  readonly removeFromKit: string;
+  readonly discardChanges: string;
+  readonly discardChangesMessage: string;
+  readonly discard: string;
+  readonly keepEditing: string;
 
   // Accessible names of controls that show only an icon
   readonly back: string;
   readonly close: string;
+  readonly previous: string;
   readonly clear: string;
   readonly decreaseQuantity: string;
   readonly increaseQuantity: string;
