@@ -272,3 +272,43 @@ for (const brightness of ['light', 'dark'] as const) {
     await page.screenshot({ path: testInfo.outputPath(`${brightness}-task-sheet.png`) });
   });
 }
+
+test('the time wheel starts at the reminder’s time, and a time already past today is refused when picked', async ({
+  page,
+}) => {
+  await seedApp(page, {
+    trips: [seedTrip({ id: 'rome', name: 'Rome' })],
+    tasks: [seedTask({ id: 'visa', name: 'Visa', reminderDates: [new Date('2030-06-20T08:00:00.000Z')] })],
+    preferences: onboarded,
+  });
+  const tab = await openTodos(page);
+  await tab.getByText('Visa').click();
+  const rows = sheet(page).locator('.bix-task-reminder');
+  await rows.getByRole('button', { name: 'Jun 20, 2030 10:00' }).click();
+  await page.getByTestId('reminder-day-picker').getByRole('button', { name: 'Done' }).click();
+  const time = page.getByTestId('reminder-time-picker');
+  await expect(time.locator('ion-datetime')).toHaveJSProperty('value', '2030-06-20T10:00');
+  // Leaving the time step keeps the reminder's time.
+  await time.getByRole('button', { name: 'Cancel' }).click();
+  await expect(rows).toHaveText(['Jun 20, 2030 10:00']);
+
+  // Today at 09:00 is an hour ago (the clock stands at 10:00 in Berlin).
+  // The first tap asks for the permission, which the user grants.
+  const addReminder = sheet(page).getByRole('button', { name: 'Add reminder' });
+  await addReminder.click();
+  await expect(page.getByTestId('reminder-day-picker')).toHaveCount(0);
+  await addReminder.click();
+  await page.getByTestId('reminder-day-picker').getByRole('button', { name: 'Done' }).click();
+  await expect(time.locator('ion-datetime')).toHaveJSProperty('value', '2030-06-12T10:01');
+  await time.locator('ion-datetime').evaluate((el) => {
+    (el as HTMLElement & { value: string }).value = '2030-06-12T09:00:00';
+  });
+  await time.getByRole('button', { name: 'Done' }).click();
+  await expect(time.getByRole('alert')).toHaveText('This time has already passed. Pick a later one.');
+  await time.locator('ion-datetime').evaluate((el) => {
+    (el as HTMLElement & { value: string }).value = '2030-06-12T18:30:00';
+  });
+  await time.getByRole('button', { name: 'Done' }).click();
+  await expect(time).toHaveCount(0);
+  await expect(rows).toHaveText(['Jun 12, 2030 18:30', 'Jun 20, 2030 10:00']);
+});

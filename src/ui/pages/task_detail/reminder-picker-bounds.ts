@@ -9,6 +9,21 @@ export const reminderMaximum = (minimum: Date): Date => new Date(minimum.getTime
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/**
+ * Where the time wheel starts on the picked day: at the edited reminder's time of day (00:00 for a
+ * new one), but never before the first selectable moment.
+ */
+export function timeWheelStart(day: Date, initial: Date | undefined, minimum: Date): Date {
+  const start = new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    initial?.getHours() ?? 0,
+    initial?.getMinutes() ?? 0,
+  );
+  return start < minimum ? minimum : start;
+}
+
 /** "YYYY-MM-DD" of the local day. */
 export const localDayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 

@@ -10,6 +10,7 @@ import {
   reminderMaximum,
   reminderMinimum,
   timeOfPickerValue,
+  timeWheelStart,
 } from './reminder-picker-bounds';
 
 interface Pending {
@@ -23,7 +24,10 @@ interface Pending {
 export interface ReminderPicker {
   /** The picker's view; put it anywhere in the sheet. */
   readonly view: ReactNode;
-  /** A day, then a time of day; a cancelled time gives the day at 00:00, a cancelled day nothing. */
+  /**
+   * A day, then a time of day; a cancelled time gives the day at the time the wheel started at, a
+   * cancelled day nothing.
+   */
   pick(initial?: Date): Promise<Date | undefined>;
 }
 
@@ -58,12 +62,12 @@ export function useReminderPicker(): ReminderPicker {
             setPending({
               ...pending,
               step: 'time',
-              day: new Date(day.getFullYear(), day.getMonth(), day.getDate()),
+              day: timeWheelStart(day, pending.initial, reminderMinimum(new Date())),
             });
             return;
           }
           const day = pending.day!;
-          const time = timeOfPickerValue(value) ?? { hour: 0, minute: 0 };
+          const time = timeOfPickerValue(value) ?? { hour: day.getHours(), minute: day.getMinutes() };
           finish(new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute));
         }}
       />
@@ -82,17 +86,34 @@ function PickerStep(props: {
   const body = useRef<HTMLDivElement | null>(null);
   useDialogName(body, texts.addReminder);
   const done = useRef(false);
-  // The time step starts at the picked day's time of day, 00:00; the time itself is not bounded.
+  const [passed, setPassed] = useState(false);
+  // The time step starts at the picked day's start moment (the reminder's own time when editing).
   const value =
     step === 'day'
       ? localDayText(initial !== undefined && initial >= minimum ? initial : minimum)
       : localMomentText(day!);
+  /** A time of the picked day that is already over cannot remind of anything. */
+  const isPast = (chosen: string) => {
+    if (step !== 'time') return false;
+    const time = timeOfPickerValue(chosen);
+    if (time === undefined) return false;
+    const moment = new Date(day!.getFullYear(), day!.getMonth(), day!.getDate(), time.hour, time.minute);
+    return moment.getTime() <= Date.now();
+  };
   const close = (how: 'done' | 'cancel') => {
-    done.current = true;
     if (how === 'done') {
-      const chosen = picker.current?.value;
-      props.onDone(typeof chosen === 'string' ? chosen : value);
-    } else props.onCancel();
+      const raw = picker.current?.value;
+      const chosen = typeof raw === 'string' ? raw : value;
+      if (isPast(chosen)) {
+        setPassed(true);
+        return;
+      }
+      done.current = true;
+      props.onDone(chosen);
+    } else {
+      done.current = true;
+      props.onCancel();
+    }
   };
   return (
     <IonModal
@@ -110,10 +131,18 @@ function PickerStep(props: {
           locale={texts.localeName}
           hourCycle="h23"
           value={value}
+          onIonChange={(event) => {
+            const chosen = event.detail.value;
+            setPassed(typeof chosen === 'string' && isPast(chosen));
+          }}
           {...(step === 'day'
             ? { min: localDayText(minimum), max: localDayText(reminderMaximum(minimum)) }
             : {})}
         />
+        {/* Always there: the overlay keeps its children in place, and an alert is read when filled. */}
+        <p className={`bix-reminder-picker-passed ${bixTextClass.bodySmall}`} role="alert">
+          {passed ? texts.reminderTimePassed : ''}
+        </p>
         <div className="bix-reminder-picker-buttons">
           <button
             type="button"
