@@ -312,3 +312,32 @@ test('the time wheel starts at the reminder’s time, and a time already past to
   await expect(time).toHaveCount(0);
   await expect(rows).toHaveText(['Jun 12, 2030 18:30', 'Jun 20, 2030 10:00']);
 });
+
+test('in a browser with notifications blocked, reminders stay usable and the sheet says how to allow them', async ({
+  page,
+}) => {
+  await seedApp(page, {
+    trips: [seedTrip({ id: 'rome', name: 'Rome' })],
+    tasks: [seedTask({ id: 'visa', name: 'Visa', reminderDates: [new Date('2030-06-20T10:00:00.000Z')] })],
+    preferences: onboarded,
+  });
+  const tab = await openTodos(page);
+  await hook(page, () => window.__bixTest!.setNotificationsShownInApp(true));
+  await tab.getByText('Visa').click();
+  // Blocked for the site while the app was away.
+  await hook(page, () => window.__bixTest!.setNotificationPermission('denied'));
+  await backInTheApp(page);
+  await expect(sheet(page).getByRole('note')).toContainText(
+    'Notifications are blocked for this site. To allow them, open the site settings',
+  );
+  await expect(sheet(page).getByText('enable them from system settings')).toHaveCount(0);
+  await expect(sheet(page).locator('.bix-task-reminder')).toHaveText(['Jun 20, 2030 12:00']);
+  await sheet(page).getByRole('button', { name: 'Add reminder' }).click();
+  await pick(page, '2030-06-21', '08:00');
+  await expect(sheet(page).locator('.bix-task-reminder')).toHaveText([
+    'Jun 20, 2030 12:00',
+    'Jun 21, 2030 08:00',
+  ]);
+  await tapDone(page);
+  await expect.poll(() => pendingIds(page)).toHaveLength(2);
+});

@@ -34,7 +34,10 @@ function withOptional<S extends object, K extends keyof S>(state: S, key: K, val
 /** The task sheet: the whole edit in memory until it is saved. */
 export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
   constructor(repository: TaskDetailRepository, task?: BixTask) {
-    super(task === undefined ? TaskDetailState.initial() : TaskDetailState.fromTask(task));
+    super({
+      ...(task === undefined ? TaskDetailState.initial() : TaskDetailState.fromTask(task)),
+      remindersShowInApp: repository.remindersShowInApp ?? false,
+    });
 
     this.on('updateName', (e, emit) => emit((s) => ({ ...s, name: e.name })));
     this.on('updateNotes', (e, emit) => emit((s) => ({ ...s, notes: e.notes })));

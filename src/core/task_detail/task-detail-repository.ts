@@ -23,4 +23,6 @@ export interface TaskDetailRepository {
   /** True while notifications are neither granted nor requestable. */
   readonly hasDeniedNotificationsStream: ValueStream<boolean>;
   readonly canRequestPermissionStream: ValueStream<boolean>;
+  /** True where the app shows reminders itself while notifications are blocked (a browser). */
+  readonly remindersShowInApp?: boolean;
 }

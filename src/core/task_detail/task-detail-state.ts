@@ -10,6 +10,8 @@ export interface TaskDetailState {
   readonly trips: ReadonlyMap<string, BixTrip>;
   readonly hasDeniedPermission: boolean;
   readonly canRequestNotificationPermission: boolean;
+  /** Blocked notifications still leave reminders working: the app shows them while it is open. */
+  readonly remindersShowInApp: boolean;
   readonly isGeneratingTask: boolean;
   readonly generatedTaskId?: string;
   /** Counts the failed saves, so that the sheet tells each one. */
@@ -22,6 +24,7 @@ const blank = {
   trips: new Map(),
   hasDeniedPermission: false,
   canRequestNotificationPermission: false,
+  remindersShowInApp: false,
   isGeneratingTask: false,
   failedSaveCount: 0,
 } as const satisfies TaskDetailState;

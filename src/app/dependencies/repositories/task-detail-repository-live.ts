@@ -20,6 +20,7 @@ export interface TaskDetailDependencies {
     | 'scheduleNotification'
     | 'cancelNotification'
     | 'getPendingNotifications'
+    | 'showsRemindersInApp'
   >;
   recordError(error: unknown, stackTrace?: string): Promise<void>;
 }
@@ -66,6 +67,10 @@ export class TaskDetailRepositoryLive implements TaskDetailRepository {
     return this.dependencies.localNotificationClient.canRequestPermission;
   }
 
+  get remindersShowInApp(): boolean {
+    return this.dependencies.localNotificationClient.showsRemindersInApp;
+  }
+
   requestNotificationPermission(): Promise<boolean> {
     return this.dependencies.localNotificationClient.requestPermission();
   }
@@ -102,6 +107,14 @@ export class TaskDetailRepositoryLive implements TaskDetailRepository {
         };
         for (const r of input.reminders) {
           if (r.date.getTime() < start.getTime()) {
+            // Edited into the past: its notification would still come at the old moment.
+            const stored = r.id === undefined ? undefined : previous?.reminders.get(r.id);
+            if (
+              r.notificationId !== undefined &&
+              stored !== undefined &&
+              stored.date.getTime() !== r.date.getTime()
+            )
+              this.cancel(r.notificationId);
             keepPast(r);
             continue;
           }

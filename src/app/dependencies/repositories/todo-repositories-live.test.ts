@@ -169,6 +169,24 @@ describe('TaskDetailRepositoryLive.generateTask', () => {
     expect((await service.pending()).map((p) => p.id)).toEqual([0]);
   });
 
+  it('a reminder edited into the past loses its notification; one already past is left alone', async () => {
+    const { store, service, clock, taskDetail } = await world();
+    const first = await taskDetail.generateTask({ name: 'Pack', reminders: fresh(10, 20) });
+    await store.tasks.save(first);
+    const [a, b] = [...first.reminders.values()];
+    clock.advance(12 * 60_000);
+    service.cancelled.length = 0;
+    // a has come due (10 min), b is moved to a moment that has passed (5 min).
+    await taskDetail.generateTask({
+      name: 'Pack',
+      originalTaskId: first.id,
+      reminders: [{ ...a! }, { ...b!, date: minutes(5) }],
+    });
+    await flush();
+    expect(service.cancelled).toEqual([b!.notificationId]);
+    expect((await service.pending()).map((p) => p.id)).not.toContain(b!.notificationId);
+  });
+
   it('a failed save cancels what it scheduled, puts the stored notifications back and fails', async () => {
     const { store, service, taskDetail } = await world();
     const first = await taskDetail.generateTask({ name: 'Pack', reminders: fresh(10) });

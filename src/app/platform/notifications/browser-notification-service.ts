@@ -36,6 +36,7 @@ const longestWaitMs = 2 ** 31 - 1;
  * open, through the browser's notifications when allowed, else inside the app.
  */
 export class BrowserNotificationService implements NotificationService {
+  readonly showsRemindersInApp = true;
   private readonly pendingById = new Map<number, NotificationRequest>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
 

@@ -20,6 +20,7 @@ type NotificationsPlugin = Pick<
 
 /** @capacitor/local-notifications; channels exist on Android only. */
 export class CapacitorNotificationService implements NotificationService {
+  readonly showsRemindersInApp = false;
   private readonly channels = new Set<string>();
 
   constructor(

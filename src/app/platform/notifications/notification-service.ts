@@ -24,6 +24,11 @@ export interface PendingNotification {
 
 /** Local notifications: permission, scheduling at an instant, cancelling, listing pending ones. */
 export interface NotificationService {
+  /**
+   * True where the app itself shows a reminder that the system may not (a browser): reminders stay
+   * usable while notifications are blocked, and there is no system settings page to send the user to.
+   */
+  readonly showsRemindersInApp: boolean;
   /** Prepares the service; its answer, when it gives one. */
   initialize(): Promise<boolean | undefined>;
   checkPermission(): Promise<PlatformPermissionState>;

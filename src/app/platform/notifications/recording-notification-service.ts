@@ -14,6 +14,8 @@ export class RecordingNotificationService implements NotificationService {
   readonly scheduled: NotificationRequest[] = [];
   readonly cancelled: number[] = [];
   requestCount = 0;
+  /** Behaves as a device unless a test says it runs as a browser would. */
+  showsRemindersInApp = false;
   private readonly pendingById = new Map<number, NotificationRequest>();
 
   /** Given a store, the pending notifications outlive a reload, as they do on a device. */

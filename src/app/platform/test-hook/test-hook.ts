@@ -37,6 +37,8 @@ export interface BixTestHook {
   failRemoteConfig(message: string | undefined): void;
   setNotificationPermission(state: PlatformPermissionState): void;
   setNotificationAnswer(answer: 'granted' | 'denied'): void;
+  /** Notifications behave as in a browser (true): the app shows reminders itself while they are blocked. */
+  setNotificationsShownInApp(inApp: boolean): void;
   setClock(iso: string): void;
   advanceClock(ms: number): void;
   /** The JSON of what a user collection holds in storage now. */
@@ -107,6 +109,9 @@ export function createTestHook(
     },
     setNotificationAnswer: (answer) => {
       need('notifications').answerWhenAsked = answer;
+    },
+    setNotificationsShownInApp: (inApp) => {
+      need('notifications').showsRemindersInApp = inApp;
     },
     setClock: (iso) => clock.set(new Date(iso)),
     advanceClock: (ms) => clock.advance(ms),

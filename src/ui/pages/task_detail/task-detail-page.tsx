@@ -131,7 +131,10 @@ export function TaskDetailReminders({ picker }: { readonly picker: ReminderPicke
   const texts = useBixLocalizations();
   const reminders = useBlocSelector(bloc, (s) => s.reminders);
   const canRequest = useBlocSelector(bloc, (s) => s.canRequestNotificationPermission);
-  const denied = useBlocSelector(bloc, (s) => s.hasDeniedPermission);
+  const blocked = useBlocSelector(bloc, (s) => s.hasDeniedPermission);
+  const inApp = useBlocSelector(bloc, (s) => s.remindersShowInApp);
+  // Where the app shows reminders itself (a browser), blocked notifications leave reminders working.
+  const denied = blocked && !inApp;
   const add = async () => {
     if (canRequest) {
       bloc.add(TaskDetailEvent.requestNotificationPermission());
@@ -146,8 +149,8 @@ export function TaskDetailReminders({ picker }: { readonly picker: ReminderPicke
         ? null
         : reminders.map((reminder, index) => (
             <ReminderTile
-              // Moments are unique within a task.
-              key={reminder.date.getTime()}
+              // Two reminders may be edited to one moment; a new one has no notification id yet.
+              key={reminder.notificationId ?? `new-${index}`}
               reminder={reminder}
               index={index}
               picker={picker}
@@ -164,6 +167,9 @@ export function TaskDetailReminders({ picker }: { readonly picker: ReminderPicke
         <BixIcon icon="addFilled" size={24} />
       </button>
       {denied ? <DeniedNotificationsWarning /> : null}
+      {blocked && inApp ? (
+        <WarningCard text={texts.notifications} detailText={texts.notificationsBlockedInBrowser} />
+      ) : null}
     </div>
   );
 }

@@ -67,6 +67,11 @@ export class LocalNotificationClient {
     private readonly deviceZone: () => string = () => Intl.DateTimeFormat().resolvedOptions().timeZone,
   ) {}
 
+  /** Reminders keep working while notifications are blocked: the app shows them itself (a browser). */
+  get showsRemindersInApp(): boolean {
+    return this.service.showsRemindersInApp;
+  }
+
   get timeZone(): string {
     return this.localZone;
   }
