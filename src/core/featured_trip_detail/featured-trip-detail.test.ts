@@ -1,4 +1,4 @@
-import { type BixTrip, FeaturedTrip, FeaturedTripItem, type Gender } from '@core/models';
+import { BixDefaultItem, type BixTrip, FeaturedTrip, FeaturedTripItem, type Gender } from '@core/models';
 import { Bloc, type BlocEvent } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
 import { flush } from '@shared_utils/testing';
@@ -34,12 +34,23 @@ const kitIdToOrder = new Map([
   ['default_kit_clothing', 2],
 ]);
 
-function generate(gender: Gender) {
+const builtIn = (id: string, itemsTags: string[], weight?: number) =>
+  BixDefaultItem.create({
+    id,
+    name: id,
+    kitId: 'default_kit_clothing',
+    categoryToTagList: new Map([['items', new Set(itemsTags)]]),
+    categories: new Set(['items']),
+    ...(weight !== undefined && { weight }),
+  });
+
+function generate(gender: Gender, defaultItems: ReadonlyMap<string, BixDefaultItem> = new Map()) {
   let n = 0;
   return tripFromTemplate(template, {
     gender,
     keyTranslator: translate,
     kitIdToOrder,
+    defaultItems,
     newId: () => `id-${n++}`,
     now: () => new Date('2030-01-01T00:00:00Z'),
   });
@@ -88,6 +99,22 @@ describe('a trip made from a template', () => {
     expect(trip.items.size + trip.documents.length).toBe(0);
   });
 
+  it('takes weight and count from the built-in item, counted for an undated week', () => {
+    const defaults = new Map(
+      [
+        builtIn('default_it_shirt', ['female', 'every(2-5)'], 0.15),
+        builtIn('default_it_passport', ['1', 'doc'], 0.05),
+        builtIn('default_it_dress', []),
+      ].map((d) => [d.id, d]),
+    );
+    const items = [...generate('other', defaults).kits.values()].flatMap((k) => [...k.items.values()]);
+    expect(items.map((i) => [i.name, i.quantity, i.weight])).toEqual([
+      ['Default It Passport', 1, 0.05],
+      ['Default It Dress', 1, undefined],
+      ['Shirt', 3, 0.15],
+    ]);
+  });
+
   it('names a template without a title text by its id in title case; tags without a text are left out', () => {
     const untitled = { ...template, id: 'trip_with_baby' };
     expect(FeaturedTripUtils.title(untitled, translate)).toBe('Trip With Baby');
@@ -109,6 +136,7 @@ function fakeRepository(overrides: Partial<FeaturedTripDetailRepository> = {}) {
         gender: g,
         keyTranslator: k,
         kitIdToOrder,
+        defaultItems: new Map(),
         newId: () => crypto.randomUUID(),
         now: () => new Date(),
       });

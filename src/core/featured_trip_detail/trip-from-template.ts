@@ -1,4 +1,12 @@
-import { BixTrip, BixTripItem, BixTripKit, type FeaturedTrip, type Gender } from '@core/models';
+import {
+  type BixDefaultItem,
+  BixTrip,
+  BixTripItem,
+  BixTripKit,
+  type FeaturedTrip,
+  type Gender,
+} from '@core/models';
+import { defaultItemQuantity } from '@core/trip_creation';
 import { kitEmoji } from '@core/utils';
 import { freeze } from 'immer';
 import { FeaturedTripItemUtils, FeaturedTripUtils, type KeyTranslator } from './featured-trip-utils';
@@ -7,6 +15,8 @@ export interface TripFromTemplateSources {
   readonly gender: Gender;
   readonly keyTranslator: KeyTranslator;
   readonly kitIdToOrder: ReadonlyMap<string, number>;
+  /** The built-in items the template names: their typical weight and count come along. */
+  readonly defaultItems: ReadonlyMap<string, BixDefaultItem>;
   readonly newId: () => string;
   readonly now: () => Date;
 }
@@ -15,7 +25,8 @@ const packageEmoji = '\u{1F4E6}';
 
 /**
  * The user's own trip made of a template: new ids throughout, names as translated now, the kits in the
- * page's order numbered from 0 (a kit whose items are all for another gender stays, empty).
+ * page's order numbered from 0 (a kit whose items are all for another gender stays, empty). An item that
+ * is a built-in item gets its weight and the count its quantity tag gives an undated trip; others count 1.
  */
 export function tripFromTemplate(template: FeaturedTrip, sources: TripFromTemplateSources): BixTrip {
   const { gender, keyTranslator, newId } = sources;
@@ -25,12 +36,14 @@ export function tripFromTemplate(template: FeaturedTrip, sources: TripFromTempla
     for (const templateItem of templateItems) {
       if (!FeaturedTripItemUtils.shouldShow(templateItem, gender)) continue;
       const id = newId();
+      const builtIn = sources.defaultItems.get(templateItem.id);
       items.set(
         id,
         BixTripItem.create({
           id,
           name: FeaturedTripItemUtils.name(templateItem, keyTranslator),
-          quantity: 1,
+          ...(builtIn?.weight !== undefined && { weight: builtIn.weight }),
+          quantity: builtIn === undefined ? 1 : defaultItemQuantity(builtIn, undefined),
           packed: false,
           markedAsToBuy: false,
         }),

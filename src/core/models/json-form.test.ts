@@ -46,6 +46,7 @@ const written: Record<keyof typeof coreSerializers, JsonObject> = {
     kitId: 'default_kit_accessories',
     categoryToTagList: ['hot', ['1'], 'items', ['2', 'male']],
     categories: ['hot', 'items'],
+    weight: 0.1,
   },
   BixDefaultKit: { id: 'default_kit_accessories', name: 'Accessories', order: 1 },
   BixDocument: { creationDate: d1, lastUpdate: d2, id: 'p', name: 'Visa', fileNames: ['v.png'] },

@@ -1,3 +1,5 @@
+import { BixDefaultItem } from '@core/models';
+
 /** Quantities a generated trip holds: whole numbers from 1 to 99. */
 export const minQuantity = 1;
 export const maxQuantity = 99;
@@ -56,9 +58,12 @@ export function quantityTags(tags: Iterable<string>): QuantityTags | undefined {
   return undefined;
 }
 
+/** How long a trip without dates is taken to be: a typical week, so a beach week still gets its socks. */
+export const undatedTripDays = 7;
+
 /**
  * The count of an item: the fixed count, else one per E days of the trip (a trip without both dates
- * counts as one day) between 1 and M; always within 1..99. A repeating tag with E or M below 1 is an error
+ * counts as a week) between 1 and M; always within 1..99. A repeating tag with E or M below 1 is an error
  * of the data.
  */
 export function quantityFor(tags: QuantityTags | undefined, tripDays: number | undefined): number {
@@ -70,6 +75,10 @@ export function quantityFor(tags: QuantityTags | undefined, tripDays: number | u
       `Repeating quantity tag every(${r.every}-${r.most}) needs bounds of 1 or more`,
     );
   }
-  const raw = Math.floor((tripDays ?? 1) / r.every);
+  const raw = Math.floor((tripDays ?? undatedTripDays) / r.every);
   return clampQuantity(Math.min(Math.max(raw, 1), r.most));
 }
+
+/** The count of a default item on a trip of that many days (a week when undated), from its "items" tags. */
+export const defaultItemQuantity = (item: BixDefaultItem, tripDays: number | undefined): number =>
+  quantityFor(quantityTags(BixDefaultItem.tagsForCategory(item)), tripDays);

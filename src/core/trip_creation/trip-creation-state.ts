@@ -9,6 +9,7 @@ import type {
   TripTransportation,
   TripWeather,
 } from '@core/models';
+import { differenceInCalendarDays } from 'date-fns';
 import { freeze } from 'immer';
 import { TripCreationDefaultItems } from './trip-creation-default-items';
 import { type TripCreationStep, tripCreationSteps } from './trip-creation-step';
@@ -96,10 +97,14 @@ export const TripCreationState = {
     s.selectedBuddies.size === 0 &&
     s.selectedActivities.size === 0,
 
-  /** Whole days from start to end (truncated toward zero), none without both dates. */
+  /**
+   * The days the trip covers, first and last included (Friday to Sunday is 3), counted on the local
+   * calendar so a clock change makes no day shorter; none without both dates, below 1 for an end before
+   * the start.
+   */
   tripDuration(s: Pick<TripCreationState, 'startDate' | 'endDate'>): number | undefined {
     if (s.startDate === undefined || s.endDate === undefined) return undefined;
-    return Math.trunc((s.endDate.getTime() - s.startDate.getTime()) / 86_400_000);
+    return differenceInCalendarDays(s.endDate, s.startDate) + 1;
   },
 };
 

@@ -141,19 +141,24 @@ describe('quantities', () => {
     { days: 0, socks: 1 },
     { days: 1, socks: 1 },
     { days: 7, socks: 2 },
+    { days: 8, socks: 3 },
     { days: 30, socks: 5 },
     { days: -4, socks: 1 },
-    { days: undefined, socks: 1 },
-  ])('over $days days: one per 3 days up to 5, fixed counts whatever the length', async (c) => {
-    const { trip } = await generate({
-      selectedWeathers: set('wet'),
-      ...(c.days === undefined ? {} : days(c.days)),
-    });
-    expect(quantityOf(trip, 'socks')).toBe(c.socks);
-    expect(quantityOf(trip, 'toothbrush')).toBe(1);
-    // The first quantity tag is fixed: the later repeating one is not read.
-    expect(quantityOf(trip, 'shirts')).toBe(4);
-  });
+    // Undated: a week.
+    { days: undefined, socks: 2 },
+  ])(
+    'from a start $days days before the end: one per 3 days up to 5, fixed counts whatever the length',
+    async (c) => {
+      const { trip } = await generate({
+        selectedWeathers: set('wet'),
+        ...(c.days === undefined ? {} : days(c.days)),
+      });
+      expect(quantityOf(trip, 'socks')).toBe(c.socks);
+      expect(quantityOf(trip, 'toothbrush')).toBe(1);
+      // The first quantity tag is fixed: the later repeating one is not read.
+      expect(quantityOf(trip, 'shirts')).toBe(4);
+    },
+  );
 
   it.each([
     { tag: '150', days: 1, quantity: 99 },
@@ -166,6 +171,55 @@ describe('quantities', () => {
     const items = catalogueOf([defaultItem('bulk', 'k_essentials', { items: [tag] })]);
     const { trip } = await generate({ selectedWeathers: set('wet'), ...days(n) }, false, items);
     expect(quantityOf(trip, 'bulk')).toBe(quantity);
+  });
+});
+
+describe('an empty weather answer', () => {
+  const mild = catalogueOf([
+    defaultItem('light_jacket', 'k_clothing', { warm: [] }),
+    defaultItem('sunglasses', 'k_essentials', { items: ['1', 'hot', 'warm'] }),
+    defaultItem('gloves', 'k_essentials', { items: ['1', 'cold'] }),
+    defaultItem('toothbrush', 'k_essentials', { items: ['1'] }),
+  ]);
+
+  it.each<{ case: string; answers: Partial<TripCreationState>; has: string[]; lacks: string[] }>([
+    {
+      case: 'packs as for mild weather',
+      answers: { selectedTransportations: set('car') },
+      has: ['light_jacket', 'sunglasses', 'toothbrush'],
+      lacks: ['gloves'],
+    },
+    {
+      case: 'keeps mild items under an activity too, without the weather sheet',
+      answers: { selectedActivities: set('hiking') },
+      has: ['sunglasses'],
+      lacks: ['light_jacket', 'gloves'],
+    },
+    {
+      case: 'does not stand in for a chosen weather',
+      answers: { selectedWeathers: set('cold') },
+      has: ['gloves'],
+      lacks: ['light_jacket', 'sunglasses'],
+    },
+  ])('$case', async ({ answers, has, lacks }) => {
+    const listed = itemNames((await generate(answers, false, mild)).trip);
+    expect(has.filter((n) => !listed.includes(n))).toEqual([]);
+    expect(lacks.filter((n) => listed.includes(n))).toEqual([]);
+  });
+});
+
+describe('typical weights', () => {
+  it('go from the built-in item into the trip item; an item without one stays without', async () => {
+    const weighed = catalogueOf([
+      { ...defaultItem('boots', 'k_clothing', { items: ['1'] }), weight: 1.2 },
+      defaultItem('toothbrush', 'k_essentials', { items: ['1'] }),
+    ]);
+    const { trip } = await generate({ selectedWeathers: set('wet') }, false, weighed);
+    const items = [...trip.kits.values()].flatMap((k) => [...k.items.values()]);
+    expect(items.map((i) => [i.name, i.weight])).toEqual([
+      ['name of toothbrush', undefined],
+      ['name of boots', 1.2],
+    ]);
   });
 });
 

@@ -15,7 +15,7 @@ import {
 import type { DefaultItemName, IdSource } from '@core/trip';
 import { TripKitMapUtils } from '@core/utils';
 import { freeze } from 'immer';
-import { quantityFor, quantityTags } from './quantity-tags';
+import { defaultItemQuantity, quantityTags } from './quantity-tags';
 import { TripCreationDefaultItems } from './trip-creation-default-items';
 import { TripCreationState } from './trip-creation-state';
 
@@ -57,11 +57,17 @@ const intersects = (tags: ReadonlySet<string>, other: ReadonlySet<string> | read
   return false;
 };
 
+/** No weather answer packs for mild weather, not for none: a jacket and sunscreen still come along. */
+const mildWeather: ReadonlySet<TripWeather> = freeze(new Set<TripWeather>(['warm']));
+
+const weathersOf = (s: Pick<TripCreationState, 'selectedWeathers'>): ReadonlySet<TripWeather> =>
+  s.selectedWeathers.size > 0 ? s.selectedWeathers : mildWeather;
+
 /** The tag filter of one set of answers: true drops an item with these tags. */
 function tagFilter(s: TripCreationState): (tags: ReadonlySet<string>) => boolean {
   const transportations = tagsOf(TripTransportation, s.selectedTransportations);
   const dimensions: [ReadonlySet<string>, readonly string[]][] = [
-    [TripWeather.tagValues, tagsOf(TripWeather, s.selectedWeathers)],
+    [TripWeather.tagValues, tagsOf(TripWeather, weathersOf(s))],
     [TripTransportation.tagValues, s.selectedTransportations.has('plane') ? ['plane'] : transportations],
     [Gender.tagValues, [Gender.tag(s.gender ?? 'other')]],
     [TripAccommodation.tagValues, tagsOf(TripAccommodation, s.selectedAccommodations)],
@@ -106,7 +112,7 @@ export function generateTripKitsAndDocs(
   for (const a of s.selectedActivities) addCategory(TripActivity.tag(a));
   for (const b of s.selectedBuddies) addCategory(TripBuddy.tag(b));
   // Activities say more about what to pack than the weather; the weather filter still applies.
-  if (s.selectedActivities.size === 0) for (const w of s.selectedWeathers) addCategory(TripWeather.tag(w));
+  if (s.selectedActivities.size === 0) for (const w of weathersOf(s)) addCategory(TripWeather.tag(w));
   const items = byCategory.get(itemsCategory);
   if (!items) throw new TripGenerationError('noItemsCategory', 'The default items have no category "items"');
   for (const item of items.values()) {
@@ -132,7 +138,8 @@ export function generateTripKitsAndDocs(
         BixTripItem.create({
           id,
           name: nameResolver(item),
-          quantity: quantityFor(quantityTags(DefaultItem.tagsForCategory(item)), days),
+          ...(item.weight !== undefined && { weight: item.weight }),
+          quantity: defaultItemQuantity(item, days),
           packed: false,
           markedAsToBuy: false,
         }),

@@ -12,7 +12,7 @@ import { mappedView } from './value-views';
 export interface FeaturedTripsDependencies extends Pick<AppDependencies, 'recordError'> {
   readonly localPersistencyClient: Pick<
     AppDependencies['localPersistencyClient'],
-    'featuredTrips' | 'defaultKits' | 'trips' | 'now'
+    'featuredTrips' | 'defaultKits' | 'defaultItems' | 'trips' | 'now'
   >;
   readonly sharedPreferencesClient: Pick<
     AppDependencies['sharedPreferencesClient'],
@@ -69,6 +69,7 @@ export class FeaturedTripDetailRepositoryLive implements FeaturedTripDetailRepos
       gender,
       keyTranslator,
       kitIdToOrder: this.kitIdToOrder(),
+      defaultItems: store.defaultItems.subject.value ?? new Map(),
       newId: this.newId,
       now: () => store.now(),
     });
