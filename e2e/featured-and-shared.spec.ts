@@ -47,7 +47,7 @@ for (const [language, texts] of [
     {
       title: 'A week at the beach',
       kit: 'Essentials',
-      item: 'Passport',
+      item: 'Passport or ID card',
       button: 'Use this list',
       done: 'Trip created!',
     },
@@ -57,7 +57,7 @@ for (const [language, texts] of [
     {
       title: 'Eine Woche am Strand',
       kit: 'Wichtiges',
-      item: 'Reisepass',
+      item: 'Reisepass oder Personalausweis',
       button: 'Diese Liste verwenden',
       done: 'Reise erstellt!',
     },

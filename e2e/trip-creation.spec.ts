@@ -100,7 +100,7 @@ test('the whole questionnaire makes a trip of the catalogue, shows the loading p
   }[];
   expect(trip!.location).toEqual({ name: 'Lisbon, Spain', primaryText: 'Lisbon', secondaryText: 'Spain' });
   expect(Object.keys(trip!.kits)).toContain('default_kit_beach');
-  expect(trip!.documents.map((d) => d.name)).toContain('Passport');
+  expect(trip!.documents.map((d) => d.name)).toContain('Passport or ID card');
   const items = Object.values(trip!.kits).flatMap((k) => Object.values(k.items));
   expect(items.find((i) => i.name === 'Underwear')?.quantity).toBe(7);
   expect(await hook(page, () => window.__bixTest!.storedPreferences().gender)).toBe('female');

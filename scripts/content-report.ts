@@ -1,4 +1,5 @@
-// Prints how many items each shipped sheet holds and how many data names each language lacks.
+// Prints how many items each shipped sheet holds, how many data names each language lacks, and the lists
+// the generator makes for typical trips with their weights.
 import { join } from 'node:path';
 import {
   defaultItemSheetNames,
@@ -9,6 +10,7 @@ import {
 } from '@app/dependencies/clients/local-persistency/seeding';
 import { NodeAssetReader } from '@app/platform/assets/node-asset-reader';
 import { coreSerializers } from '@core/models';
+import { TripKitUtils, TripWeightUtils } from '@core/utils';
 import { DataNameTables, dataNameLanguages } from '@ui/utils/translate-using-key';
 import { requiredKeys } from './content/required-keys';
 import { typicalTrip, typicalTrips } from './content/typical-trips';
@@ -49,12 +51,22 @@ for (const language of dataNameLanguages) {
   console.log(`  ${language}  missing ${detail}`);
 }
 
-console.log('\nTypical trips made by the generator (kits with their item counts)');
+const kg = (weight: number) => `${weight.toFixed(2)} kg`;
+const english = (key: string) => tables.lookup(key, 'en') ?? key;
+
+console.log('\nTypical trips made by the generator (each item: count × typical weight)');
 for (const { name, answers } of typicalTrips) {
   const trip = await typicalTrip(items, kits, answers);
   const kitList = [...trip.kits.values()];
   const itemCount = kitList.reduce((n, kit) => n + kit.items.size, 0);
-  console.log(`  ${name}: ${kitList.length} kits, ${itemCount} items, ${trip.documents.length} documents`);
-  for (const kit of kitList) row(`  ${kit.name}`, kit.items.size, kit.items.size === 1 ? 'item' : 'items');
+  console.log(
+    `\n${name}: ${itemCount} items in ${kitList.length} kits, ${kg(TripWeightUtils.totalWeight(trip))} in all`,
+  );
+  for (const kit of kitList) {
+    const list = [...kit.items.values()].map((item) => `${english(item.name)} ×${item.quantity}`);
+    console.log(`  ${english(kit.id)} (${kg(TripKitUtils.totalWeight(kit))}): ${list.join(', ')}`);
+  }
+  const documents = trip.documents.map((document) => english(document.name));
+  console.log(`  Documents: ${documents.join(', ') || 'none'}`);
 }
 process.exitCode = missingAnywhere === 0 ? 0 : 1;

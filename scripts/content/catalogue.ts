@@ -81,6 +81,8 @@ export interface KitRow {
 export interface ItemRow {
   readonly key: string;
   readonly kit: KitKey;
+  /** A typical weight in kilograms per piece (a pair of shoes, a pack of nappies). */
+  readonly weight: number;
   /** The categories the item is listed under, each with the tags that apply there (key order kept). */
   readonly where: Partial<Record<CategoryKey, readonly Tag[]>>;
   /** How many to pack when the item is not in "items" (the count always comes from "items" tags). */
@@ -94,9 +96,12 @@ export const itemId = (key: string): string => `default_it_${key}`;
 export function item(
   key: string,
   kit: KitKey,
+  weight: number,
   where: ItemRow['where'],
   names: Names,
   quantity?: QuantityTag,
 ): ItemRow {
-  return quantity === undefined ? { key, kit, where, names } : { key, kit, where, names, quantity };
+  return quantity === undefined
+    ? { key, kit, weight, where, names }
+    : { key, kit, weight, where, names, quantity };
 }

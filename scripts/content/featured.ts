@@ -3,6 +3,8 @@ import type { Names } from './catalogue';
 export interface FeaturedRow {
   /** Also the stem of the title and description keys and of the cover picture's name. */
   readonly id: string;
+  /** The length the template packs for: each item counts what its quantity tag gives such a trip. */
+  readonly days: number;
   readonly tags: readonly string[];
   readonly title: Names;
   readonly description: Names;
@@ -38,6 +40,7 @@ export const featuredTags: Readonly<Record<string, Names>> = {
 export const featuredTrips: readonly FeaturedRow[] = [
   {
     id: 'city_weekend',
+    days: 3,
     tags: ['featured_tag_weekend', 'featured_tag_city'],
     title: [
       'City weekend',
@@ -56,7 +59,7 @@ export const featuredTrips: readonly FeaturedRow[] = [
       'Dois dias de ruas, museus e cafés com uma mala leve.',
     ],
     items: [
-      'id_card',
+      'passport',
       'wallet',
       'credit_card',
       'house_keys',
@@ -84,12 +87,17 @@ export const featuredTrips: readonly FeaturedRow[] = [
       'power_bank',
       'headphones',
       'camera',
-      'e_reader',
+      'book',
       'water_bottle',
+      'toiletry_bag',
+      'personal_medication',
+      'glasses',
+      'band_aids',
     ],
   },
   {
     id: 'beach_week',
+    days: 7,
     tags: ['featured_tag_one_week', 'featured_tag_beach', 'featured_tag_summer'],
     title: [
       'A week at the beach',
@@ -152,10 +160,16 @@ export const featuredTrips: readonly FeaturedRow[] = [
       'beach_bag',
       'sarong',
       'snorkel_set',
+      'house_keys',
+      'personal_medication',
+      'glasses',
+      'visa',
+      'document_copies',
     ],
   },
   {
     id: 'hiking_trip',
+    days: 4,
     tags: ['featured_tag_mountains', 'featured_tag_outdoors'],
     title: [
       'Hiking trip',
@@ -174,7 +188,7 @@ export const featuredTrips: readonly FeaturedRow[] = [
       'Trilhas, cumes e refúgios: uma mochila leve e bem pensada para dias de caminhada.',
     ],
     items: [
-      'id_card',
+      'passport',
       'health_insurance_card',
       'wallet',
       'underwear',
@@ -214,10 +228,17 @@ export const featuredTrips: readonly FeaturedRow[] = [
       'whistle',
       'headlamp',
       'multi_tool',
+      'house_keys',
+      'toiletry_bag',
+      'personal_medication',
+      'phone_charger',
+      'travel_insurance',
+      'glasses',
     ],
   },
   {
     id: 'ski_trip',
+    days: 7,
     tags: ['featured_tag_winter', 'featured_tag_mountains', 'featured_tag_one_week'],
     title: [
       'Ski holiday',
@@ -230,13 +251,13 @@ export const featuredTrips: readonly FeaturedRow[] = [
     description: [
       'Warm layers, slope gear and après-ski: ready for a week in the snow.',
       'Warme Schichten, Pistenausrüstung und Après-Ski: bereit für eine Woche im Schnee.',
-      'Capas de abrigo, material para las pistas y après-ski: listo para una semana en la nieve.',
-      'Couches chaudes, équipement de piste et après-ski\u00a0: prêt pour une semaine dans la neige.',
-      'Strati caldi, attrezzatura da pista e après-ski: pronti per una settimana sulla neve.',
-      'Camadas quentes, equipamento para as pistas e après-ski: pronto para uma semana na neve.',
+      'Capas de abrigo, material para las pistas y après-ski: todo listo para una semana en la nieve.',
+      'Couches chaudes, équipement de piste et après-ski\u00a0: tout est prêt pour une semaine dans la neige.',
+      'Strati caldi, attrezzatura da pista e après-ski: tutto pronto per una settimana sulla neve.',
+      'Camadas quentes, equipamento para as pistas e après-ski: tudo pronto para uma semana na neve.',
     ],
     items: [
-      'id_card',
+      'passport',
       'wallet',
       'ski_pass',
       'underwear',
@@ -274,10 +295,17 @@ export const featuredTrips: readonly FeaturedRow[] = [
       'ski_poles',
       'ski_helmet',
       'ski_goggles',
+      'house_keys',
+      'toiletry_bag',
+      'personal_medication',
+      'travel_insurance',
+      'glasses',
+      'health_insurance_card',
     ],
   },
   {
     id: 'business_trip',
+    days: 3,
     tags: ['featured_tag_work', 'featured_tag_city'],
     title: [
       'Business trip',
@@ -296,7 +324,7 @@ export const featuredTrips: readonly FeaturedRow[] = [
       'Roupas impecáveis, notebook carregado e nada esquecido antes da grande reunião.',
     ],
     items: [
-      'id_card',
+      'passport',
       'plane_tickets',
       'hotel_booking',
       'meeting_documents',
@@ -333,10 +361,16 @@ export const featuredTrips: readonly FeaturedRow[] = [
       'travel_steamer',
       'notebook_and_pen',
       'business_cards',
+      'house_keys',
+      'toiletry_bag',
+      'personal_medication',
+      'travel_insurance',
+      'glasses',
     ],
   },
   {
     id: 'camping_weekend',
+    days: 3,
     tags: ['featured_tag_weekend', 'featured_tag_outdoors'],
     title: [
       'Camping weekend',
@@ -356,7 +390,7 @@ export const featuredTrips: readonly FeaturedRow[] = [
     ],
     items: [
       'campsite_booking',
-      'id_card',
+      'passport',
       'wallet',
       'underwear',
       'socks',
@@ -402,10 +436,18 @@ export const featuredTrips: readonly FeaturedRow[] = [
       'camping_lantern',
       'camping_chairs',
       'water_container',
+      'house_keys',
+      'toiletry_bag',
+      'personal_medication',
+      'phone_charger',
+      'glasses',
+      'earplugs',
+      'health_insurance_card',
     ],
   },
   {
     id: 'trip_with_baby',
+    days: 7,
     tags: ['featured_tag_family', 'featured_tag_one_week'],
     title: [
       'Trip with a baby',
@@ -416,15 +458,15 @@ export const featuredTrips: readonly FeaturedRow[] = [
       'Viagem com bebê',
     ],
     description: [
-      'From diapers to the travel cot: the little one travels as comfortably as at home.',
+      'From nappies to the travel cot: the little one travels as comfortably as at home.',
       'Von Windeln bis Reisebett: Die Kleinsten reisen so bequem wie zu Hause.',
-      'De los pañales a la cuna de viaje: el peque viaja tan cómodo como en casa.',
-      "Des couches au lit parapluie\u00a0: le tout-petit voyage aussi confortablement qu'à la maison.",
+      'De los pañales a la cuna de viaje: viajar con bebé tan cómodo como en casa.',
+      "Des couches au lit parapluie\u00a0: bébé voyage aussi confortablement qu'à la maison.",
       'Dai pannolini al lettino da viaggio: il piccolo viaggia comodo come a casa.',
-      'Das fraldas ao berço portátil: o pequeno viaja tão confortável quanto em casa.',
+      'Das fraldas ao berço portátil: o bebê viaja com todo o conforto de casa.',
     ],
     items: [
-      'id_card',
+      'passport',
       'childrens_id',
       'health_insurance_card',
       'wallet',
@@ -467,12 +509,17 @@ export const featuredTrips: readonly FeaturedRow[] = [
       'pacifier',
       'stroller',
       'baby_carrier',
-      'car_seat',
       'travel_cot',
+      'house_keys',
+      'toiletry_bag',
+      'glasses',
+      'baby_car_seat',
+      'travel_insurance',
     ],
   },
   {
     id: 'road_trip',
+    days: 10,
     tags: ['featured_tag_road_trip', 'featured_tag_summer'],
     title: [
       'Road trip',
@@ -534,10 +581,19 @@ export const featuredTrips: readonly FeaturedRow[] = [
       'jumper_cables',
       'car_sunshade',
       'picnic_blanket',
+      'passport',
+      'house_keys',
+      'toiletry_bag',
+      'personal_medication',
+      'phone_charger',
+      'travel_insurance',
+      'glasses',
+      'health_insurance_card',
     ],
   },
   {
     id: 'backpacking_trip',
+    days: 21,
     tags: ['featured_tag_adventure', 'featured_tag_budget'],
     title: [
       'Backpacking adventure',
@@ -603,12 +659,20 @@ export const featuredTrips: readonly FeaturedRow[] = [
       'earplugs',
       'headlamp',
       'padlock',
-      'luggage_lock',
       'sleeping_bag_liner',
+      'house_keys',
+      'toiletry_bag',
+      'personal_medication',
+      'glasses',
+      'visa',
+      'vaccination_certificate',
+      'document_copies',
+      'health_insurance_card',
     ],
   },
   {
     id: 'wedding_weekend',
+    days: 3,
     tags: ['featured_tag_weekend', 'featured_tag_celebration'],
     title: [
       'Wedding guest weekend',
@@ -622,14 +686,14 @@ export const featuredTrips: readonly FeaturedRow[] = [
       'Dressed to impress from the ceremony to the last dance, with a gift in hand.',
       'Perfekt gekleidet von der Trauung bis zum letzten Tanz, mit Geschenk im Gepäck.',
       'Impecable desde la ceremonia hasta el último baile, y con el regalo en la maleta.',
-      'Élégant de la cérémonie à la dernière danse, le cadeau dans la valise.',
+      'Une tenue élégante de la cérémonie à la dernière danse, le cadeau dans la valise.',
       "Impeccabili dalla cerimonia all'ultimo ballo, con il regalo in valigia.",
       'Elegante da cerimônia até a última dança, com o presente na mala.',
     ],
     items: [
       'event_tickets',
       'hotel_booking',
-      'id_card',
+      'passport',
       'wallet',
       'underwear',
       'socks',
@@ -665,6 +729,10 @@ export const featuredTrips: readonly FeaturedRow[] = [
       'camera',
       'travel_steamer',
       'gift',
+      'house_keys',
+      'toiletry_bag',
+      'personal_medication',
+      'glasses',
     ],
   },
 ];

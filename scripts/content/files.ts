@@ -1,4 +1,5 @@
 // The shipped content files, as text by path under public/, made from the catalogue source.
+import { quantityFor, quantityTags } from '@core/trip_creation';
 import { camelCase } from 'change-case';
 import { genderTags, type ItemRow, itemId, kitId, languages, type Names, sheetNames } from './catalogue';
 import { type FeaturedRow, featuredTags, featuredTrips } from './featured';
@@ -20,6 +21,7 @@ function itemJson(row: ItemRow) {
     kitId: kitId(row.kit),
     categoryToTagList,
     categories: Object.keys(row.where),
+    weight: row.weight,
   };
 }
 
@@ -33,6 +35,13 @@ function soleGender(row: ItemRow): string | undefined {
   return found.size === 1 ? [...found][0] : undefined;
 }
 
+/** What the generator would count of the item on a trip of the template's length; none without a tag. */
+function templateCount(row: ItemRow, days: number): number | undefined {
+  const itemsTags = [...(row.where.items ?? []), ...(row.quantity === undefined ? [] : [row.quantity])];
+  const tags = quantityTags(itemsTags);
+  return tags === undefined ? undefined : quantityFor(tags, days);
+}
+
 function featuredJson(trip: FeaturedRow, order: number) {
   const byKey = new Map(allItems.map((row) => [row.key, row]));
   // Kits follow the default kits' order; items keep the template's order within their kit.
@@ -43,7 +52,9 @@ function featuredJson(trip: FeaturedRow, order: number) {
     const row = byKey.get(key);
     if (row === undefined) throw new Error(`Template ${trip.id} names the unknown item ${key}`);
     const gender = soleGender(row);
-    kitToItems.get(kitId(row.kit))!.push({ id: itemId(key), tags: gender === undefined ? [] : [gender] });
+    const count = templateCount(row, trip.days);
+    const tags = [...(gender === undefined ? [] : [gender]), ...(count === undefined ? [] : [String(count)])];
+    kitToItems.get(kitId(row.kit))!.push({ id: itemId(key), tags });
   }
   const kitToItemsMap = [...kitToItems].filter(([, list]) => list.length > 0).flat();
   return { id: trip.id, order, tags: trip.tags, kitToItemsMap };

@@ -2,16 +2,43 @@ import { type ItemRow, item } from './catalogue';
 
 // Documents, money, clothes, shoes and accessories.
 export const itemsA: readonly ItemRow[] = [
-  // Essentials: the documents marked "doc" become trip documents.
-  item('passport', 'essentials', { plane: ['doc'] }, [
-    'Passport',
-    'Reisepass',
-    'Pasaporte',
-    'Passeport',
-    'Passaporto',
-    'Passaporte',
+  // Essentials: the documents marked "doc" become trip documents. Items listed under "items" without a
+  // quantity are offered in the catalogue only.
+  // The questionnaire cannot tell a trip abroad: every trip takes one or the other.
+  item('passport', 'essentials', 0.05, { items: ['1', 'doc'] }, [
+    'Passport or ID card',
+    'Reisepass oder Personalausweis',
+    'Pasaporte o documento de identidad',
+    "Passeport ou carte d'identité",
+    "Passaporto o carta d'identità",
+    'Passaporte ou documento de identidade',
   ]),
-  item('id_card', 'essentials', { items: ['1', 'doc'] }, [
+  // Flights and ferries are the trips most likely to cross a border that asks for these.
+  item('visa', 'essentials', 0.01, { plane: ['doc'], boat: ['doc'] }, [
+    'Visa (if required)',
+    'Visum (falls nötig)',
+    'Visado (si hace falta)',
+    'Visa (si nécessaire)',
+    'Visto (se necessario)',
+    'Visto (se necessário)',
+  ]),
+  item('vaccination_certificate', 'essentials', 0.02, { plane: ['doc'], boat: ['doc'] }, [
+    'Vaccination certificate (if required)',
+    'Impfpass (falls nötig)',
+    'Certificado de vacunación (si hace falta)',
+    'Carnet de vaccination (si nécessaire)',
+    'Certificato di vaccinazione (se necessario)',
+    'Certificado de vacinação (se necessário)',
+  ]),
+  item('document_copies', 'essentials', 0.03, { plane: ['doc'], boat: ['doc'] }, [
+    'Copies of travel documents',
+    'Kopien der Reisedokumente',
+    'Copias de los documentos de viaje',
+    'Copies des documents de voyage',
+    'Copie dei documenti di viaggio',
+    'Cópias dos documentos de viagem',
+  ]),
+  item('id_card', 'essentials', 0.01, { items: [] }, [
     'ID card',
     'Personalausweis',
     'Documento de identidad',
@@ -19,15 +46,15 @@ export const itemsA: readonly ItemRow[] = [
     "Carta d'identità",
     'Documento de identidade',
   ]),
-  item('plane_tickets', 'essentials', { plane: ['doc'] }, [
-    'Plane tickets',
+  item('plane_tickets', 'essentials', 0.01, { plane: ['doc'] }, [
+    'Flight tickets',
     'Flugtickets',
     'Billetes de avión',
     "Billets d'avion",
     'Biglietti aerei',
     'Passagens aéreas',
   ]),
-  item('train_and_bus_tickets', 'essentials', { public_transport: ['doc'] }, [
+  item('train_and_bus_tickets', 'essentials', 0.01, { public_transport: ['doc'] }, [
     'Train and bus tickets',
     'Zug- und Bustickets',
     'Billetes de tren y autobús',
@@ -35,7 +62,7 @@ export const itemsA: readonly ItemRow[] = [
     'Biglietti di treno e autobus',
     'Passagens de trem e ônibus',
   ]),
-  item('boat_tickets', 'essentials', { boat: ['doc'] }, [
+  item('boat_tickets', 'essentials', 0.01, { boat: ['doc'] }, [
     'Ferry tickets',
     'Fährtickets',
     'Billetes de ferri',
@@ -43,7 +70,7 @@ export const itemsA: readonly ItemRow[] = [
     'Biglietti del traghetto',
     'Passagens de balsa',
   ]),
-  item('travel_insurance', 'essentials', { items: ['1', 'doc'] }, [
+  item('travel_insurance', 'essentials', 0.01, { items: ['1', 'doc'] }, [
     'Travel insurance',
     'Reiseversicherung',
     'Seguro de viaje',
@@ -51,7 +78,7 @@ export const itemsA: readonly ItemRow[] = [
     'Assicurazione di viaggio',
     'Seguro viagem',
   ]),
-  item('health_insurance_card', 'essentials', { items: ['1', 'doc'] }, [
+  item('health_insurance_card', 'essentials', 0.01, { items: ['1', 'doc'] }, [
     'Health insurance card',
     'Krankenversicherungskarte',
     'Tarjeta sanitaria',
@@ -59,7 +86,7 @@ export const itemsA: readonly ItemRow[] = [
     'Tessera sanitaria',
     'Carteirinha do plano de saúde',
   ]),
-  item('hotel_booking', 'essentials', { hotel: ['doc'] }, [
+  item('hotel_booking', 'essentials', 0.01, { hotel: ['doc'] }, [
     'Hotel booking',
     'Hotelbuchung',
     'Reserva del hotel',
@@ -67,7 +94,7 @@ export const itemsA: readonly ItemRow[] = [
     "Prenotazione dell'hotel",
     'Reserva do hotel',
   ]),
-  item('apartment_booking', 'essentials', { apartment: ['doc'] }, [
+  item('apartment_booking', 'essentials', 0.01, { apartment: ['doc'] }, [
     'Apartment booking',
     'Buchung der Ferienwohnung',
     'Reserva del apartamento',
@@ -75,7 +102,7 @@ export const itemsA: readonly ItemRow[] = [
     "Prenotazione dell'appartamento",
     'Reserva do apartamento',
   ]),
-  item('hostel_booking', 'essentials', { hostel: ['doc'] }, [
+  item('hostel_booking', 'essentials', 0.01, { hostel: ['doc'] }, [
     'Hostel booking',
     'Hostelbuchung',
     'Reserva del albergue',
@@ -83,7 +110,7 @@ export const itemsA: readonly ItemRow[] = [
     "Prenotazione dell'ostello",
     'Reserva do hostel',
   ]),
-  item('campsite_booking', 'essentials', { camping: ['doc'] }, [
+  item('campsite_booking', 'essentials', 0.01, { camping: ['doc'] }, [
     'Campsite booking',
     'Campingplatzbuchung',
     'Reserva del camping',
@@ -91,8 +118,8 @@ export const itemsA: readonly ItemRow[] = [
     'Prenotazione del campeggio',
     'Reserva do camping',
   ]),
-  item('drivers_license', 'essentials', { car: ['doc'], motorcycle: ['doc'] }, [
-    "Driver's license",
+  item('drivers_license', 'essentials', 0.01, { car: ['doc'], motorcycle: ['doc'] }, [
+    'Driving licence',
     'Führerschein',
     'Carné de conducir',
     'Permis de conduire',
@@ -100,15 +127,21 @@ export const itemsA: readonly ItemRow[] = [
     'Carteira de motorista',
   ]),
   // Tagged with its own transport: a trip that flies in drives a rental car, whose papers come with it.
-  item('vehicle_registration', 'essentials', { car: ['car', 'doc'], motorcycle: ['motorcycle', 'doc'] }, [
-    'Vehicle registration',
-    'Fahrzeugschein',
-    'Permiso de circulación',
-    'Carte grise',
-    'Libretto di circolazione',
-    'Documento do veículo',
-  ]),
-  item('vehicle_insurance', 'essentials', { car: ['car', 'doc'], motorcycle: ['motorcycle', 'doc'] }, [
+  item(
+    'vehicle_registration',
+    'essentials',
+    0.01,
+    { car: ['car', 'doc'], motorcycle: ['motorcycle', 'doc'] },
+    [
+      'Vehicle registration document',
+      'Fahrzeugschein',
+      'Permiso de circulación',
+      'Carte grise',
+      'Libretto di circolazione',
+      'Documento do veículo',
+    ],
+  ),
+  item('vehicle_insurance', 'essentials', 0.01, { car: ['car', 'doc'], motorcycle: ['motorcycle', 'doc'] }, [
     'Proof of vehicle insurance',
     'Versicherungsnachweis',
     'Seguro del vehículo',
@@ -116,8 +149,8 @@ export const itemsA: readonly ItemRow[] = [
     'Certificato di assicurazione',
     'Seguro do veículo',
   ]),
-  item('rental_car_booking', 'essentials', { car: ['plane', 'doc'] }, [
-    'Rental car booking',
+  item('rental_car_booking', 'essentials', 0.01, { car: ['plane', 'doc'] }, [
+    'Hire car booking',
     'Mietwagenbuchung',
     'Reserva del coche de alquiler',
     'Réservation de voiture de location',
@@ -127,6 +160,7 @@ export const itemsA: readonly ItemRow[] = [
   item(
     'international_driving_permit',
     'essentials',
+    0.03,
     { car: ['plane', 'doc'], motorcycle: ['plane', 'doc'] },
     [
       'International driving permit',
@@ -137,15 +171,15 @@ export const itemsA: readonly ItemRow[] = [
       'Permissão internacional para dirigir',
     ],
   ),
-  item('childrens_id', 'essentials', { kid: ['doc'], infant: ['doc'] }, [
-    "Children's ID documents",
-    'Ausweise der Kinder',
-    'Documentación de los niños',
-    'Papiers des enfants',
-    'Documenti dei bambini',
-    'Documentos das crianças',
+  item('childrens_id', 'essentials', 0.05, { kid: ['doc'], infant: ['doc'] }, [
+    "Children's passports or ID cards",
+    'Reisepässe oder Ausweise der Kinder',
+    'Pasaportes o documentos de los niños',
+    "Passeports ou cartes d'identité des enfants",
+    "Passaporti o carte d'identità dei bambini",
+    'Passaportes ou documentos das crianças',
   ]),
-  item('pet_passport', 'essentials', { pet: ['doc'] }, [
+  item('pet_passport', 'essentials', 0.03, { pet: ['doc'] }, [
     'Pet passport',
     'Heimtierausweis',
     'Pasaporte de la mascota',
@@ -153,7 +187,7 @@ export const itemsA: readonly ItemRow[] = [
     "Passaporto dell'animale",
     'Passaporte do pet',
   ]),
-  item('event_tickets', 'essentials', { fancy_event: ['doc'] }, [
+  item('event_tickets', 'essentials', 0.01, { fancy_event: ['doc'] }, [
     'Event tickets',
     'Eintrittskarten',
     'Entradas',
@@ -161,7 +195,15 @@ export const itemsA: readonly ItemRow[] = [
     "Biglietti d'ingresso",
     'Ingressos',
   ]),
-  item('meeting_documents', 'essentials', { work: ['doc'] }, [
+  item('festival_ticket', 'essentials', 0.01, { items: [] }, [
+    'Festival ticket',
+    'Festivalticket',
+    'Entrada del festival',
+    'Billet de festival',
+    'Biglietto del festival',
+    'Ingresso do festival',
+  ]),
+  item('meeting_documents', 'essentials', 0.2, { work: ['doc'] }, [
     'Meeting documents',
     'Besprechungsunterlagen',
     'Documentos de la reunión',
@@ -169,7 +211,7 @@ export const itemsA: readonly ItemRow[] = [
     'Documenti per le riunioni',
     'Documentos da reunião',
   ]),
-  item('wallet', 'essentials', { items: ['1'] }, [
+  item('wallet', 'essentials', 0.12, { items: ['1'] }, [
     'Wallet',
     'Geldbörse',
     'Cartera',
@@ -177,7 +219,7 @@ export const itemsA: readonly ItemRow[] = [
     'Portafoglio',
     'Carteira',
   ]),
-  item('cash', 'essentials', { items: ['1'] }, [
+  item('cash', 'essentials', 0.02, { items: ['1'] }, [
     'Cash',
     'Bargeld',
     'Dinero en efectivo',
@@ -185,7 +227,7 @@ export const itemsA: readonly ItemRow[] = [
     'Contanti',
     'Dinheiro em espécie',
   ]),
-  item('credit_card', 'essentials', { items: ['1'] }, [
+  item('credit_card', 'essentials', 0.01, { items: ['1'] }, [
     'Credit card',
     'Kreditkarte',
     'Tarjeta de crédito',
@@ -193,7 +235,7 @@ export const itemsA: readonly ItemRow[] = [
     'Carta di credito',
     'Cartão de crédito',
   ]),
-  item('house_keys', 'essentials', { items: ['1'] }, [
+  item('house_keys', 'essentials', 0.08, { items: ['1'] }, [
     'House keys',
     'Hausschlüssel',
     'Llaves de casa',
@@ -201,7 +243,7 @@ export const itemsA: readonly ItemRow[] = [
     'Chiavi di casa',
     'Chaves de casa',
   ]),
-  item('car_keys', 'essentials', { car: ['car'] }, [
+  item('car_keys', 'essentials', 0.06, { car: ['car'] }, [
     'Car keys',
     'Autoschlüssel',
     'Llaves del coche',
@@ -209,7 +251,7 @@ export const itemsA: readonly ItemRow[] = [
     "Chiavi dell'auto",
     'Chave do carro',
   ]),
-  item('motorcycle_keys', 'essentials', { motorcycle: ['motorcycle'] }, [
+  item('motorcycle_keys', 'essentials', 0.04, { motorcycle: ['motorcycle'] }, [
     'Motorcycle keys',
     'Motorradschlüssel',
     'Llaves de la moto',
@@ -217,7 +259,7 @@ export const itemsA: readonly ItemRow[] = [
     'Chiavi della moto',
     'Chave da moto',
   ]),
-  item('foreign_currency', 'essentials', { plane: [] }, [
+  item('foreign_currency', 'essentials', 0.03, { plane: [], boat: [] }, [
     'Foreign currency',
     'Fremdwährung',
     'Moneda extranjera',
@@ -225,7 +267,7 @@ export const itemsA: readonly ItemRow[] = [
     'Valuta estera',
     'Moeda estrangeira',
   ]),
-  item('ski_pass', 'essentials', { winter_sports: [] }, [
+  item('ski_pass', 'essentials', 0.01, { winter_sports: [] }, [
     'Ski pass',
     'Skipass',
     'Forfait de esquí',
@@ -233,9 +275,8 @@ export const itemsA: readonly ItemRow[] = [
     'Skipass',
     'Passe de esqui',
   ]),
-
-  // Clothing
-  item('underwear', 'clothing', { items: ['every(1-14)'] }, [
+  // Clothing: at most a week of tops, underwear and socks; a longer trip washes.
+  item('underwear', 'clothing', 0.05, { items: ['every(1-7)'] }, [
     'Underwear',
     'Unterwäsche',
     'Ropa interior',
@@ -243,7 +284,7 @@ export const itemsA: readonly ItemRow[] = [
     'Biancheria intima',
     'Roupas íntimas',
   ]),
-  item('socks', 'clothing', { items: ['every(1-14)'] }, [
+  item('socks', 'clothing', 0.05, { items: ['every(1-7)'] }, [
     'Socks',
     'Socken',
     'Calcetines',
@@ -251,7 +292,7 @@ export const itemsA: readonly ItemRow[] = [
     'Calzini',
     'Meias',
   ]),
-  item('bras', 'clothing', { items: ['female', 'every(3-4)'] }, [
+  item('bras', 'clothing', 0.06, { items: ['female', 'every(3-4)'] }, [
     'Bras',
     'BHs',
     'Sujetadores',
@@ -259,7 +300,7 @@ export const itemsA: readonly ItemRow[] = [
     'Reggiseni',
     'Sutiãs',
   ]),
-  item('t_shirts', 'clothing', { items: ['every(1-7)'] }, [
+  item('t_shirts', 'clothing', 0.15, { items: ['every(1-5)'] }, [
     'T-shirts',
     'T-Shirts',
     'Camisetas',
@@ -267,15 +308,15 @@ export const itemsA: readonly ItemRow[] = [
     'Magliette',
     'Camisetas',
   ]),
-  item('trousers', 'clothing', { items: ['every(4-3)'] }, [
-    'Pants',
+  item('trousers', 'clothing', 0.5, { items: ['every(4-3)'] }, [
+    'Trousers',
     'Hosen',
     'Pantalones',
     'Pantalons',
     'Pantaloni',
     'Calças',
   ]),
-  item('shorts', 'clothing', { items: ['every(3-4)', 'hot', 'warm'], hot: [], beach: [] }, [
+  item('shorts', 'clothing', 0.25, { items: ['every(3-4)', 'hot', 'warm'], hot: [], beach: [] }, [
     'Shorts',
     'Kurze Hosen',
     'Pantalones cortos',
@@ -283,15 +324,15 @@ export const itemsA: readonly ItemRow[] = [
     'Pantaloncini',
     'Bermudas',
   ]),
-  item('tank_tops', 'clothing', { items: ['every(2-4)', 'hot'], hot: [] }, [
-    'Tank tops',
+  item('tank_tops', 'clothing', 0.1, { items: ['every(3-3)', 'hot'], hot: [] }, [
+    'Vest tops',
     'Tanktops',
     'Camisetas de tirantes',
     'Débardeurs',
     'Canottiere',
     'Regatas',
   ]),
-  item('summer_dress', 'clothing', { items: ['female', 'every(4-3)', 'hot', 'warm'] }, [
+  item('summer_dress', 'clothing', 0.2, { items: ['female', 'every(4-3)', 'hot', 'warm'] }, [
     'Summer dresses',
     'Sommerkleider',
     'Vestidos de verano',
@@ -299,7 +340,7 @@ export const itemsA: readonly ItemRow[] = [
     'Vestiti estivi',
     'Vestidos de verão',
   ]),
-  item('long_sleeve_tops', 'clothing', { items: ['every(3-4)', 'wet', 'cold', 'freezing'] }, [
+  item('long_sleeve_tops', 'clothing', 0.22, { items: ['every(3-3)', 'wet', 'cold', 'freezing'] }, [
     'Long-sleeved tops',
     'Langarmshirts',
     'Camisetas de manga larga',
@@ -307,23 +348,23 @@ export const itemsA: readonly ItemRow[] = [
     'Magliette a maniche lunghe',
     'Camisetas de manga longa',
   ]),
-  item('pajamas', 'clothing', { items: ['1'] }, [
-    'Pajamas',
+  item('pajamas', 'clothing', 0.3, { items: ['1'] }, [
+    'Pyjamas',
     'Schlafanzug',
     'Pijama',
     'Pyjama',
     'Pigiama',
     'Pijama',
   ]),
-  item('sweater', 'clothing', { items: ['1', 'warm', 'wet', 'cold', 'freezing'], cold: [] }, [
-    'Sweater',
+  item('sweater', 'clothing', 0.45, { items: ['1', 'warm', 'wet', 'cold', 'freezing'], cold: [] }, [
+    'Jumper',
     'Pullover',
     'Jersey',
     'Pull',
     'Maglione',
     'Suéter',
   ]),
-  item('light_jacket', 'clothing', { items: ['1', 'warm', 'wet'], warm: [] }, [
+  item('light_jacket', 'clothing', 0.4, { items: ['1', 'warm'], warm: [] }, [
     'Light jacket',
     'Leichte Jacke',
     'Chaqueta ligera',
@@ -331,23 +372,37 @@ export const itemsA: readonly ItemRow[] = [
     'Giacca leggera',
     'Jaqueta leve',
   ]),
-  item('rain_jacket', 'clothing', { items: ['1', 'wet'], wet: [], hiking: [] }, [
-    'Rain jacket',
+  item('rain_jacket', 'clothing', 0.35, { items: ['1', 'wet'], wet: [], hiking: [] }, [
+    'Waterproof jacket',
     'Regenjacke',
     'Chubasquero',
     'Veste de pluie',
     'Giacca impermeabile',
     'Jaqueta impermeável',
   ]),
-  item('winter_jacket', 'clothing', { items: ['1', 'cold', 'freezing'], cold: [], freezing: [] }, [
-    'Winter jacket',
-    'Winterjacke',
-    'Chaqueta de invierno',
-    "Veste d'hiver",
-    'Giubbotto invernale',
-    'Jaqueta de inverno',
-  ]),
-  item('fleece_jacket', 'clothing', { items: ['1', 'cold', 'freezing'], hiking: [], camping: [] }, [
+  // City winter clothes: not on a ski trip (ski wear) or a hike (layers and boots).
+  item(
+    'winter_jacket',
+    'clothing',
+    1.3,
+    {
+      cold: [],
+      freezing: [],
+      photo: ['cold', 'freezing'],
+      work: ['cold', 'freezing'],
+      fancy_event: ['cold', 'freezing'],
+      fitness: ['cold', 'freezing'],
+    },
+    [
+      'Winter coat',
+      'Wintermantel',
+      'Abrigo de invierno',
+      "Manteau d'hiver",
+      'Cappotto invernale',
+      'Casaco de inverno',
+    ],
+  ),
+  item('fleece_jacket', 'clothing', 0.4, { hiking: [], winter_sports: [] }, [
     'Fleece jacket',
     'Fleecejacke',
     'Forro polar',
@@ -355,37 +410,39 @@ export const itemsA: readonly ItemRow[] = [
     'Giacca in pile',
     'Jaqueta de fleece',
   ]),
-  item(
-    'thermal_underwear',
-    'clothing',
-    { items: ['1', 'cold', 'freezing'], freezing: [], winter_sports: [] },
-    [
-      'Thermal underwear',
-      'Thermounterwäsche',
-      'Ropa interior térmica',
-      'Sous-vêtements thermiques',
-      'Intimo termico',
-      'Roupa térmica',
-    ],
-  ),
-  item('thermal_socks', 'clothing', { items: ['every(2-5)', 'freezing'], freezing: [] }, [
-    'Thermal socks',
-    'Thermosocken',
-    'Calcetines térmicos',
-    'Chaussettes thermiques',
-    'Calze termiche',
-    'Meias térmicas',
+  item('thermal_underwear', 'clothing', 0.3, { freezing: [], winter_sports: [], hiking: ['freezing'] }, [
+    'Thermal underwear',
+    'Thermounterwäsche',
+    'Ropa interior térmica',
+    'Sous-vêtements thermiques',
+    'Intimo termico',
+    'Roupa térmica',
   ]),
-  item('windbreaker', 'clothing', { boat: [], hiking: [], bicycle: [] }, [
-    'Windbreaker',
+  item(
+    'thermal_socks',
+    'clothing',
+    0.08,
+    { freezing: [] },
+    [
+      'Thermal socks',
+      'Thermosocken',
+      'Calcetines térmicos',
+      'Chaussettes thermiques',
+      'Calze termiche',
+      'Meias térmicas',
+    ],
+    'every(2-3)',
+  ),
+  item('windbreaker', 'clothing', 0.2, { boat: ['hot'], bicycle: ['hot'] }, [
+    'Windproof jacket',
     'Windjacke',
     'Cortavientos',
     'Coupe-vent',
     'Giacca a vento',
     'Corta-vento',
   ]),
-  item('compression_socks', 'clothing', { plane: [] }, [
-    'Compression socks',
+  item('compression_socks', 'clothing', 0.07, { plane: [] }, [
+    'Flight socks',
     'Kompressionsstrümpfe',
     'Medias de compresión',
     'Chaussettes de contention',
@@ -395,11 +452,12 @@ export const itemsA: readonly ItemRow[] = [
   item(
     'dress_shirts',
     'clothing',
+    0.25,
     { work: [], fancy_event: [] },
-    ['Dress shirts', 'Hemden', 'Camisas', 'Chemises', 'Camicie', 'Camisas sociais'],
+    ['Shirts', 'Hemden', 'Camisas', 'Chemises', 'Camicie', 'Camisas sociais'],
     'every(1-5)',
   ),
-  item('suit', 'clothing', { work: ['male'], fancy_event: ['male'] }, [
+  item('suit', 'clothing', 1.2, { work: ['male'], fancy_event: ['male'] }, [
     'Suit',
     'Anzug',
     'Traje',
@@ -407,7 +465,7 @@ export const itemsA: readonly ItemRow[] = [
     'Abito',
     'Terno',
   ]),
-  item('blazer', 'clothing', { work: ['female', 'other'] }, [
+  item('blazer', 'clothing', 0.6, { work: ['female', 'other'] }, [
     'Blazer',
     'Blazer',
     'Americana',
@@ -418,9 +476,10 @@ export const itemsA: readonly ItemRow[] = [
   item(
     'smart_trousers',
     'clothing',
+    0.45,
     { work: ['female', 'other'] },
     [
-      'Smart pants',
+      'Smart trousers',
       'Stoffhose',
       'Pantalones de vestir',
       'Pantalon habillé',
@@ -429,7 +488,7 @@ export const itemsA: readonly ItemRow[] = [
     ],
     'every(3-2)',
   ),
-  item('evening_dress', 'clothing', { fancy_event: ['female'] }, [
+  item('evening_dress', 'clothing', 0.5, { fancy_event: ['female'] }, [
     'Evening dress',
     'Abendkleid',
     'Vestido de noche',
@@ -437,7 +496,7 @@ export const itemsA: readonly ItemRow[] = [
     'Abito da sera',
     'Vestido de festa',
   ]),
-  item('formal_outfit', 'clothing', { fancy_event: ['other'] }, [
+  item('formal_outfit', 'clothing', 0.8, { fancy_event: ['other'] }, [
     'Formal outfit',
     'Festliches Outfit',
     'Conjunto de gala',
@@ -448,9 +507,10 @@ export const itemsA: readonly ItemRow[] = [
   item(
     'workout_clothes',
     'clothing',
+    0.3,
     { fitness: [] },
     [
-      'Workout clothes',
+      'Gym clothes',
       'Sportkleidung',
       'Ropa de deporte',
       'Tenue de sport',
@@ -462,6 +522,7 @@ export const itemsA: readonly ItemRow[] = [
   item(
     'sports_bra',
     'clothing',
+    0.08,
     { fitness: ['female'] },
     [
       'Sports bras',
@@ -473,8 +534,8 @@ export const itemsA: readonly ItemRow[] = [
     ],
     'every(2-3)',
   ),
-  item('hiking_pants', 'clothing', { hiking: [] }, [
-    'Hiking pants',
+  item('hiking_pants', 'clothing', 0.35, { hiking: [] }, [
+    'Walking trousers',
     'Wanderhose',
     'Pantalones de senderismo',
     'Pantalon de randonnée',
@@ -484,20 +545,22 @@ export const itemsA: readonly ItemRow[] = [
   item(
     'hiking_socks',
     'clothing',
+    0.08,
     { hiking: [] },
     [
-      'Hiking socks',
+      'Walking socks',
       'Wandersocken',
       'Calcetines de senderismo',
       'Chaussettes de randonnée',
       'Calze da trekking',
       'Meias de trilha',
     ],
-    'every(2-5)',
+    'every(2-3)',
   ),
   item(
     'quick_dry_shirts',
     'clothing',
+    0.13,
     { hiking: [], fitness: [], bicycle: [] },
     [
       'Quick-dry shirts',
@@ -509,15 +572,15 @@ export const itemsA: readonly ItemRow[] = [
     ],
     'every(2-4)',
   ),
-  item('rain_pants', 'clothing', { hiking: ['wet'], camping: ['wet'] }, [
-    'Rain pants',
+  item('rain_pants', 'clothing', 0.25, { hiking: ['wet'], camping: ['wet'] }, [
+    'Waterproof trousers',
     'Regenhose',
     'Pantalones impermeables',
     'Pantalon de pluie',
     'Pantaloni impermeabili',
     'Calça impermeável',
   ]),
-  item('ski_jacket', 'clothing', { winter_sports: [] }, [
+  item('ski_jacket', 'clothing', 1.0, { winter_sports: [] }, [
     'Ski jacket',
     'Skijacke',
     'Chaqueta de esquí',
@@ -525,8 +588,8 @@ export const itemsA: readonly ItemRow[] = [
     'Giacca da sci',
     'Jaqueta de esqui',
   ]),
-  item('ski_pants', 'clothing', { winter_sports: [] }, [
-    'Ski pants',
+  item('ski_pants', 'clothing', 0.8, { winter_sports: [] }, [
+    'Ski trousers',
     'Skihose',
     'Pantalones de esquí',
     'Pantalon de ski',
@@ -536,12 +599,13 @@ export const itemsA: readonly ItemRow[] = [
   item(
     'ski_socks',
     'clothing',
+    0.1,
     { winter_sports: [] },
     ['Ski socks', 'Skisocken', 'Calcetines de esquí', 'Chaussettes de ski', 'Calze da sci', 'Meias de esqui'],
     'every(2-4)',
   ),
-  item('rash_guard', 'clothing', { water_sports: [] }, [
-    'Rash guard',
+  item('rash_guard', 'clothing', 0.15, { water_sports: [] }, [
+    'Rash vest',
     'UV-Shirt',
     'Camiseta de licra',
     'Top anti-UV',
@@ -551,6 +615,7 @@ export const itemsA: readonly ItemRow[] = [
   item(
     'cycling_shorts',
     'clothing',
+    0.15,
     { bicycle: [] },
     [
       'Padded cycling shorts',
@@ -562,7 +627,7 @@ export const itemsA: readonly ItemRow[] = [
     ],
     'every(3-3)',
   ),
-  item('motorcycle_jacket', 'clothing', { motorcycle: [] }, [
+  item('motorcycle_jacket', 'clothing', 2.0, { motorcycle: [] }, [
     'Motorcycle jacket',
     'Motorradjacke',
     'Chaqueta de moto',
@@ -570,20 +635,21 @@ export const itemsA: readonly ItemRow[] = [
     'Giacca da moto',
     'Jaqueta de moto',
   ]),
-  item('motorcycle_rain_suit', 'clothing', { motorcycle: ['wet'] }, [
-    'Rain suit',
+  item('motorcycle_rain_suit', 'clothing', 0.9, { motorcycle: ['wet'] }, [
+    'Motorcycle rain suit',
     'Regenkombi',
-    'Traje de lluvia',
-    'Combinaison de pluie',
-    'Tuta antipioggia',
-    'Macacão de chuva',
+    'Traje de lluvia para moto',
+    'Combinaison de pluie moto',
+    'Tuta antipioggia da moto',
+    'Macacão de chuva para moto',
   ]),
   item(
     'kids_clothes',
     'clothing',
+    0.25,
     { kid: [] },
     [
-      "Kids' outfits",
+      "Children's outfits",
       'Kinderkleidung',
       'Ropa de los niños',
       'Vêtements des enfants',
@@ -595,9 +661,10 @@ export const itemsA: readonly ItemRow[] = [
   item(
     'kids_pajamas',
     'clothing',
+    0.15,
     { kid: [] },
     [
-      "Kids' pajamas",
+      "Children's pyjamas",
       'Kinderschlafanzüge',
       'Pijamas de los niños',
       'Pyjamas des enfants',
@@ -606,37 +673,47 @@ export const itemsA: readonly ItemRow[] = [
     ],
     '2',
   ),
-  item('kids_rain_gear', 'clothing', { kid: ['wet'] }, [
-    "Kids' rain gear",
+  item('kids_rain_gear', 'clothing', 0.5, { kid: ['wet'] }, [
+    "Children's rain gear",
     'Regensachen für Kinder',
     'Ropa de lluvia infantil',
     'Vêtements de pluie pour enfants',
     'Abbigliamento antipioggia per bambini',
     'Capa de chuva infantil',
   ]),
-  item('snowsuit', 'clothing', { kid: ['cold', 'freezing'], infant: ['cold', 'freezing'] }, [
-    'Snowsuit',
-    'Schneeanzug',
-    'Mono de nieve',
-    'Combinaison de neige',
-    'Tuta da neve',
-    'Macacão de neve',
+  item('snowsuit', 'clothing', 0.9, { kid: ['cold', 'freezing'] }, [
+    "Children's snowsuit",
+    'Schneeanzug für Kinder',
+    'Mono de nieve infantil',
+    'Combinaison de ski enfant',
+    'Tuta da neve per bambini',
+    'Macacão de neve infantil',
+  ]),
+  item('baby_snowsuit', 'clothing', 0.5, { infant: ['cold', 'freezing'] }, [
+    'Baby snowsuit',
+    'Baby-Schneeanzug',
+    'Mono de nieve para bebé',
+    'Combinaison pilote pour bébé',
+    'Tutina da neve',
+    'Macacão de neve para bebê',
   ]),
   item(
     'baby_bodysuits',
     'clothing',
+    0.05,
     { infant: [] },
-    ['Baby bodysuits', 'Bodys', 'Bodis', 'Bodies', 'Body', 'Bodies'],
-    'every(1-10)',
+    ['Baby vests', 'Bodys', 'Bodis', 'Bodies', 'Body', 'Bodies'],
+    'every(1-8)',
   ),
   item(
     'baby_outfits',
     'clothing',
+    0.1,
     { infant: [] },
     ['Baby outfits', 'Babykleidung', 'Ropa de bebé', 'Vêtements de bébé', 'Vestitini', 'Roupinhas de bebê'],
     'every(1-7)',
   ),
-  item('baby_sleeping_bag', 'clothing', { infant: [] }, [
+  item('baby_sleeping_bag', 'clothing', 0.4, { infant: [] }, [
     'Baby sleeping bag',
     'Babyschlafsack',
     'Saco de dormir para bebé',
@@ -644,17 +721,16 @@ export const itemsA: readonly ItemRow[] = [
     'Sacco nanna',
     'Saco de dormir de bebê',
   ]),
-
-  // Footwear
-  item('sneakers', 'footwear', { items: ['1'] }, [
-    'Sneakers',
+  // Footwear: one pair of each kind.
+  item('sneakers', 'footwear', 0.8, { items: ['1'] }, [
+    'Trainers',
     'Turnschuhe',
     'Zapatillas',
     'Baskets',
     'Scarpe da ginnastica',
     'Tênis',
   ]),
-  item('sandals', 'footwear', { items: ['1', 'hot', 'warm'], hot: [] }, [
+  item('sandals', 'footwear', 0.5, { items: ['1', 'hot', 'warm'] }, [
     'Sandals',
     'Sandalen',
     'Sandalias',
@@ -662,31 +738,44 @@ export const itemsA: readonly ItemRow[] = [
     'Sandali',
     'Sandálias',
   ]),
-  item('flipflops', 'footwear', { beach: [], hot: [], hostel: [], camping: [], water_sports: [] }, [
-    'Flipflops',
+  item('flipflops', 'footwear', 0.25, { beach: [], hostel: [], camping: [], water_sports: [] }, [
+    'Flip-flops',
     'Flip-Flops',
     'Chanclas',
     'Tongs',
     'Infradito',
     'Chinelos',
   ]),
-  item('winter_boots', 'footwear', { items: ['1', 'freezing'], cold: [], freezing: [] }, [
-    'Winter boots',
-    'Winterstiefel',
-    'Botas de invierno',
-    "Bottes d'hiver",
-    'Stivali invernali',
-    'Botas de inverno',
-  ]),
-  item('rain_boots', 'footwear', { wet: [], camping: ['wet'] }, [
-    'Rain boots',
+  item(
+    'winter_boots',
+    'footwear',
+    1.5,
+    {
+      cold: [],
+      freezing: [],
+      photo: ['cold', 'freezing'],
+      work: ['cold', 'freezing'],
+      fancy_event: ['cold', 'freezing'],
+      fitness: ['cold', 'freezing'],
+    },
+    [
+      'Winter boots',
+      'Winterstiefel',
+      'Botas de invierno',
+      "Bottes d'hiver",
+      'Stivali invernali',
+      'Botas de inverno',
+    ],
+  ),
+  item('rain_boots', 'footwear', 1.6, { wet: ['car'], camping: ['wet', 'car'] }, [
+    'Wellies',
     'Gummistiefel',
     'Botas de agua',
     'Bottes de pluie',
     'Stivali di gomma',
     'Galochas',
   ]),
-  item('hiking_boots', 'footwear', { hiking: [] }, [
+  item('hiking_boots', 'footwear', 1.2, { hiking: [] }, [
     'Hiking boots',
     'Wanderschuhe',
     'Botas de montaña',
@@ -694,7 +783,7 @@ export const itemsA: readonly ItemRow[] = [
     'Scarponi da trekking',
     'Botas de trilha',
   ]),
-  item('running_shoes', 'footwear', { fitness: [] }, [
+  item('running_shoes', 'footwear', 0.6, { fitness: [] }, [
     'Running shoes',
     'Laufschuhe',
     'Zapatillas de running',
@@ -702,15 +791,15 @@ export const itemsA: readonly ItemRow[] = [
     'Scarpe da corsa',
     'Tênis de corrida',
   ]),
-  item('dress_shoes', 'footwear', { work: [], fancy_event: [] }, [
-    'Dress shoes',
+  item('dress_shoes', 'footwear', 0.9, { work: [], fancy_event: ['male', 'other'] }, [
+    'Smart shoes',
     'Elegante Schuhe',
     'Zapatos de vestir',
     'Chaussures habillées',
     'Scarpe eleganti',
     'Sapatos sociais',
   ]),
-  item('high_heels', 'footwear', { fancy_event: ['female'] }, [
+  item('high_heels', 'footwear', 0.6, { fancy_event: ['female'] }, [
     'High heels',
     'High Heels',
     'Zapatos de tacón',
@@ -718,7 +807,7 @@ export const itemsA: readonly ItemRow[] = [
     'Scarpe col tacco',
     'Sapatos de salto alto',
   ]),
-  item('water_shoes', 'footwear', { water_sports: [], beach: ['hot'] }, [
+  item('water_shoes', 'footwear', 0.35, { water_sports: [] }, [
     'Water shoes',
     'Badeschuhe',
     'Escarpines de agua',
@@ -726,7 +815,7 @@ export const itemsA: readonly ItemRow[] = [
     'Scarpette da scoglio',
     'Sapatilhas aquáticas',
   ]),
-  item('boat_shoes', 'footwear', { boat: [] }, [
+  item('boat_shoes', 'footwear', 0.7, { items: [] }, [
     'Boat shoes',
     'Bootsschuhe',
     'Náuticos',
@@ -734,15 +823,15 @@ export const itemsA: readonly ItemRow[] = [
     'Scarpe da barca',
     'Sapatos náuticos',
   ]),
-  item('house_slippers', 'footwear', { apartment: [], cold: [] }, [
-    'House slippers',
+  item('house_slippers', 'footwear', 0.3, { apartment: [], cold: [] }, [
+    'Slippers',
     'Hausschuhe',
     'Zapatillas de casa',
     'Chaussons',
     'Pantofole',
     'Pantufas',
   ]),
-  item('ski_boots', 'footwear', { winter_sports: [] }, [
+  item('ski_boots', 'footwear', 3.5, { winter_sports: [] }, [
     'Ski boots',
     'Skischuhe',
     'Botas de esquí',
@@ -750,15 +839,16 @@ export const itemsA: readonly ItemRow[] = [
     'Scarponi da sci',
     'Botas de esqui',
   ]),
-  item('apres_ski_boots', 'footwear', { winter_sports: [] }, [
-    'Snow boots',
+  // Worn off the slopes; winter boots stay at home on a ski trip.
+  item('apres_ski_boots', 'footwear', 1.4, { winter_sports: [] }, [
+    'After-ski boots',
     'Après-Ski-Stiefel',
     'Botas après-ski',
     'Après-ski',
     'Doposci',
-    'Botas de neve',
+    'Botas após-esqui',
   ]),
-  item('motorcycle_boots', 'footwear', { motorcycle: [] }, [
+  item('motorcycle_boots', 'footwear', 1.8, { motorcycle: [] }, [
     'Motorcycle boots',
     'Motorradstiefel',
     'Botas de moto',
@@ -766,15 +856,23 @@ export const itemsA: readonly ItemRow[] = [
     'Stivali da moto',
     'Botas de motociclista',
   ]),
-
   // Accessories
   item(
     'sunglasses',
     'accessories',
+    0.03,
     { items: ['1', 'hot', 'warm'], beach: [], winter_sports: [], water_sports: [], boat: [] },
     ['Sunglasses', 'Sonnenbrille', 'Gafas de sol', 'Lunettes de soleil', 'Occhiali da sole', 'Óculos de sol'],
   ),
-  item('sun_hat', 'accessories', { hot: [], beach: [], hiking: ['hot', 'warm'] }, [
+  item('glasses', 'accessories', 0.05, { items: ['1'] }, [
+    'Glasses or contact lenses',
+    'Brille oder Kontaktlinsen',
+    'Gafas o lentillas',
+    'Lunettes ou lentilles',
+    'Occhiali o lenti a contatto',
+    'Óculos ou lentes de contato',
+  ]),
+  item('sun_hat', 'accessories', 0.1, { items: ['1', 'hot'], beach: [], hiking: ['hot', 'warm'] }, [
     'Sun hat',
     'Sonnenhut',
     'Sombrero para el sol',
@@ -782,7 +880,7 @@ export const itemsA: readonly ItemRow[] = [
     'Cappello da sole',
     'Chapéu de sol',
   ]),
-  item('cap', 'accessories', { warm: [], fitness: [], boat: [] }, [
+  item('cap', 'accessories', 0.08, { warm: [], fitness: [], boat: [] }, [
     'Cap',
     'Kappe',
     'Gorra',
@@ -793,10 +891,11 @@ export const itemsA: readonly ItemRow[] = [
   item(
     'beanie',
     'accessories',
+    0.08,
     { items: ['1', 'cold', 'freezing'], winter_sports: [], hiking: ['cold', 'freezing'] },
-    ['Beanie', 'Mütze', 'Gorro', 'Bonnet', 'Berretto', 'Gorro'],
+    ['Woolly hat', 'Mütze', 'Gorro', 'Bonnet', 'Berretto', 'Gorro'],
   ),
-  item('gloves', 'accessories', { items: ['1', 'cold', 'freezing'] }, [
+  item('gloves', 'accessories', 0.1, { items: ['1', 'cold', 'freezing'] }, [
     'Gloves',
     'Handschuhe',
     'Guantes',
@@ -804,7 +903,7 @@ export const itemsA: readonly ItemRow[] = [
     'Guanti',
     'Luvas',
   ]),
-  item('scarf', 'accessories', { items: ['1', 'cold', 'freezing'] }, [
+  item('scarf', 'accessories', 0.15, { items: ['1', 'cold', 'freezing'] }, [
     'Scarf',
     'Schal',
     'Bufanda',
@@ -812,15 +911,15 @@ export const itemsA: readonly ItemRow[] = [
     'Sciarpa',
     'Cachecol',
   ]),
-  item('neck_gaiter', 'accessories', { winter_sports: [], motorcycle: [], freezing: [] }, [
-    'Neck gaiter',
+  item('neck_gaiter', 'accessories', 0.05, { winter_sports: [], motorcycle: [], freezing: [] }, [
+    'Neck warmer',
     'Schlauchschal',
     'Braga de cuello',
     'Tour de cou',
     'Scaldacollo',
     'Bandana tubular',
   ]),
-  item('hand_warmers', 'accessories', { freezing: [], winter_sports: [] }, [
+  item('hand_warmers', 'accessories', 0.05, { freezing: [], winter_sports: [] }, [
     'Hand warmers',
     'Handwärmer',
     'Calentadores de manos',
@@ -828,7 +927,7 @@ export const itemsA: readonly ItemRow[] = [
     'Scaldamani',
     'Aquecedores de mão',
   ]),
-  item('ski_gloves', 'accessories', { winter_sports: [] }, [
+  item('ski_gloves', 'accessories', 0.25, { winter_sports: [] }, [
     'Ski gloves',
     'Skihandschuhe',
     'Guantes de esquí',
@@ -836,7 +935,7 @@ export const itemsA: readonly ItemRow[] = [
     'Guanti da sci',
     'Luvas de esqui',
   ]),
-  item('umbrella', 'accessories', { items: ['1', 'wet'], wet: [] }, [
+  item('umbrella', 'accessories', 0.3, { items: ['1', 'wet'], wet: [] }, [
     'Umbrella',
     'Regenschirm',
     'Paraguas',
@@ -844,7 +943,7 @@ export const itemsA: readonly ItemRow[] = [
     'Ombrello',
     'Guarda-chuva',
   ]),
-  item('belt', 'accessories', { items: ['1'] }, [
+  item('belt', 'accessories', 0.15, { items: ['1'] }, [
     'Belt',
     'Gürtel',
     'Cinturón',
@@ -852,15 +951,15 @@ export const itemsA: readonly ItemRow[] = [
     'Cintura',
     'Cinto',
   ]),
-  item('daypack', 'accessories', { items: ['1'] }, [
-    'Daypack',
+  item('daypack', 'accessories', 0.4, { items: ['1'] }, [
+    'Day pack',
     'Tagesrucksack',
     'Mochila pequeña',
     'Petit sac à dos',
     'Zainetto',
     'Mochila pequena',
   ]),
-  item('tie', 'accessories', { work: ['male'], fancy_event: ['male'] }, [
+  item('tie', 'accessories', 0.05, { work: ['male'], fancy_event: ['male'] }, [
     'Tie',
     'Krawatte',
     'Corbata',
@@ -868,7 +967,7 @@ export const itemsA: readonly ItemRow[] = [
     'Cravatta',
     'Gravata',
   ]),
-  item('cufflinks', 'accessories', { fancy_event: ['male'] }, [
+  item('cufflinks', 'accessories', 0.02, { fancy_event: ['male'] }, [
     'Cufflinks',
     'Manschettenknöpfe',
     'Gemelos',
@@ -876,7 +975,7 @@ export const itemsA: readonly ItemRow[] = [
     'Gemelli',
     'Abotoaduras',
   ]),
-  item('clutch', 'accessories', { fancy_event: ['female'] }, [
+  item('clutch', 'accessories', 0.25, { fancy_event: ['female'] }, [
     'Clutch bag',
     'Clutch',
     'Bolso de fiesta',
@@ -884,23 +983,23 @@ export const itemsA: readonly ItemRow[] = [
     'Pochette',
     'Bolsa clutch',
   ]),
-  item('jewelry', 'accessories', { fancy_event: [] }, [
-    'Jewelry',
+  item('jewelry', 'accessories', 0.1, { fancy_event: [] }, [
+    'Jewellery',
     'Schmuck',
     'Joyas',
     'Bijoux',
     'Gioielli',
     'Joias',
   ]),
-  item('garment_bag', 'accessories', { work: [], fancy_event: [] }, [
-    'Garment bag',
+  item('garment_bag', 'accessories', 0.5, { work: [], fancy_event: [] }, [
+    'Suit carrier',
     'Kleidersack',
     'Portatrajes',
     'Housse à vêtements',
     'Portabiti',
     'Porta-terno',
   ]),
-  item('laptop_bag', 'accessories', { work: [] }, [
+  item('laptop_bag', 'accessories', 0.7, { work: [] }, [
     'Laptop bag',
     'Laptoptasche',
     'Maletín para el portátil',
@@ -908,7 +1007,7 @@ export const itemsA: readonly ItemRow[] = [
     'Borsa per il portatile',
     'Bolsa para notebook',
   ]),
-  item('money_belt', 'accessories', { hostel: [], public_transport: [] }, [
+  item('money_belt', 'accessories', 0.05, { hostel: [], public_transport: [] }, [
     'Money belt',
     'Geldgürtel',
     'Riñonera antirrobo',
@@ -916,15 +1015,31 @@ export const itemsA: readonly ItemRow[] = [
     'Marsupio antifurto',
     'Doleira',
   ]),
-  item('kids_sun_hat', 'accessories', { kid: ['hot', 'warm'], infant: ['hot', 'warm'] }, [
-    "Kids' sun hat",
+  item('kids_sun_hat', 'accessories', 0.05, { kid: ['hot', 'warm'] }, [
+    "Children's sun hat",
     'Sonnenhut für Kinder',
     'Gorro de sol infantil',
     'Chapeau de soleil pour enfant',
     'Cappellino per bambini',
     'Chapéu de sol infantil',
   ]),
-  item('cycling_gloves', 'accessories', { bicycle: [] }, [
+  item('kids_winter_accessories', 'accessories', 0.12, { kid: ['cold', 'freezing'] }, [
+    "Children's hats and gloves",
+    'Mützen und Handschuhe für Kinder',
+    'Gorros y guantes infantiles',
+    'Bonnets et gants pour enfants',
+    'Cappelli e guanti per bambini',
+    'Gorros e luvas infantis',
+  ]),
+  item('baby_sun_hat', 'accessories', 0.04, { infant: ['hot', 'warm'] }, [
+    'Baby sun hat',
+    'Sonnenhut fürs Baby',
+    'Gorro de sol para bebé',
+    'Chapeau de soleil pour bébé',
+    'Cappellino per neonati',
+    'Chapéu de sol para bebê',
+  ]),
+  item('cycling_gloves', 'accessories', 0.08, { bicycle: [] }, [
     'Cycling gloves',
     'Fahrradhandschuhe',
     'Guantes de ciclismo',
@@ -932,7 +1047,7 @@ export const itemsA: readonly ItemRow[] = [
     'Guanti da ciclismo',
     'Luvas de ciclismo',
   ]),
-  item('motorcycle_gloves', 'accessories', { motorcycle: [] }, [
+  item('motorcycle_gloves', 'accessories', 0.3, { motorcycle: [] }, [
     'Motorcycle gloves',
     'Motorradhandschuhe',
     'Guantes de moto',

@@ -3,15 +3,15 @@ import { type ItemRow, item } from './catalogue';
 // Care, health, devices and pastimes.
 export const itemsB: readonly ItemRow[] = [
   // Toiletries
-  item('toiletry_bag', 'toiletries', { items: ['1'] }, [
-    'Toiletry bag',
+  item('toiletry_bag', 'toiletries', 0.15, { items: ['1'] }, [
+    'Wash bag',
     'Kulturbeutel',
     'Neceser',
     'Trousse de toilette',
     'Beauty case',
     'Nécessaire',
   ]),
-  item('toothbrush', 'toiletries', { items: ['1'] }, [
+  item('toothbrush', 'toiletries', 0.02, { items: ['1'] }, [
     'Toothbrush',
     'Zahnbürste',
     'Cepillo de dientes',
@@ -19,7 +19,7 @@ export const itemsB: readonly ItemRow[] = [
     'Spazzolino',
     'Escova de dentes',
   ]),
-  item('toothpaste', 'toiletries', { items: ['1'] }, [
+  item('toothpaste', 'toiletries', 0.08, { items: ['1'] }, [
     'Toothpaste',
     'Zahnpasta',
     'Pasta de dientes',
@@ -27,7 +27,7 @@ export const itemsB: readonly ItemRow[] = [
     'Dentifricio',
     'Pasta de dente',
   ]),
-  item('dental_floss', 'toiletries', { items: ['1'] }, [
+  item('dental_floss', 'toiletries', 0.02, { items: ['1'] }, [
     'Dental floss',
     'Zahnseide',
     'Hilo dental',
@@ -35,7 +35,7 @@ export const itemsB: readonly ItemRow[] = [
     'Filo interdentale',
     'Fio dental',
   ]),
-  item('deodorant', 'toiletries', { items: ['1'] }, [
+  item('deodorant', 'toiletries', 0.1, { items: ['1'] }, [
     'Deodorant',
     'Deo',
     'Desodorante',
@@ -43,7 +43,7 @@ export const itemsB: readonly ItemRow[] = [
     'Deodorante',
     'Desodorante',
   ]),
-  item('shampoo', 'toiletries', { items: ['1'] }, [
+  item('shampoo', 'toiletries', 0.12, { items: ['1'] }, [
     'Shampoo',
     'Shampoo',
     'Champú',
@@ -51,7 +51,7 @@ export const itemsB: readonly ItemRow[] = [
     'Shampoo',
     'Xampu',
   ]),
-  item('conditioner', 'toiletries', { items: ['1'] }, [
+  item('conditioner', 'toiletries', 0.12, { items: ['1'] }, [
     'Conditioner',
     'Spülung',
     'Acondicionador',
@@ -59,7 +59,7 @@ export const itemsB: readonly ItemRow[] = [
     'Balsamo',
     'Condicionador',
   ]),
-  item('shower_gel', 'toiletries', { items: ['1'] }, [
+  item('shower_gel', 'toiletries', 0.12, { items: ['1'] }, [
     'Shower gel',
     'Duschgel',
     'Gel de ducha',
@@ -67,7 +67,7 @@ export const itemsB: readonly ItemRow[] = [
     'Bagnoschiuma',
     'Sabonete líquido',
   ]),
-  item('hairbrush', 'toiletries', { items: ['1'] }, [
+  item('hairbrush', 'toiletries', 0.08, { items: ['1'] }, [
     'Hairbrush',
     'Haarbürste',
     'Cepillo del pelo',
@@ -75,7 +75,7 @@ export const itemsB: readonly ItemRow[] = [
     'Spazzola per capelli',
     'Escova de cabelo',
   ]),
-  item('hair_ties', 'toiletries', { items: ['female', '1'] }, [
+  item('hair_ties', 'toiletries', 0.01, { items: ['female', '1'] }, [
     'Hair ties',
     'Haargummis',
     'Gomas del pelo',
@@ -83,7 +83,7 @@ export const itemsB: readonly ItemRow[] = [
     'Elastici per capelli',
     'Elásticos de cabelo',
   ]),
-  item('razor', 'toiletries', { items: ['1'] }, [
+  item('razor', 'toiletries', 0.05, { items: ['1'] }, [
     'Razor',
     'Rasierer',
     'Maquinilla de afeitar',
@@ -91,15 +91,15 @@ export const itemsB: readonly ItemRow[] = [
     'Rasoio',
     'Aparelho de barbear',
   ]),
-  item('shaving_cream', 'toiletries', { items: ['male', '1'] }, [
-    'Shaving cream',
+  item('shaving_cream', 'toiletries', 0.1, { items: ['male', '1'] }, [
+    'Shaving foam',
     'Rasierschaum',
     'Espuma de afeitar',
     'Mousse à raser',
     'Schiuma da barba',
     'Espuma de barbear',
   ]),
-  item('moisturizer', 'toiletries', { items: ['1'] }, [
+  item('moisturizer', 'toiletries', 0.08, { items: ['1'] }, [
     'Moisturizer',
     'Feuchtigkeitscreme',
     'Crema hidratante',
@@ -107,31 +107,31 @@ export const itemsB: readonly ItemRow[] = [
     'Crema idratante',
     'Hidratante',
   ]),
-  item('makeup', 'toiletries', { items: ['female', '1'] }, [
-    'Makeup',
+  item('makeup', 'toiletries', 0.3, { items: ['female', '1'] }, [
+    'Make-up',
     'Make-up',
     'Maquillaje',
     'Maquillage',
     'Trucchi',
     'Maquiagem',
   ]),
-  item('makeup_remover', 'toiletries', { items: ['female', '1'] }, [
-    'Makeup remover',
+  item('makeup_remover', 'toiletries', 0.12, { items: ['female', '1'] }, [
+    'Make-up remover',
     'Make-up-Entferner',
     'Desmaquillante',
     'Démaquillant',
     'Struccante',
     'Demaquilante',
   ]),
-  item('sanitary_pads', 'toiletries', { items: ['female', '1'] }, [
-    'Sanitary pads',
+  item('sanitary_pads', 'toiletries', 0.1, { items: ['female', '1'] }, [
+    'Sanitary towels',
     'Binden',
     'Compresas',
     'Serviettes hygiéniques',
     'Assorbenti',
     'Absorventes',
   ]),
-  item('tampons', 'toiletries', { items: ['female', '1'] }, [
+  item('tampons', 'toiletries', 0.06, { items: ['female', '1'] }, [
     'Tampons',
     'Tampons',
     'Tampones',
@@ -139,7 +139,7 @@ export const itemsB: readonly ItemRow[] = [
     'Assorbenti interni',
     'Absorventes internos',
   ]),
-  item('nail_clippers', 'toiletries', { items: ['1'] }, [
+  item('nail_clippers', 'toiletries', 0.02, { items: ['1'] }, [
     'Nail clippers',
     'Nagelknipser',
     'Cortaúñas',
@@ -147,17 +147,26 @@ export const itemsB: readonly ItemRow[] = [
     'Tagliaunghie',
     'Cortador de unhas',
   ]),
-  item('cotton_swabs', 'toiletries', { items: ['1'] }, [
-    'Cotton swabs',
+  item('cotton_swabs', 'toiletries', 0.03, { items: ['1'] }, [
+    'Cotton buds',
     'Wattestäbchen',
     'Bastoncillos',
     'Cotons-tiges',
     'Cotton fioc',
     'Cotonetes',
   ]),
+  item('lens_solution', 'toiletries', 0.12, { items: ['1'] }, [
+    'Contact lens solution',
+    'Kontaktlinsenlösung',
+    'Líquido para lentillas',
+    'Solution pour lentilles',
+    'Soluzione per lenti a contatto',
+    'Solução para lentes de contato',
+  ]),
   item(
     'sunscreen',
     'toiletries',
+    0.2,
     {
       items: ['1', 'hot', 'warm'],
       beach: [],
@@ -169,7 +178,7 @@ export const itemsB: readonly ItemRow[] = [
     },
     ['Sunscreen', 'Sonnencreme', 'Protector solar', 'Crème solaire', 'Crema solare', 'Protetor solar'],
   ),
-  item('after_sun', 'toiletries', { beach: [], hot: [] }, [
+  item('after_sun', 'toiletries', 0.2, { items: ['1', 'hot'], beach: [] }, [
     'After-sun lotion',
     'After-Sun-Lotion',
     'Loción aftersun',
@@ -177,7 +186,7 @@ export const itemsB: readonly ItemRow[] = [
     'Doposole',
     'Pós-sol',
   ]),
-  item('lip_balm', 'toiletries', { items: ['1', 'hot', 'cold', 'freezing'], winter_sports: [] }, [
+  item('lip_balm', 'toiletries', 0.01, { items: ['1', 'hot', 'cold', 'freezing'], winter_sports: [] }, [
     'Lip balm',
     'Lippenpflegestift',
     'Bálsamo labial',
@@ -185,7 +194,7 @@ export const itemsB: readonly ItemRow[] = [
     'Burrocacao',
     'Protetor labial',
   ]),
-  item('hand_sanitizer', 'toiletries', { public_transport: [], camping: [], hiking: [], plane: [] }, [
+  item('hand_sanitizer', 'toiletries', 0.06, { public_transport: [], camping: [], hiking: [], plane: [] }, [
     'Hand sanitizer',
     'Desinfektionsgel',
     'Gel hidroalcohólico',
@@ -193,15 +202,21 @@ export const itemsB: readonly ItemRow[] = [
     'Gel igienizzante',
     'Álcool em gel',
   ]),
-  item('insect_repellent', 'toiletries', { hot: [], warm: [], camping: [], hiking: ['hot', 'warm', 'wet'] }, [
-    'Insect repellent',
-    'Mückenschutz',
-    'Repelente de insectos',
-    'Anti-moustiques',
-    'Repellente per insetti',
-    'Repelente de insetos',
-  ]),
-  item('quick_dry_towel', 'toiletries', { hostel: [], camping: [], hiking: [] }, [
+  item(
+    'insect_repellent',
+    'toiletries',
+    0.1,
+    { items: ['1', 'hot', 'warm'], camping: [], hiking: ['hot', 'warm', 'wet'] },
+    [
+      'Insect repellent',
+      'Mückenschutz',
+      'Repelente de insectos',
+      'Anti-moustiques',
+      'Repellente per insetti',
+      'Repelente de insetos',
+    ],
+  ),
+  item('quick_dry_towel', 'toiletries', 0.2, { hostel: [], camping: [], hiking: [] }, [
     'Quick-dry towel',
     'Mikrofaserhandtuch',
     'Toalla de microfibra',
@@ -209,7 +224,7 @@ export const itemsB: readonly ItemRow[] = [
     'Asciugamano in microfibra',
     'Toalha de microfibra',
   ]),
-  item('dry_shampoo', 'toiletries', { camping: [], hiking: [] }, [
+  item('dry_shampoo', 'toiletries', 0.1, { camping: [], hiking: [] }, [
     'Dry shampoo',
     'Trockenshampoo',
     'Champú en seco',
@@ -217,7 +232,7 @@ export const itemsB: readonly ItemRow[] = [
     'Shampoo secco',
     'Xampu a seco',
   ]),
-  item('biodegradable_soap', 'toiletries', { camping: [] }, [
+  item('biodegradable_soap', 'toiletries', 0.1, { camping: [] }, [
     'Biodegradable soap',
     'Biologisch abbaubare Seife',
     'Jabón biodegradable',
@@ -225,7 +240,7 @@ export const itemsB: readonly ItemRow[] = [
     'Sapone biodegradabile',
     'Sabonete biodegradável',
   ]),
-  item('perfume', 'toiletries', { fancy_event: [] }, [
+  item('perfume', 'toiletries', 0.15, { fancy_event: [] }, [
     'Perfume',
     'Parfüm',
     'Perfume',
@@ -233,7 +248,7 @@ export const itemsB: readonly ItemRow[] = [
     'Profumo',
     'Perfume',
   ]),
-  item('hair_styling', 'toiletries', { fancy_event: [] }, [
+  item('hair_styling', 'toiletries', 0.15, { fancy_event: [] }, [
     'Hair styling products',
     'Stylingprodukte',
     'Productos de peinado',
@@ -241,7 +256,7 @@ export const itemsB: readonly ItemRow[] = [
     'Prodotti per lo styling',
     'Produtos para cabelo',
   ]),
-  item('baby_shampoo', 'toiletries', { infant: [] }, [
+  item('baby_shampoo', 'toiletries', 0.2, { infant: [] }, [
     'Baby wash',
     'Baby-Waschgel',
     'Gel de baño para bebés',
@@ -249,27 +264,27 @@ export const itemsB: readonly ItemRow[] = [
     'Bagnetto per neonati',
     'Sabonete infantil',
   ]),
-  item('diaper_cream', 'toiletries', { infant: [] }, [
-    'Diaper rash cream',
+  item('diaper_cream', 'toiletries', 0.1, { infant: [] }, [
+    'Nappy rash cream',
     'Wundschutzcreme',
     'Crema para el pañal',
     'Crème pour le change',
     'Pasta per il cambio',
     'Pomada para assaduras',
   ]),
-  item('baby_sunscreen', 'toiletries', { infant: ['hot', 'warm'], kid: ['hot', 'warm'] }, [
-    "Kids' sunscreen",
+  item('baby_sunscreen', 'toiletries', 0.15, { infant: ['hot', 'warm'], kid: ['hot', 'warm'] }, [
+    "Children's sunscreen",
     'Kindersonnencreme',
     'Protector solar infantil',
     'Crème solaire enfant',
     'Crema solare per bambini',
     'Protetor solar infantil',
   ]),
-
   // First aid
   item(
     'first_aid_kit',
     'medication',
+    0.3,
     { hiking: [], camping: [], car: [], motorcycle: [], bicycle: [], boat: [] },
     [
       'First aid kit',
@@ -280,23 +295,23 @@ export const itemsB: readonly ItemRow[] = [
       'Kit de primeiros socorros',
     ],
   ),
-  item('band_aids', 'medication', { items: ['1'] }, [
-    'Band-aids',
+  item('band_aids', 'medication', 0.02, { items: ['1'] }, [
+    'Plasters',
     'Pflaster',
     'Tiritas',
     'Pansements',
     'Cerotti',
     'Curativos',
   ]),
-  item('blister_plasters', 'medication', { hiking: [] }, [
-    'Blister bandages',
+  item('blister_plasters', 'medication', 0.02, { hiking: [] }, [
+    'Blister plasters',
     'Blasenpflaster',
     'Apósitos para ampollas',
     'Pansements anti-ampoules',
     'Cerotti per vesciche',
     'Curativos para bolhas',
   ]),
-  item('antiseptic', 'medication', { hiking: [], camping: [], kid: [] }, [
+  item('antiseptic', 'medication', 0.06, { hiking: [], camping: [], kid: [] }, [
     'Antiseptic',
     'Wunddesinfektionsmittel',
     'Antiséptico',
@@ -304,7 +319,7 @@ export const itemsB: readonly ItemRow[] = [
     'Disinfettante per ferite',
     'Antisséptico',
   ]),
-  item('elastic_bandage', 'medication', { hiking: [], fitness: [], winter_sports: [] }, [
+  item('elastic_bandage', 'medication', 0.05, { hiking: [], fitness: [], winter_sports: [] }, [
     'Elastic bandage',
     'Elastische Binde',
     'Venda elástica',
@@ -312,7 +327,7 @@ export const itemsB: readonly ItemRow[] = [
     'Benda elastica',
     'Atadura elástica',
   ]),
-  item('thermometer', 'medication', { infant: [], kid: [] }, [
+  item('thermometer', 'medication', 0.03, { infant: [], kid: [] }, [
     'Thermometer',
     'Fieberthermometer',
     'Termómetro',
@@ -320,7 +335,7 @@ export const itemsB: readonly ItemRow[] = [
     'Termometro',
     'Termômetro',
   ]),
-  item('tick_remover', 'medication', { hiking: [], camping: [], pet: [] }, [
+  item('tick_remover', 'medication', 0.01, { hiking: [], camping: [], pet: [] }, [
     'Tick remover',
     'Zeckenzange',
     'Quitagarrapatas',
@@ -328,7 +343,7 @@ export const itemsB: readonly ItemRow[] = [
     'Pinzetta per zecche',
     'Removedor de carrapatos',
   ]),
-  item('emergency_blanket', 'medication', { hiking: [], winter_sports: [] }, [
+  item('emergency_blanket', 'medication', 0.06, { hiking: [], winter_sports: [] }, [
     'Emergency blanket',
     'Rettungsdecke',
     'Manta térmica',
@@ -336,7 +351,7 @@ export const itemsB: readonly ItemRow[] = [
     'Coperta termica',
     'Cobertor de emergência',
   ]),
-  item('tweezers', 'medication', { camping: [], kid: [] }, [
+  item('tweezers', 'medication', 0.02, { camping: [], kid: [] }, [
     'Tweezers',
     'Pinzette',
     'Pinzas',
@@ -344,9 +359,8 @@ export const itemsB: readonly ItemRow[] = [
     'Pinzette',
     'Pinça',
   ]),
-
   // Medicines
-  item('personal_medication', 'medications', { items: ['1'] }, [
+  item('personal_medication', 'medications', 0.1, { items: ['1'] }, [
     'Personal medication',
     'Persönliche Medikamente',
     'Medicación habitual',
@@ -354,7 +368,7 @@ export const itemsB: readonly ItemRow[] = [
     'Farmaci personali',
     'Remédios de uso contínuo',
   ]),
-  item('painkillers', 'medications', { items: ['1'] }, [
+  item('painkillers', 'medications', 0.03, { items: ['1'] }, [
     'Painkillers',
     'Schmerztabletten',
     'Analgésicos',
@@ -362,7 +376,7 @@ export const itemsB: readonly ItemRow[] = [
     'Antidolorifici',
     'Analgésicos',
   ]),
-  item('antihistamines', 'medications', { hiking: [], camping: [], warm: [] }, [
+  item('antihistamines', 'medications', 0.02, { hiking: [], camping: [], warm: [] }, [
     'Antihistamines',
     'Antihistaminika',
     'Antihistamínicos',
@@ -370,23 +384,23 @@ export const itemsB: readonly ItemRow[] = [
     'Antistaminici',
     'Antialérgicos',
   ]),
-  item('motion_sickness_tablets', 'medications', { boat: [], car: [] }, [
-    'Motion sickness tablets',
+  item('motion_sickness_tablets', 'medications', 0.02, { boat: [], car: [] }, [
+    'Travel sickness tablets',
     'Reisetabletten',
     'Pastillas para el mareo',
     'Médicaments contre le mal des transports',
     'Pastiglie per il mal di viaggio',
     'Remédio para enjoo',
   ]),
-  item('antidiarrheal', 'medications', { plane: [], hot: [] }, [
-    'Anti-diarrhea medicine',
+  item('antidiarrheal', 'medications', 0.02, { plane: [], hot: [] }, [
+    'Anti-diarrhoea tablets',
     'Mittel gegen Durchfall',
     'Antidiarreico',
     'Antidiarrhéique',
     'Antidiarroico',
     'Antidiarreico',
   ]),
-  item('rehydration_salts', 'medications', { hot: [], infant: ['hot'] }, [
+  item('rehydration_salts', 'medications', 0.05, { hot: [], infant: ['hot'] }, [
     'Oral rehydration salts',
     'Elektrolytpulver',
     'Sales de rehidratación',
@@ -394,7 +408,7 @@ export const itemsB: readonly ItemRow[] = [
     'Sali reidratanti',
     'Sais de reidratação',
   ]),
-  item('bite_cream', 'medications', { camping: [], hiking: [], hot: [] }, [
+  item('bite_cream', 'medications', 0.04, { camping: [], hiking: [], hot: [] }, [
     'Insect bite cream',
     'Salbe gegen Insektenstiche',
     'Crema para picaduras',
@@ -402,15 +416,15 @@ export const itemsB: readonly ItemRow[] = [
     "Crema per punture d'insetto",
     'Pomada para picadas de inseto',
   ]),
-  item('cold_medicine', 'medications', { cold: [], freezing: [] }, [
-    'Cold medicine',
+  item('cold_medicine', 'medications', 0.05, { cold: [], freezing: [] }, [
+    'Cold and flu remedies',
     'Erkältungsmittel',
     'Antigripal',
     'Médicaments contre le rhume',
     'Farmaci per il raffreddore',
     'Antigripal',
   ]),
-  item('throat_lozenges', 'medications', { cold: [], freezing: [] }, [
+  item('throat_lozenges', 'medications', 0.04, { cold: [], freezing: [] }, [
     'Throat lozenges',
     'Halstabletten',
     'Pastillas para la garganta',
@@ -418,7 +432,7 @@ export const itemsB: readonly ItemRow[] = [
     'Pastiglie per la gola',
     'Pastilhas para garganta',
   ]),
-  item('nasal_spray', 'medications', { plane: [], cold: [] }, [
+  item('nasal_spray', 'medications', 0.03, { plane: [], cold: [] }, [
     'Nasal spray',
     'Nasenspray',
     'Spray nasal',
@@ -426,17 +440,16 @@ export const itemsB: readonly ItemRow[] = [
     'Spray nasale',
     'Spray nasal',
   ]),
-  item('kids_fever_reducer', 'medications', { kid: [], infant: [] }, [
-    "Children's fever reducer",
+  item('kids_fever_reducer', 'medications', 0.15, { kid: [], infant: [] }, [
+    "Children's fever medicine",
     'Fiebersaft für Kinder',
     'Antitérmico infantil',
     'Antipyrétique pour enfants',
     'Antipiretico per bambini',
     'Antitérmico infantil',
   ]),
-
   // Electronics
-  item('phone', 'electronics', { items: ['1'] }, [
+  item('phone', 'electronics', 0.2, { items: ['1'] }, [
     'Phone',
     'Handy',
     'Móvil',
@@ -444,15 +457,16 @@ export const itemsB: readonly ItemRow[] = [
     'Cellulare',
     'Celular',
   ]),
-  item('phone_charger', 'electronics', { items: ['1'] }, [
-    'Phone charger',
-    'Handyladegerät',
-    'Cargador del móvil',
-    'Chargeur de téléphone',
-    'Caricabatterie del cellulare',
-    'Carregador do celular',
+  // One charger with its cable, one book, one lock: the others are offered in the catalogue only.
+  item('phone_charger', 'electronics', 0.1, { items: ['1'] }, [
+    'Phone charger and cable',
+    'Handyladegerät mit Kabel',
+    'Cargador del móvil con cable',
+    'Chargeur de téléphone et câble',
+    'Caricabatterie del cellulare con cavo',
+    'Carregador do celular com cabo',
   ]),
-  item('charging_cables', 'electronics', { items: ['1'] }, [
+  item('charging_cables', 'electronics', 0.05, { items: [] }, [
     'Charging cables',
     'Ladekabel',
     'Cables de carga',
@@ -460,7 +474,7 @@ export const itemsB: readonly ItemRow[] = [
     'Cavi di ricarica',
     'Cabos de carregamento',
   ]),
-  item('headphones', 'electronics', { items: ['1'] }, [
+  item('headphones', 'electronics', 0.2, { items: ['1'] }, [
     'Headphones',
     'Kopfhörer',
     'Auriculares',
@@ -468,15 +482,14 @@ export const itemsB: readonly ItemRow[] = [
     'Cuffie',
     'Fones de ouvido',
   ]),
-  item('power_bank', 'electronics', { plane: [], public_transport: [], hiking: [], camping: [], photo: [] }, [
-    'Power bank',
-    'Powerbank',
-    'Batería externa',
-    'Batterie externe',
-    'Power bank',
-    'Carregador portátil',
-  ]),
-  item('travel_adapter', 'electronics', { plane: [] }, [
+  item(
+    'power_bank',
+    'electronics',
+    0.25,
+    { plane: [], public_transport: [], hiking: [], camping: [], photo: [] },
+    ['Power bank', 'Powerbank', 'Batería externa', 'Batterie externe', 'Power bank', 'Carregador portátil'],
+  ),
+  item('travel_adapter', 'electronics', 0.1, { plane: [], boat: [] }, [
     'Travel adapter',
     'Reiseadapter',
     'Adaptador de viaje',
@@ -484,7 +497,7 @@ export const itemsB: readonly ItemRow[] = [
     'Adattatore da viaggio',
     'Adaptador de tomada',
   ]),
-  item('travel_sim', 'electronics', { plane: [] }, [
+  item('travel_sim', 'electronics', 0.01, { plane: [], boat: [] }, [
     'Travel SIM card',
     'Reise-SIM-Karte',
     'Tarjeta SIM de viaje',
@@ -492,7 +505,7 @@ export const itemsB: readonly ItemRow[] = [
     'SIM da viaggio',
     'Chip de viagem',
   ]),
-  item('laptop', 'electronics', { work: [] }, [
+  item('laptop', 'electronics', 1.6, { work: [] }, [
     'Laptop',
     'Laptop',
     'Portátil',
@@ -500,7 +513,7 @@ export const itemsB: readonly ItemRow[] = [
     'Portatile',
     'Notebook',
   ]),
-  item('laptop_charger', 'electronics', { work: [] }, [
+  item('laptop_charger', 'electronics', 0.35, { work: [] }, [
     'Laptop charger',
     'Laptop-Netzteil',
     'Cargador del portátil',
@@ -508,7 +521,7 @@ export const itemsB: readonly ItemRow[] = [
     'Alimentatore del portatile',
     'Carregador do notebook',
   ]),
-  item('hdmi_adapter', 'electronics', { work: [] }, [
+  item('hdmi_adapter', 'electronics', 0.04, { work: [] }, [
     'HDMI adapter',
     'HDMI-Adapter',
     'Adaptador HDMI',
@@ -516,7 +529,7 @@ export const itemsB: readonly ItemRow[] = [
     'Adattatore HDMI',
     'Adaptador HDMI',
   ]),
-  item('presentation_clicker', 'electronics', { work: [] }, [
+  item('presentation_clicker', 'electronics', 0.05, { work: [] }, [
     'Presentation clicker',
     'Presenter',
     'Puntero para presentaciones',
@@ -524,15 +537,15 @@ export const itemsB: readonly ItemRow[] = [
     'Puntatore per presentazioni',
     'Passador de slides',
   ]),
-  item('power_strip', 'electronics', { work: [], hostel: [] }, [
-    'Power strip',
+  item('power_strip', 'electronics', 0.3, { work: [], hostel: [] }, [
+    'Extension lead',
     'Mehrfachsteckdose',
     'Regleta',
     'Multiprise',
     'Ciabatta',
     'Filtro de linha',
   ]),
-  item('sports_watch', 'electronics', { fitness: [], hiking: [] }, [
+  item('sports_watch', 'electronics', 0.06, { fitness: [], hiking: [] }, [
     'Sports watch',
     'Sportuhr',
     'Reloj deportivo',
@@ -540,7 +553,7 @@ export const itemsB: readonly ItemRow[] = [
     'Orologio sportivo',
     'Relógio esportivo',
   ]),
-  item('car_charger', 'electronics', { car: [] }, [
+  item('car_charger', 'electronics', 0.04, { car: [] }, [
     'Car charger',
     'Kfz-Ladegerät',
     'Cargador de coche',
@@ -548,7 +561,7 @@ export const itemsB: readonly ItemRow[] = [
     'Caricatore da auto',
     'Carregador veicular',
   ]),
-  item('phone_mount', 'electronics', { car: [], motorcycle: [], bicycle: [] }, [
+  item('phone_mount', 'electronics', 0.1, { car: [], motorcycle: [], bicycle: [] }, [
     'Phone mount',
     'Handyhalterung',
     'Soporte para el móvil',
@@ -556,7 +569,7 @@ export const itemsB: readonly ItemRow[] = [
     'Supporto per cellulare',
     'Suporte de celular',
   ]),
-  item('gps_device', 'electronics', { motorcycle: [], boat: [] }, [
+  item('gps_device', 'electronics', 0.25, { motorcycle: [] }, [
     'GPS device',
     'GPS-Gerät',
     'Dispositivo GPS',
@@ -564,7 +577,7 @@ export const itemsB: readonly ItemRow[] = [
     'Navigatore GPS',
     'Aparelho de GPS',
   ]),
-  item('waterproof_phone_pouch', 'electronics', { beach: [], water_sports: [], boat: [] }, [
+  item('waterproof_phone_pouch', 'electronics', 0.04, { beach: [], water_sports: [], boat: [] }, [
     'Waterproof phone pouch',
     'Wasserdichte Handyhülle',
     'Funda impermeable para el móvil',
@@ -572,7 +585,7 @@ export const itemsB: readonly ItemRow[] = [
     'Custodia impermeabile per cellulare',
     "Capa à prova d'água para celular",
   ]),
-  item('portable_speaker', 'electronics', { camping: [], beach: [] }, [
+  item('portable_speaker', 'electronics', 0.5, { camping: ['car'], beach: [] }, [
     'Portable speaker',
     'Bluetooth-Lautsprecher',
     'Altavoz portátil',
@@ -580,7 +593,7 @@ export const itemsB: readonly ItemRow[] = [
     'Cassa portatile',
     'Caixa de som portátil',
   ]),
-  item('portable_fan', 'electronics', { hot: [] }, [
+  item('portable_fan', 'electronics', 0.15, { hot: [] }, [
     'Portable fan',
     'Handventilator',
     'Ventilador portátil',
@@ -588,7 +601,7 @@ export const itemsB: readonly ItemRow[] = [
     'Ventilatore portatile',
     'Ventilador portátil',
   ]),
-  item('baby_monitor', 'electronics', { infant: [] }, [
+  item('baby_monitor', 'electronics', 0.4, { infant: [] }, [
     'Baby monitor',
     'Babyphone',
     'Vigilabebés',
@@ -596,17 +609,16 @@ export const itemsB: readonly ItemRow[] = [
     'Baby monitor',
     'Babá eletrônica',
   ]),
-  item('kids_headphones', 'electronics', { kid: ['plane', 'public_transport', 'car'] }, [
-    "Kids' headphones",
+  item('kids_headphones', 'electronics', 0.15, { kid: ['plane', 'public_transport', 'car'] }, [
+    "Children's headphones",
     'Kinderkopfhörer',
     'Auriculares infantiles',
-    'Casque pour enfants',
+    'Casque audio pour enfants',
     'Cuffie per bambini',
     'Fones infantis',
   ]),
-
   // Photo & video
-  item('camera', 'photo_and_video', { photo: [] }, [
+  item('camera', 'photo_and_video', 0.7, { photo: [] }, [
     'Camera',
     'Kamera',
     'Cámara',
@@ -614,7 +626,7 @@ export const itemsB: readonly ItemRow[] = [
     'Fotocamera',
     'Câmera',
   ]),
-  item('camera_charger', 'photo_and_video', { photo: [] }, [
+  item('camera_charger', 'photo_and_video', 0.15, { photo: [] }, [
     'Camera charger',
     'Kamera-Ladegerät',
     'Cargador de la cámara',
@@ -622,7 +634,7 @@ export const itemsB: readonly ItemRow[] = [
     'Caricabatterie della fotocamera',
     'Carregador da câmera',
   ]),
-  item('spare_batteries', 'photo_and_video', { photo: [] }, [
+  item('spare_batteries', 'photo_and_video', 0.08, { photo: [] }, [
     'Spare camera batteries',
     'Ersatzakkus',
     'Baterías de repuesto',
@@ -630,7 +642,7 @@ export const itemsB: readonly ItemRow[] = [
     'Batterie di ricambio',
     'Baterias extras',
   ]),
-  item('memory_cards', 'photo_and_video', { photo: [] }, [
+  item('memory_cards', 'photo_and_video', 0.01, { photo: [] }, [
     'Memory cards',
     'Speicherkarten',
     'Tarjetas de memoria',
@@ -638,7 +650,7 @@ export const itemsB: readonly ItemRow[] = [
     'Schede di memoria',
     'Cartões de memória',
   ]),
-  item('camera_lenses', 'photo_and_video', { photo: [] }, [
+  item('camera_lenses', 'photo_and_video', 0.6, { photo: [] }, [
     'Lenses',
     'Objektive',
     'Objetivos',
@@ -646,7 +658,7 @@ export const itemsB: readonly ItemRow[] = [
     'Obiettivi',
     'Lentes da câmera',
   ]),
-  item('tripod', 'photo_and_video', { photo: [] }, [
+  item('tripod', 'photo_and_video', 1.2, { photo: [] }, [
     'Tripod',
     'Stativ',
     'Trípode',
@@ -654,7 +666,7 @@ export const itemsB: readonly ItemRow[] = [
     'Treppiede',
     'Tripé',
   ]),
-  item('camera_bag', 'photo_and_video', { photo: [] }, [
+  item('camera_bag', 'photo_and_video', 0.6, { photo: [] }, [
     'Camera bag',
     'Kameratasche',
     'Bolsa para la cámara',
@@ -662,7 +674,7 @@ export const itemsB: readonly ItemRow[] = [
     'Borsa fotografica',
     'Bolsa de câmera',
   ]),
-  item('lens_cleaning_kit', 'photo_and_video', { photo: [] }, [
+  item('lens_cleaning_kit', 'photo_and_video', 0.08, { photo: [] }, [
     'Lens cleaning kit',
     'Reinigungsset für Objektive',
     'Kit de limpieza para objetivos',
@@ -670,7 +682,7 @@ export const itemsB: readonly ItemRow[] = [
     'Kit di pulizia per obiettivi',
     'Kit de limpeza de lentes',
   ]),
-  item('camera_rain_cover', 'photo_and_video', { photo: ['wet'] }, [
+  item('camera_rain_cover', 'photo_and_video', 0.1, { photo: ['wet'] }, [
     'Camera rain cover',
     'Regenschutz für die Kamera',
     'Funda de lluvia para la cámara',
@@ -678,7 +690,7 @@ export const itemsB: readonly ItemRow[] = [
     'Copertura antipioggia per fotocamera',
     'Capa de chuva para câmera',
   ]),
-  item('external_hard_drive', 'photo_and_video', { photo: [] }, [
+  item('external_hard_drive', 'photo_and_video', 0.2, { photo: [] }, [
     'External hard drive',
     'Externe Festplatte',
     'Disco duro externo',
@@ -686,7 +698,7 @@ export const itemsB: readonly ItemRow[] = [
     'Hard disk esterno',
     'HD externo',
   ]),
-  item('action_camera', 'photo_and_video', { water_sports: [], winter_sports: [], photo: [] }, [
+  item('action_camera', 'photo_and_video', 0.15, { water_sports: [], winter_sports: [], photo: [] }, [
     'Action camera',
     'Actioncam',
     'Cámara deportiva',
@@ -694,10 +706,16 @@ export const itemsB: readonly ItemRow[] = [
     'Action cam',
     'Câmera de ação',
   ]),
-  item('drone', 'photo_and_video', { photo: [] }, ['Drone', 'Drohne', 'Dron', 'Drone', 'Drone', 'Drone']),
-
+  item('drone', 'photo_and_video', 0.9, { photo: [] }, [
+    'Drone',
+    'Drohne',
+    'Dron',
+    'Drone',
+    'Drone',
+    'Drone',
+  ]),
   // Entertainment
-  item('book', 'entertainment', { plane: [], public_transport: [], beach: [] }, [
+  item('book', 'entertainment', 0.35, { plane: [], public_transport: [], beach: [], boat: [] }, [
     'Book',
     'Buch',
     'Libro',
@@ -705,7 +723,7 @@ export const itemsB: readonly ItemRow[] = [
     'Libro',
     'Livro',
   ]),
-  item('e_reader', 'entertainment', { plane: [], public_transport: [], beach: [] }, [
+  item('e_reader', 'entertainment', 0.2, { items: [] }, [
     'E-reader',
     'E-Book-Reader',
     'Lector de libros electrónicos',
@@ -713,7 +731,7 @@ export const itemsB: readonly ItemRow[] = [
     'E-reader',
     'Leitor de e-books',
   ]),
-  item('tablet', 'entertainment', { plane: [], kid: [] }, [
+  item('tablet', 'entertainment', 0.5, { plane: [], kid: [] }, [
     'Tablet',
     'Tablet',
     'Tableta',
@@ -721,7 +739,7 @@ export const itemsB: readonly ItemRow[] = [
     'Tablet',
     'Tablet',
   ]),
-  item('playing_cards', 'entertainment', { camping: [], hostel: [] }, [
+  item('playing_cards', 'entertainment', 0.1, { camping: [], hostel: [] }, [
     'Playing cards',
     'Spielkarten',
     'Baraja de cartas',
@@ -729,15 +747,15 @@ export const itemsB: readonly ItemRow[] = [
     'Carte da gioco',
     'Baralho',
   ]),
-  item('travel_games', 'entertainment', { kid: [], apartment: [] }, [
-    'Travel board games',
+  item('travel_games', 'entertainment', 0.3, { kid: [], apartment: [] }, [
+    'Travel games',
     'Reisespiele',
-    'Juegos de mesa de viaje',
-    'Jeux de société de voyage',
-    'Giochi da tavolo da viaggio',
-    'Jogos de tabuleiro de viagem',
+    'Juegos de viaje',
+    'Jeux de voyage',
+    'Giochi da viaggio',
+    'Jogos de viagem',
   ]),
-  item('toys', 'entertainment', { kid: [] }, [
+  item('toys', 'entertainment', 0.5, { kid: [] }, [
     'Toys',
     'Spielzeug',
     'Juguetes',
@@ -745,15 +763,15 @@ export const itemsB: readonly ItemRow[] = [
     'Giocattoli',
     'Brinquedos',
   ]),
-  item('coloring_books', 'entertainment', { kid: [] }, [
-    'Coloring books and crayons',
+  item('coloring_books', 'entertainment', 0.3, { kid: [] }, [
+    'Colouring books and crayons',
     'Malbücher und Stifte',
     'Libros para colorear y ceras',
     'Cahiers de coloriage et crayons',
     'Album da colorare e pastelli',
     'Livros de colorir e giz de cera',
   ]),
-  item('cuddly_toy', 'entertainment', { kid: [], infant: [] }, [
+  item('cuddly_toy', 'entertainment', 0.15, { kid: [], infant: [] }, [
     'Cuddly toy',
     'Kuscheltier',
     'Peluche',
@@ -761,7 +779,7 @@ export const itemsB: readonly ItemRow[] = [
     'Peluche',
     'Bichinho de pelúcia',
   ]),
-  item('baby_toys', 'entertainment', { infant: [] }, [
+  item('baby_toys', 'entertainment', 0.2, { infant: [] }, [
     'Baby toys',
     'Babyspielzeug',
     'Juguetes para bebés',
@@ -769,7 +787,7 @@ export const itemsB: readonly ItemRow[] = [
     'Giochi per neonati',
     'Brinquedos para bebê',
   ]),
-  item('beach_games', 'entertainment', { beach: [] }, [
+  item('beach_games', 'entertainment', 0.5, { beach: [] }, [
     'Beach games',
     'Strandspiele',
     'Juegos de playa',
@@ -777,7 +795,7 @@ export const itemsB: readonly ItemRow[] = [
     'Giochi da spiaggia',
     'Jogos de praia',
   ]),
-  item('travel_journal', 'entertainment', { photo: [], hostel: [] }, [
+  item('travel_journal', 'entertainment', 0.2, { photo: [], hostel: [] }, [
     'Travel journal',
     'Reisetagebuch',
     'Diario de viaje',

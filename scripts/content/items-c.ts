@@ -3,7 +3,7 @@ import { type ItemRow, item } from './catalogue';
 // Food, household, comfort, and the gear of activities, vehicles and companions.
 export const itemsC: readonly ItemRow[] = [
   // Food & drinks
-  item('water_bottle', 'food_and_beverages', { items: ['1'] }, [
+  item('water_bottle', 'food_and_beverages', 0.15, { items: ['1'] }, [
     'Reusable water bottle',
     'Trinkflasche',
     'Botella reutilizable',
@@ -11,15 +11,14 @@ export const itemsC: readonly ItemRow[] = [
     'Borraccia',
     'Garrafa de água',
   ]),
-  item('snacks', 'food_and_beverages', { car: [], public_transport: [], plane: [], hiking: [], kid: [] }, [
-    'Snacks',
-    'Snacks',
-    'Tentempiés',
-    'En-cas',
-    'Snack',
-    'Lanches',
-  ]),
-  item('chewing_gum', 'food_and_beverages', { plane: [] }, [
+  item(
+    'snacks',
+    'food_and_beverages',
+    0.3,
+    { car: [], public_transport: [], plane: [], hiking: [], kid: [] },
+    ['Snacks', 'Snacks', 'Tentempiés', 'En-cas', 'Snack', 'Lanches'],
+  ),
+  item('chewing_gum', 'food_and_beverages', 0.03, { plane: [] }, [
     'Chewing gum',
     'Kaugummi',
     'Chicles',
@@ -27,7 +26,7 @@ export const itemsC: readonly ItemRow[] = [
     'Gomme da masticare',
     'Chiclete',
   ]),
-  item('drinking_water', 'food_and_beverages', { car: [], camping: [] }, [
+  item('drinking_water', 'food_and_beverages', 1.5, { car: [], camping: ['car'] }, [
     'Drinking water',
     'Trinkwasser',
     'Agua para beber',
@@ -38,18 +37,25 @@ export const itemsC: readonly ItemRow[] = [
   item(
     'thermos',
     'food_and_beverages',
+    0.4,
     { cold: [], freezing: [], winter_sports: [], hiking: ['cold', 'freezing'] },
-    ['Thermos', 'Thermoskanne', 'Termo', 'Thermos', 'Thermos', 'Garrafa térmica'],
+    ['Vacuum flask', 'Thermoskanne', 'Termo', 'Thermos', 'Thermos', 'Garrafa térmica'],
   ),
-  item('energy_bars', 'food_and_beverages', { hiking: [], fitness: [], winter_sports: [], bicycle: [] }, [
-    'Energy bars',
-    'Energieriegel',
-    'Barritas energéticas',
-    'Barres énergétiques',
-    'Barrette energetiche',
-    'Barras energéticas',
-  ]),
-  item('protein_powder', 'food_and_beverages', { fitness: [] }, [
+  item(
+    'energy_bars',
+    'food_and_beverages',
+    0.05,
+    { hiking: [], fitness: [], winter_sports: [], bicycle: [] },
+    [
+      'Energy bars',
+      'Energieriegel',
+      'Barritas energéticas',
+      'Barres énergétiques',
+      'Barrette energetiche',
+      'Barras energéticas',
+    ],
+  ),
+  item('protein_powder', 'food_and_beverages', 0.5, { fitness: [] }, [
     'Protein powder',
     'Proteinpulver',
     'Proteína en polvo',
@@ -57,7 +63,7 @@ export const itemsC: readonly ItemRow[] = [
     'Proteine in polvere',
     'Proteína em pó',
   ]),
-  item('coffee', 'food_and_beverages', { camping: [], apartment: [] }, [
+  item('coffee', 'food_and_beverages', 0.25, { camping: [], apartment: [] }, [
     'Coffee',
     'Kaffee',
     'Café',
@@ -65,7 +71,7 @@ export const itemsC: readonly ItemRow[] = [
     'Caffè',
     'Café',
   ]),
-  item('spices', 'food_and_beverages', { apartment: [], camping: [] }, [
+  item('spices', 'food_and_beverages', 0.15, { apartment: [], camping: [] }, [
     'Spices',
     'Gewürze',
     'Especias',
@@ -73,7 +79,7 @@ export const itemsC: readonly ItemRow[] = [
     'Spezie',
     'Temperos',
   ]),
-  item('non_perishable_food', 'food_and_beverages', { camping: [] }, [
+  item('non_perishable_food', 'food_and_beverages', 1.0, { camping: [] }, [
     'Non-perishable food',
     'Haltbare Lebensmittel',
     'Comida no perecedera',
@@ -81,7 +87,7 @@ export const itemsC: readonly ItemRow[] = [
     'Cibo a lunga conservazione',
     'Alimentos não perecíveis',
   ]),
-  item('food_containers', 'food_and_beverages', { camping: [], apartment: [] }, [
+  item('food_containers', 'food_and_beverages', 0.3, { camping: ['car'], apartment: [] }, [
     'Food containers',
     'Frischhaltedosen',
     'Táperes',
@@ -89,15 +95,15 @@ export const itemsC: readonly ItemRow[] = [
     'Contenitori per alimenti',
     'Potes herméticos',
   ]),
-  item('cooler', 'food_and_beverages', { camping: [], beach: ['car'] }, [
-    'Cooler',
+  item('cooler', 'food_and_beverages', 3.0, { camping: ['car'], beach: ['car'] }, [
+    'Cool box',
     'Kühlbox',
     'Nevera portátil',
     'Glacière',
     'Borsa frigo',
     'Caixa térmica',
   ]),
-  item('water_purification_tablets', 'food_and_beverages', { hiking: [] }, [
+  item('water_purification_tablets', 'food_and_beverages', 0.02, { hiking: [] }, [
     'Water purification tablets',
     'Wasserentkeimungstabletten',
     'Pastillas potabilizadoras',
@@ -105,15 +111,15 @@ export const itemsC: readonly ItemRow[] = [
     "Pastiglie per potabilizzare l'acqua",
     'Pastilhas purificadoras de água',
   ]),
-  item('baby_formula', 'food_and_beverages', { infant: [] }, [
-    'Baby formula',
+  item('baby_formula', 'food_and_beverages', 0.8, { infant: [] }, [
+    'Formula milk',
     'Säuglingsmilch',
     'Leche de fórmula',
     'Lait infantile',
     'Latte in polvere',
     'Fórmula infantil',
   ]),
-  item('baby_food', 'food_and_beverages', { infant: [] }, [
+  item('baby_food', 'food_and_beverages', 0.6, { infant: [] }, [
     'Baby food',
     'Babynahrung',
     'Potitos',
@@ -121,7 +127,7 @@ export const itemsC: readonly ItemRow[] = [
     'Omogeneizzati',
     'Papinhas',
   ]),
-  item('baby_bottles', 'food_and_beverages', { infant: [] }, [
+  item('baby_bottles', 'food_and_beverages', 0.1, { infant: [] }, [
     'Baby bottles',
     'Babyfläschchen',
     'Biberones',
@@ -132,13 +138,13 @@ export const itemsC: readonly ItemRow[] = [
   item(
     'bibs',
     'food_and_beverages',
+    0.03,
     { infant: [] },
     ['Bibs', 'Lätzchen', 'Baberos', 'Bavoirs', 'Bavaglini', 'Babadores'],
     '3',
   ),
-
   // Supplies
-  item('tissues', 'supplies', { items: ['1'] }, [
+  item('tissues', 'supplies', 0.05, { items: ['1'] }, [
     'Tissues',
     'Taschentücher',
     'Pañuelos de papel',
@@ -146,7 +152,7 @@ export const itemsC: readonly ItemRow[] = [
     'Fazzoletti di carta',
     'Lenços de papel',
   ]),
-  item('laundry_bag', 'supplies', { items: ['1'] }, [
+  item('laundry_bag', 'supplies', 0.05, { items: ['1'] }, [
     'Laundry bag',
     'Wäschebeutel',
     'Bolsa para la ropa sucia',
@@ -154,15 +160,15 @@ export const itemsC: readonly ItemRow[] = [
     'Sacchetto per la biancheria',
     'Saco para roupa suja',
   ]),
-  item('ziplock_bags', 'supplies', { plane: [] }, [
-    'Ziplock bags',
+  item('ziplock_bags', 'supplies', 0.02, { plane: [] }, [
+    'Zip-lock bags',
     'Zipbeutel',
     'Bolsas con cierre zip',
     'Sachets zippés',
     'Sacchetti richiudibili',
     'Saquinhos zip',
   ]),
-  item('luggage_tags', 'supplies', { plane: [] }, [
+  item('luggage_tags', 'supplies', 0.02, { plane: [] }, [
     'Luggage tags',
     'Kofferanhänger',
     'Etiquetas para el equipaje',
@@ -170,7 +176,7 @@ export const itemsC: readonly ItemRow[] = [
     'Etichette per bagagli',
     'Etiquetas de bagagem',
   ]),
-  item('packing_cubes', 'supplies', { plane: [], public_transport: [] }, [
+  item('packing_cubes', 'supplies', 0.2, { plane: [], public_transport: [] }, [
     'Packing cubes',
     'Packwürfel',
     'Organizadores de maleta',
@@ -178,39 +184,46 @@ export const itemsC: readonly ItemRow[] = [
     'Organizer per valigia',
     'Organizadores de mala',
   ]),
-  item('wet_wipes', 'supplies', { infant: [], kid: [], camping: [] }, [
-    'Wet wipes',
-    'Feuchttücher',
-    'Toallitas húmedas',
-    'Lingettes',
-    'Salviette umidificate',
-    'Lenços umedecidos',
-  ]),
-  item('trash_bags', 'supplies', { camping: [], car: [] }, [
-    'Trash bags',
+  item(
+    'wet_wipes',
+    'supplies',
+    0.3,
+    { infant: [], kid: [], camping: [] },
+    [
+      'Wet wipes',
+      'Feuchttücher',
+      'Toallitas húmedas',
+      'Lingettes',
+      'Salviette umidificate',
+      'Lenços umedecidos',
+    ],
+    'every(5-3)',
+  ),
+  item('trash_bags', 'supplies', 0.05, { camping: [], car: [] }, [
+    'Bin bags',
     'Müllbeutel',
     'Bolsas de basura',
     'Sacs poubelle',
     'Sacchetti della spazzatura',
     'Sacos de lixo',
   ]),
-  item('laundry_detergent', 'supplies', { apartment: [], hostel: [], camping: [] }, [
-    'Travel laundry detergent',
+  item('laundry_detergent', 'supplies', 0.1, { apartment: [], hostel: [], camping: [] }, [
+    'Travel laundry liquid',
     'Reisewaschmittel',
     'Detergente de viaje',
     'Lessive de voyage',
     'Detersivo da viaggio',
     'Sabão para roupa',
   ]),
-  item('clothesline', 'supplies', { camping: [], hostel: [] }, [
-    'Travel clothesline',
+  item('clothesline', 'supplies', 0.05, { camping: [], hostel: [] }, [
+    'Travel washing line',
     'Reisewäscheleine',
     'Tendedero de viaje',
     'Corde à linge de voyage',
     'Stendibiancheria da viaggio',
     'Varal portátil',
   ]),
-  item('sewing_kit', 'supplies', { camping: [], hiking: [] }, [
+  item('sewing_kit', 'supplies', 0.03, { camping: [], hiking: [] }, [
     'Sewing kit',
     'Nähset',
     'Costurero',
@@ -218,7 +231,7 @@ export const itemsC: readonly ItemRow[] = [
     'Kit da cucito',
     'Kit de costura',
   ]),
-  item('reusable_bag', 'supplies', { apartment: [], camping: [] }, [
+  item('reusable_bag', 'supplies', 0.05, { apartment: [], camping: [] }, [
     'Reusable shopping bag',
     'Einkaufstasche',
     'Bolsa reutilizable',
@@ -226,15 +239,15 @@ export const itemsC: readonly ItemRow[] = [
     'Borsa della spesa',
     'Sacola reutilizável',
   ]),
-  item('dish_soap', 'supplies', { camping: [] }, [
-    'Dish soap',
+  item('dish_soap', 'supplies', 0.1, { camping: [] }, [
+    'Washing-up liquid',
     'Spülmittel',
     'Lavavajillas',
     'Liquide vaisselle',
     'Detersivo per piatti',
     'Detergente',
   ]),
-  item('sponge', 'supplies', { camping: [] }, [
+  item('sponge', 'supplies', 0.01, { camping: [] }, [
     'Sponge',
     'Schwamm',
     'Estropajo',
@@ -242,31 +255,31 @@ export const itemsC: readonly ItemRow[] = [
     'Spugna',
     'Esponja',
   ]),
-  item('dish_towel', 'supplies', { camping: [], apartment: [] }, [
-    'Dish towel',
+  item('dish_towel', 'supplies', 0.05, { camping: [], apartment: [] }, [
+    'Tea towel',
     'Geschirrtuch',
     'Paño de cocina',
     'Torchon',
     'Canovaccio',
     'Pano de prato',
   ]),
-  item('paper_towels', 'supplies', { camping: [] }, [
-    'Paper towels',
+  item('paper_towels', 'supplies', 0.15, { camping: ['car'] }, [
+    'Kitchen roll',
     'Küchenrolle',
     'Papel de cocina',
     'Essuie-tout',
     'Carta da cucina',
     'Papel-toalha',
   ]),
-  item('toilet_paper', 'supplies', { camping: [], hiking: [] }, [
-    'Toilet paper',
+  item('toilet_paper', 'supplies', 0.1, { camping: [], hiking: [] }, [
+    'Toilet roll',
     'Toilettenpapier',
     'Papel higiénico',
     'Papier toilette',
     'Carta igienica',
     'Papel higiênico',
   ]),
-  item('travel_steamer', 'supplies', { work: [], fancy_event: [] }, [
+  item('travel_steamer', 'supplies', 0.8, { work: [], fancy_event: [] }, [
     'Travel steamer',
     'Reise-Dampfglätter',
     'Plancha de vapor de viaje',
@@ -274,23 +287,30 @@ export const itemsC: readonly ItemRow[] = [
     'Ferro a vapore da viaggio',
     'Vaporizador de roupas',
   ]),
-  item('diapers', 'supplies', { infant: [] }, [
-    'Diapers',
-    'Windeln',
-    'Pañales',
-    'Couches',
-    'Pannolini',
-    'Fraldas',
-  ]),
-  item('diaper_bags', 'supplies', { infant: [] }, [
-    'Diaper disposal bags',
+  item(
+    'diapers',
+    'supplies',
+    1.0,
+    { infant: [] },
+    [
+      'Nappies (packs)',
+      'Windeln (Packungen)',
+      'Pañales (paquetes)',
+      'Couches (paquets)',
+      'Pannolini (confezioni)',
+      'Fraldas (pacotes)',
+    ],
+    'every(4-5)',
+  ),
+  item('diaper_bags', 'supplies', 0.05, { infant: [] }, [
+    'Nappy bags',
     'Windelbeutel',
     'Bolsas para pañales',
     'Sacs à couches',
     'Sacchetti per pannolini',
     'Saquinhos para fraldas',
   ]),
-  item('changing_mat', 'supplies', { infant: [] }, [
+  item('changing_mat', 'supplies', 0.2, { infant: [] }, [
     'Changing mat',
     'Wickelunterlage',
     'Cambiador portátil',
@@ -301,11 +321,12 @@ export const itemsC: readonly ItemRow[] = [
   item(
     'muslin_cloths',
     'supplies',
+    0.04,
     { infant: [] },
     ['Muslin cloths', 'Spucktücher', 'Muselinas', 'Langes', 'Mussole', 'Fraldas de pano'],
     '3',
   ),
-  item('breast_pump', 'supplies', { infant: ['female'] }, [
+  item('breast_pump', 'supplies', 0.4, { infant: ['female'] }, [
     'Breast pump',
     'Milchpumpe',
     'Sacaleches',
@@ -313,17 +334,16 @@ export const itemsC: readonly ItemRow[] = [
     'Tiralatte',
     'Bomba tira-leite',
   ]),
-  item('swim_diapers', 'supplies', { infant: ['beach', 'water_sports'] }, [
-    'Swim diapers',
+  item('swim_diapers', 'supplies', 0.1, { infant: ['beach', 'water_sports'] }, [
+    'Swim nappies',
     'Schwimmwindeln',
     'Pañales de agua',
     'Couches de bain',
     'Pannolini da mare',
     'Fraldas para piscina',
   ]),
-
   // Personal items
-  item('travel_pillow', 'personal', { plane: [], public_transport: [] }, [
+  item('travel_pillow', 'personal', 0.2, { plane: [], public_transport: [] }, [
     'Travel pillow',
     'Nackenkissen',
     'Almohada de viaje',
@@ -331,23 +351,29 @@ export const itemsC: readonly ItemRow[] = [
     'Cuscino da viaggio',
     'Travesseiro de pescoço',
   ]),
-  item('sleep_mask', 'personal', { plane: [], hostel: [] }, [
-    'Sleep mask',
+  item('sleep_mask', 'personal', 0.02, { plane: [], hostel: [] }, [
+    'Eye mask',
     'Schlafmaske',
     'Antifaz para dormir',
     'Masque de sommeil',
     'Mascherina per dormire',
     'Máscara de dormir',
   ]),
-  item('earplugs', 'personal', { plane: [], hostel: [], public_transport: [], motorcycle: [] }, [
-    'Earplugs',
-    'Ohrstöpsel',
-    'Tapones para los oídos',
-    "Bouchons d'oreilles",
-    'Tappi per le orecchie',
-    'Protetores auriculares',
-  ]),
-  item('notebook_and_pen', 'personal', { work: [] }, [
+  item(
+    'earplugs',
+    'personal',
+    0.01,
+    { plane: [], hostel: [], public_transport: [], motorcycle: [], camping: [] },
+    [
+      'Earplugs',
+      'Ohrstöpsel',
+      'Tapones para los oídos',
+      "Bouchons d'oreilles",
+      'Tappi per le orecchie',
+      'Protetores auriculares',
+    ],
+  ),
+  item('notebook_and_pen', 'personal', 0.2, { work: [] }, [
     'Notebook and pen',
     'Notizbuch und Stift',
     'Libreta y bolígrafo',
@@ -355,7 +381,7 @@ export const itemsC: readonly ItemRow[] = [
     'Taccuino e penna',
     'Caderno e caneta',
   ]),
-  item('business_cards', 'personal', { work: [] }, [
+  item('business_cards', 'personal', 0.05, { work: [] }, [
     'Business cards',
     'Visitenkarten',
     'Tarjetas de visita',
@@ -363,7 +389,7 @@ export const itemsC: readonly ItemRow[] = [
     'Biglietti da visita',
     'Cartões de visita',
   ]),
-  item('gift', 'personal', { fancy_event: [] }, [
+  item('gift', 'personal', 0.5, { fancy_event: [] }, [
     'Gift',
     'Geschenk',
     'Regalo',
@@ -371,7 +397,7 @@ export const itemsC: readonly ItemRow[] = [
     'Regalo',
     'Presente',
   ]),
-  item('hot_water_bottle', 'personal', { cold: [], freezing: [] }, [
+  item('hot_water_bottle', 'personal', 0.3, { cold: [], freezing: [] }, [
     'Hot water bottle',
     'Wärmflasche',
     'Bolsa de agua caliente',
@@ -382,15 +408,16 @@ export const itemsC: readonly ItemRow[] = [
   item(
     'pacifier',
     'personal',
+    0.02,
     { infant: [] },
-    ['Pacifier', 'Schnuller', 'Chupete', 'Tétine', 'Ciuccio', 'Chupeta'],
+    ['Dummies', 'Schnuller', 'Chupetes', 'Tétines', 'Ciucci', 'Chupetas'],
     '2',
   ),
-
   // Beach
   item(
     'swimwear',
     'beach',
+    0.15,
     { beach: ['other'], water_sports: ['other'], hot: ['other'] },
     ['Swimwear', 'Badesachen', 'Ropa de baño', 'Maillot de bain', 'Costume da bagno', 'Roupa de banho'],
     '2',
@@ -398,6 +425,7 @@ export const itemsC: readonly ItemRow[] = [
   item(
     'bikini',
     'beach',
+    0.1,
     { beach: ['female'], water_sports: ['female'], hot: ['female'] },
     ['Bikini', 'Bikini', 'Bikini', 'Bikini', 'Bikini', 'Biquíni'],
     '2',
@@ -405,11 +433,12 @@ export const itemsC: readonly ItemRow[] = [
   item(
     'swim_trunks',
     'beach',
+    0.15,
     { beach: ['male'], water_sports: ['male'], hot: ['male'] },
-    ['Swim trunks', 'Badehose', 'Bañador', 'Short de bain', 'Pantaloncini da mare', 'Sunga'],
+    ['Swimming trunks', 'Badehose', 'Bañador', 'Short de bain', 'Pantaloncini da mare', 'Sunga'],
     '2',
   ),
-  item('beach_towel', 'beach', { beach: [], water_sports: [] }, [
+  item('beach_towel', 'beach', 0.5, { beach: [], water_sports: [] }, [
     'Beach towel',
     'Strandtuch',
     'Toalla de playa',
@@ -417,7 +446,7 @@ export const itemsC: readonly ItemRow[] = [
     'Telo mare',
     'Toalha de praia',
   ]),
-  item('beach_bag', 'beach', { beach: [] }, [
+  item('beach_bag', 'beach', 0.3, { beach: [] }, [
     'Beach bag',
     'Strandtasche',
     'Bolsa de playa',
@@ -425,7 +454,7 @@ export const itemsC: readonly ItemRow[] = [
     'Borsa da mare',
     'Bolsa de praia',
   ]),
-  item('beach_mat', 'beach', { beach: [] }, [
+  item('beach_mat', 'beach', 0.4, { beach: [] }, [
     'Beach mat',
     'Strandmatte',
     'Esterilla de playa',
@@ -433,16 +462,16 @@ export const itemsC: readonly ItemRow[] = [
     'Stuoia da spiaggia',
     'Esteira de praia',
   ]),
-  item('sarong', 'beach', { beach: [] }, ['Sarong', 'Sarong', 'Pareo', 'Paréo', 'Pareo', 'Canga']),
-  item('beach_umbrella', 'beach', { beach: ['car'] }, [
-    'Beach umbrella',
+  item('sarong', 'beach', 0.15, { beach: [] }, ['Sarong', 'Sarong', 'Pareo', 'Paréo', 'Pareo', 'Canga']),
+  item('beach_umbrella', 'beach', 2.0, { beach: ['car'] }, [
+    'Beach parasol',
     'Sonnenschirm',
     'Sombrilla',
     'Parasol',
     'Ombrellone',
     'Guarda-sol',
   ]),
-  item('beach_chair', 'beach', { beach: ['car'] }, [
+  item('beach_chair', 'beach', 2.5, { beach: ['car'] }, [
     'Beach chair',
     'Strandstuhl',
     'Silla de playa',
@@ -450,23 +479,46 @@ export const itemsC: readonly ItemRow[] = [
     'Sedia da spiaggia',
     'Cadeira de praia',
   ]),
-  item('sand_toys', 'beach', { kid: ['beach'] }, [
-    'Sand toys',
+  item('sand_toys', 'beach', 0.5, { kid: ['beach'] }, [
+    'Bucket and spade',
     'Sandspielzeug',
     'Juguetes de playa',
     'Jouets de plage',
     'Giochi per la sabbia',
     'Brinquedos de praia',
   ]),
-  item('swim_armbands', 'beach', { kid: ['beach', 'water_sports'] }, [
-    'Swim armbands',
+  item(
+    'kids_swimwear',
+    'beach',
+    0.1,
+    { kid: ['beach', 'water_sports'] },
+    [
+      "Children's swimwear",
+      'Badesachen für Kinder',
+      'Bañadores infantiles',
+      'Maillots de bain pour enfants',
+      'Costumi da bagno per bambini',
+      'Roupas de banho infantis',
+    ],
+    '2',
+  ),
+  item('baby_swimsuit', 'beach', 0.07, { infant: ['beach', 'water_sports'] }, [
+    'Baby swimsuit',
+    'Baby-Badeanzug',
+    'Bañador de bebé',
+    'Maillot de bain bébé',
+    'Costumino per neonati',
+    'Maiô de bebê',
+  ]),
+  item('swim_armbands', 'beach', 0.1, { kid: ['beach', 'water_sports'] }, [
+    'Armbands',
     'Schwimmflügel',
     'Manguitos',
     'Brassards',
     'Braccioli',
     'Boias de braço',
   ]),
-  item('beach_tent', 'beach', { infant: ['beach'] }, [
+  item('beach_tent', 'beach', 1.5, { infant: ['beach'] }, [
     'Beach sun shelter',
     'Strandmuschel',
     'Toldo de playa',
@@ -474,9 +526,8 @@ export const itemsC: readonly ItemRow[] = [
     'Tenda da spiaggia',
     'Barraca de praia',
   ]),
-
   // Sports equipment
-  item('swim_goggles', 'sport_equipment', { water_sports: [], fitness: [] }, [
+  item('swim_goggles', 'sport_equipment', 0.05, { water_sports: [], fitness: [] }, [
     'Swimming goggles',
     'Schwimmbrille',
     'Gafas de natación',
@@ -484,7 +535,7 @@ export const itemsC: readonly ItemRow[] = [
     'Occhialini da nuoto',
     'Óculos de natação',
   ]),
-  item('snorkel_set', 'sport_equipment', { water_sports: [], beach: ['hot'] }, [
+  item('snorkel_set', 'sport_equipment', 0.5, { water_sports: [], beach: ['hot'] }, [
     'Snorkel and mask',
     'Schnorchel und Taucherbrille',
     'Gafas y tubo de buceo',
@@ -492,7 +543,7 @@ export const itemsC: readonly ItemRow[] = [
     'Maschera e boccaglio',
     'Máscara e snorkel',
   ]),
-  item('fins', 'sport_equipment', { water_sports: [] }, [
+  item('fins', 'sport_equipment', 1.0, { water_sports: [] }, [
     'Fins',
     'Flossen',
     'Aletas',
@@ -500,7 +551,7 @@ export const itemsC: readonly ItemRow[] = [
     'Pinne',
     'Nadadeiras',
   ]),
-  item('wetsuit', 'sport_equipment', { water_sports: [] }, [
+  item('wetsuit', 'sport_equipment', 1.5, { water_sports: [] }, [
     'Wetsuit',
     'Neoprenanzug',
     'Traje de neopreno',
@@ -508,7 +559,7 @@ export const itemsC: readonly ItemRow[] = [
     'Muta',
     'Roupa de neoprene',
   ]),
-  item('yoga_mat', 'sport_equipment', { fitness: [] }, [
+  item('yoga_mat', 'sport_equipment', 1.0, { fitness: [] }, [
     'Yoga mat',
     'Yogamatte',
     'Esterilla de yoga',
@@ -516,7 +567,7 @@ export const itemsC: readonly ItemRow[] = [
     'Tappetino da yoga',
     'Tapete de yoga',
   ]),
-  item('resistance_bands', 'sport_equipment', { fitness: [] }, [
+  item('resistance_bands', 'sport_equipment', 0.2, { fitness: [] }, [
     'Resistance bands',
     'Fitnessbänder',
     'Bandas elásticas',
@@ -524,15 +575,15 @@ export const itemsC: readonly ItemRow[] = [
     'Elastici fitness',
     'Faixas elásticas',
   ]),
-  item('jump_rope', 'sport_equipment', { fitness: [] }, [
-    'Jump rope',
+  item('jump_rope', 'sport_equipment', 0.2, { fitness: [] }, [
+    'Skipping rope',
     'Springseil',
     'Comba',
     'Corde à sauter',
     'Corda per saltare',
     'Corda de pular',
   ]),
-  item('gym_towel', 'sport_equipment', { fitness: [] }, [
+  item('gym_towel', 'sport_equipment', 0.2, { fitness: [] }, [
     'Gym towel',
     'Sporthandtuch',
     'Toalla de gimnasio',
@@ -540,8 +591,15 @@ export const itemsC: readonly ItemRow[] = [
     'Asciugamano da palestra',
     'Toalha de academia',
   ]),
-  item('skis', 'sport_equipment', { winter_sports: [] }, ['Skis', 'Ski', 'Esquís', 'Skis', 'Sci', 'Esquis']),
-  item('ski_poles', 'sport_equipment', { winter_sports: [] }, [
+  item('skis', 'sport_equipment', 3.5, { winter_sports: [] }, [
+    'Skis',
+    'Ski',
+    'Esquís',
+    'Skis',
+    'Sci',
+    'Esquis',
+  ]),
+  item('ski_poles', 'sport_equipment', 0.5, { winter_sports: [] }, [
     'Ski poles',
     'Skistöcke',
     'Bastones de esquí',
@@ -549,7 +607,7 @@ export const itemsC: readonly ItemRow[] = [
     'Bastoncini da sci',
     'Bastões de esqui',
   ]),
-  item('ski_helmet', 'sport_equipment', { winter_sports: [] }, [
+  item('ski_helmet', 'sport_equipment', 0.5, { winter_sports: [] }, [
     'Ski helmet',
     'Skihelm',
     'Casco de esquí',
@@ -557,7 +615,7 @@ export const itemsC: readonly ItemRow[] = [
     'Casco da sci',
     'Capacete de esqui',
   ]),
-  item('ski_goggles', 'sport_equipment', { winter_sports: [] }, [
+  item('ski_goggles', 'sport_equipment', 0.2, { winter_sports: [] }, [
     'Ski goggles',
     'Skibrille',
     'Máscara de esquí',
@@ -565,7 +623,23 @@ export const itemsC: readonly ItemRow[] = [
     'Maschera da sci',
     'Óculos de esqui',
   ]),
-  item('life_jacket', 'sport_equipment', { boat: [], water_sports: [] }, [
+  item('kids_ski_helmet', 'sport_equipment', 0.4, { kid: ['winter_sports'] }, [
+    "Children's ski helmet",
+    'Kinderskihelm',
+    'Casco de esquí infantil',
+    'Casque de ski enfant',
+    'Casco da sci per bambini',
+    'Capacete de esqui infantil',
+  ]),
+  item('kids_ski_goggles', 'sport_equipment', 0.15, { kid: ['winter_sports'] }, [
+    "Children's ski goggles",
+    'Kinderskibrille',
+    'Máscara de esquí infantil',
+    'Masque de ski enfant',
+    'Maschera da sci per bambini',
+    'Óculos de esqui infantis',
+  ]),
+  item('life_jacket', 'sport_equipment', 0.6, { water_sports: [] }, [
     'Life jacket',
     'Rettungsweste',
     'Chaleco salvavidas',
@@ -573,17 +647,16 @@ export const itemsC: readonly ItemRow[] = [
     'Giubbotto salvagente',
     'Colete salva-vidas',
   ]),
-
   // Outdoor gear
-  item('hiking_backpack', 'gear', { hiking: [] }, [
-    'Hiking backpack',
+  item('hiking_backpack', 'gear', 1.5, { hiking: [] }, [
+    'Hiking rucksack',
     'Wanderrucksack',
     'Mochila de senderismo',
     'Sac à dos de randonnée',
     'Zaino da trekking',
     'Mochila de trilha',
   ]),
-  item('trekking_poles', 'gear', { hiking: [] }, [
+  item('trekking_poles', 'gear', 0.5, { hiking: [] }, [
     'Trekking poles',
     'Wanderstöcke',
     'Bastones de senderismo',
@@ -591,7 +664,7 @@ export const itemsC: readonly ItemRow[] = [
     'Bastoncini da trekking',
     'Bastões de caminhada',
   ]),
-  item('map_and_compass', 'gear', { hiking: [] }, [
+  item('map_and_compass', 'gear', 0.1, { hiking: [] }, [
     'Map and compass',
     'Karte und Kompass',
     'Mapa y brújula',
@@ -599,7 +672,7 @@ export const itemsC: readonly ItemRow[] = [
     'Mappa e bussola',
     'Mapa e bússola',
   ]),
-  item('hydration_bladder', 'gear', { hiking: ['hot', 'warm'], bicycle: ['hot', 'warm'] }, [
+  item('hydration_bladder', 'gear', 0.2, { hiking: ['hot', 'warm'], bicycle: ['hot', 'warm'] }, [
     'Hydration bladder',
     'Trinkblase',
     'Bolsa de hidratación',
@@ -607,15 +680,15 @@ export const itemsC: readonly ItemRow[] = [
     'Sacca idrica',
     'Reservatório de hidratação',
   ]),
-  item('backpack_rain_cover', 'gear', { hiking: ['wet'] }, [
-    'Backpack rain cover',
+  item('backpack_rain_cover', 'gear', 0.1, { hiking: ['wet'] }, [
+    'Rucksack rain cover',
     'Regenhülle für den Rucksack',
     'Funda impermeable para la mochila',
     'Housse de pluie pour sac à dos',
     'Coprizaino antipioggia',
     'Capa de chuva para mochila',
   ]),
-  item('gaiters', 'gear', { hiking: ['wet', 'freezing'] }, [
+  item('gaiters', 'gear', 0.3, { hiking: ['wet', 'freezing'] }, [
     'Gaiters',
     'Gamaschen',
     'Polainas',
@@ -623,7 +696,7 @@ export const itemsC: readonly ItemRow[] = [
     'Ghette',
     'Polainas',
   ]),
-  item('whistle', 'gear', { hiking: [] }, [
+  item('whistle', 'gear', 0.01, { hiking: [] }, [
     'Whistle',
     'Trillerpfeife',
     'Silbato',
@@ -631,15 +704,15 @@ export const itemsC: readonly ItemRow[] = [
     'Fischietto',
     'Apito',
   ]),
-  item('bike_helmet', 'gear', { bicycle: [] }, [
-    'Bike helmet',
+  item('bike_helmet', 'gear', 0.3, { bicycle: [] }, [
+    'Cycle helmet',
     'Fahrradhelm',
     'Casco de bici',
     'Casque de vélo',
     'Casco da bici',
     'Capacete de ciclismo',
   ]),
-  item('bike_lock', 'gear', { bicycle: [] }, [
+  item('bike_lock', 'gear', 1.0, { bicycle: [] }, [
     'Bike lock',
     'Fahrradschloss',
     'Candado para la bici',
@@ -647,7 +720,7 @@ export const itemsC: readonly ItemRow[] = [
     'Lucchetto per bici',
     'Cadeado de bicicleta',
   ]),
-  item('bike_pump', 'gear', { bicycle: [] }, [
+  item('bike_pump', 'gear', 0.15, { bicycle: [] }, [
     'Bike pump',
     'Luftpumpe',
     'Bomba para la bici',
@@ -655,15 +728,15 @@ export const itemsC: readonly ItemRow[] = [
     'Pompa per bici',
     'Bomba de ar para bicicleta',
   ]),
-  item('tire_repair_kit', 'gear', { bicycle: [] }, [
-    'Tire repair kit',
+  item('tire_repair_kit', 'gear', 0.05, { bicycle: [] }, [
+    'Puncture repair kit',
     'Flickzeug',
     'Kit de reparación de pinchazos',
     'Kit de réparation de crevaison',
     'Kit di riparazione forature',
     'Kit de reparo de pneu',
   ]),
-  item('spare_inner_tube', 'gear', { bicycle: [] }, [
+  item('spare_inner_tube', 'gear', 0.15, { bicycle: [] }, [
     'Spare inner tube',
     'Ersatzschlauch',
     'Cámara de repuesto',
@@ -671,7 +744,7 @@ export const itemsC: readonly ItemRow[] = [
     "Camera d'aria di scorta",
     'Câmara de ar reserva',
   ]),
-  item('chain_oil', 'gear', { bicycle: [] }, [
+  item('chain_oil', 'gear', 0.1, { bicycle: [] }, [
     'Chain oil',
     'Kettenöl',
     'Lubricante de cadena',
@@ -679,7 +752,7 @@ export const itemsC: readonly ItemRow[] = [
     'Olio per catena',
     'Óleo de corrente',
   ]),
-  item('bike_lights', 'gear', { bicycle: [] }, [
+  item('bike_lights', 'gear', 0.1, { bicycle: [] }, [
     'Bike lights',
     'Fahrradbeleuchtung',
     'Luces para la bici',
@@ -687,7 +760,7 @@ export const itemsC: readonly ItemRow[] = [
     'Luci per bici',
     'Luzes para bicicleta',
   ]),
-  item('panniers', 'gear', { bicycle: [] }, [
+  item('panniers', 'gear', 1.5, { bicycle: [] }, [
     'Panniers',
     'Fahrradtaschen',
     'Alforjas',
@@ -695,7 +768,7 @@ export const itemsC: readonly ItemRow[] = [
     'Borse da bici',
     'Alforjes',
   ]),
-  item('motorcycle_helmet', 'gear', { motorcycle: [] }, [
+  item('motorcycle_helmet', 'gear', 1.5, { motorcycle: [] }, [
     'Motorcycle helmet',
     'Motorradhelm',
     'Casco de moto',
@@ -703,7 +776,7 @@ export const itemsC: readonly ItemRow[] = [
     'Casco da moto',
     'Capacete de moto',
   ]),
-  item('disc_lock', 'gear', { motorcycle: [] }, [
+  item('disc_lock', 'gear', 0.5, { motorcycle: [] }, [
     'Disc lock',
     'Bremsscheibenschloss',
     'Candado de disco',
@@ -711,25 +784,24 @@ export const itemsC: readonly ItemRow[] = [
     'Bloccadisco',
     'Trava de disco',
   ]),
-
   // Equipment
-  item('headlamp', 'equipment', { camping: [], hiking: [] }, [
-    'Headlamp',
+  item('headlamp', 'equipment', 0.1, { camping: [], hiking: [] }, [
+    'Head torch',
     'Stirnlampe',
     'Linterna frontal',
     'Lampe frontale',
     'Lampada frontale',
     'Lanterna de cabeça',
   ]),
-  item('flashlight', 'equipment', { car: [], boat: [] }, [
-    'Flashlight',
+  item('flashlight', 'equipment', 0.2, { car: [] }, [
+    'Torch',
     'Taschenlampe',
     'Linterna',
     'Lampe de poche',
     'Torcia',
     'Lanterna',
   ]),
-  item('multi_tool', 'equipment', { camping: [], hiking: [], bicycle: [] }, [
+  item('multi_tool', 'equipment', 0.2, { camping: [], hiking: [], bicycle: [] }, [
     'Multi-tool',
     'Multitool',
     'Navaja multiusos',
@@ -737,15 +809,15 @@ export const itemsC: readonly ItemRow[] = [
     'Coltellino multiuso',
     'Canivete multiuso',
   ]),
-  item('padlock', 'equipment', { hostel: [] }, [
-    'Padlock',
-    'Vorhängeschloss',
-    'Candado',
-    'Cadenas',
-    'Lucchetto',
-    'Cadeado',
+  item('padlock', 'equipment', 0.1, { hostel: [], plane: [] }, [
+    'Combination padlock',
+    'Zahlenschloss',
+    'Candado de combinación',
+    'Cadenas à code',
+    'Lucchetto a combinazione',
+    'Cadeado com segredo',
   ]),
-  item('luggage_lock', 'equipment', { plane: [] }, [
+  item('luggage_lock', 'equipment', 0.05, { items: [] }, [
     'Luggage lock',
     'Kofferschloss',
     'Candado para la maleta',
@@ -753,15 +825,15 @@ export const itemsC: readonly ItemRow[] = [
     'Lucchetto per valigia',
     'Cadeado de mala',
   ]),
-  item('duct_tape', 'equipment', { camping: [], car: [] }, [
-    'Duct tape',
+  item('duct_tape', 'equipment', 0.1, { camping: [], car: [] }, [
+    'Gaffer tape',
     'Panzertape',
     'Cinta americana',
     'Ruban adhésif toilé',
     'Nastro americano',
     'Silver tape',
   ]),
-  item('binoculars', 'equipment', { hiking: [], boat: [] }, [
+  item('binoculars', 'equipment', 0.6, { hiking: [], boat: [] }, [
     'Binoculars',
     'Fernglas',
     'Prismáticos',
@@ -769,7 +841,7 @@ export const itemsC: readonly ItemRow[] = [
     'Binocolo',
     'Binóculo',
   ]),
-  item('dry_bag', 'equipment', { boat: [], water_sports: [], camping: ['wet'] }, [
+  item('dry_bag', 'equipment', 0.15, { boat: [], water_sports: [], camping: ['wet'] }, [
     'Dry bag',
     'Wasserdichter Packsack',
     'Bolsa estanca',
@@ -777,7 +849,7 @@ export const itemsC: readonly ItemRow[] = [
     'Sacca stagna',
     'Saco estanque',
   ]),
-  item('warning_triangle', 'equipment', { car: ['car'] }, [
+  item('warning_triangle', 'equipment', 0.8, { car: ['car'] }, [
     'Warning triangle',
     'Warndreieck',
     'Triángulos de emergencia',
@@ -785,7 +857,7 @@ export const itemsC: readonly ItemRow[] = [
     "Triangolo d'emergenza",
     'Triângulo de sinalização',
   ]),
-  item('high_vis_vest', 'equipment', { car: [], motorcycle: [], bicycle: [] }, [
+  item('high_vis_vest', 'equipment', 0.1, { car: [], motorcycle: [], bicycle: [] }, [
     'High-visibility vest',
     'Warnweste',
     'Chaleco reflectante',
@@ -793,15 +865,15 @@ export const itemsC: readonly ItemRow[] = [
     'Gilet catarifrangente',
     'Colete refletivo',
   ]),
-  item('jumper_cables', 'equipment', { car: ['car'] }, [
-    'Jumper cables',
+  item('jumper_cables', 'equipment', 1.5, { car: ['car'] }, [
+    'Jump leads',
     'Starthilfekabel',
     'Cables de arranque',
     'Câbles de démarrage',
     'Cavi per batteria',
     'Cabos de bateria',
   ]),
-  item('ice_scraper', 'equipment', { car: ['cold', 'freezing'] }, [
+  item('ice_scraper', 'equipment', 0.1, { car: ['cold', 'freezing'] }, [
     'Ice scraper',
     'Eiskratzer',
     'Rasqueta para el hielo',
@@ -809,7 +881,7 @@ export const itemsC: readonly ItemRow[] = [
     'Raschietto per il ghiaccio',
     'Raspador de gelo',
   ]),
-  item('snow_chains', 'equipment', { car: ['freezing'], winter_sports: ['car'] }, [
+  item('snow_chains', 'equipment', 5.0, { car: ['freezing'], winter_sports: ['car'] }, [
     'Snow chains',
     'Schneeketten',
     'Cadenas para la nieve',
@@ -817,7 +889,7 @@ export const itemsC: readonly ItemRow[] = [
     'Catene da neve',
     'Correntes para neve',
   ]),
-  item('car_sunshade', 'equipment', { car: ['hot'] }, [
+  item('car_sunshade', 'equipment', 0.3, { car: ['hot'] }, [
     'Car sunshade',
     'Sonnenschutz fürs Auto',
     'Parasol para el coche',
@@ -825,23 +897,23 @@ export const itemsC: readonly ItemRow[] = [
     'Parasole per auto',
     'Para-sol para carro',
   ]),
-  item('stroller', 'equipment', { infant: [] }, [
-    'Stroller',
+  item('stroller', 'equipment', 7.0, { infant: [] }, [
+    'Pushchair',
     'Kinderwagen',
     'Silla de paseo',
     'Poussette',
     'Passeggino',
     'Carrinho de bebê',
   ]),
-  item('stroller_rain_cover', 'equipment', { infant: ['wet'] }, [
-    'Stroller rain cover',
+  item('stroller_rain_cover', 'equipment', 0.3, { infant: ['wet'] }, [
+    'Pushchair rain cover',
     'Regenverdeck',
     'Plástico de lluvia para la silla',
     'Habillage pluie',
     'Parapioggia per passeggino',
     'Capa de chuva para carrinho',
   ]),
-  item('baby_carrier', 'equipment', { infant: [] }, [
+  item('baby_carrier', 'equipment', 0.8, { infant: [] }, [
     'Baby carrier',
     'Babytrage',
     'Mochila portabebés',
@@ -849,25 +921,32 @@ export const itemsC: readonly ItemRow[] = [
     'Marsupio',
     'Canguru',
   ]),
-  item('car_seat', 'equipment', { infant: ['car'], kid: ['car'] }, [
-    'Child car seat',
+  item('car_seat', 'equipment', 5.0, { kid: ['car'] }, [
+    "Child's car seat",
     'Kindersitz',
-    'Silla de coche',
-    'Siège auto',
+    'Silla de coche infantil',
+    'Siège auto enfant',
     'Seggiolino auto',
     'Cadeirinha para carro',
   ]),
-  item('travel_cot', 'equipment', { infant: [] }, [
-    'Travel crib',
+  item('baby_car_seat', 'equipment', 3.5, { infant: ['car'] }, [
+    'Baby car seat',
+    'Babyschale',
+    'Silla de coche para bebé',
+    'Siège auto bébé',
+    'Ovetto',
+    'Bebê conforto',
+  ]),
+  item('travel_cot', 'equipment', 7.0, { infant: [] }, [
+    'Travel cot',
     'Reisebett',
     'Cuna de viaje',
     'Lit parapluie',
     'Lettino da viaggio',
     'Berço portátil',
   ]),
-
-  // Camping
-  item('tent', 'camping', { camping: [] }, [
+  // Camping: what only a car carries is tagged "car".
+  item('tent', 'camping', 3.0, { camping: [] }, [
     'Tent',
     'Zelt',
     'Tienda de campaña',
@@ -875,7 +954,7 @@ export const itemsC: readonly ItemRow[] = [
     'Tenda',
     'Barraca',
   ]),
-  item('sleeping_bag', 'camping', { camping: [] }, [
+  item('sleeping_bag', 'camping', 1.5, { camping: [] }, [
     'Sleeping bag',
     'Schlafsack',
     'Saco de dormir',
@@ -883,15 +962,15 @@ export const itemsC: readonly ItemRow[] = [
     'Sacco a pelo',
     'Saco de dormir',
   ]),
-  item('sleeping_pad', 'camping', { camping: [] }, [
-    'Sleeping pad',
+  item('sleeping_pad', 'camping', 0.6, { camping: [] }, [
+    'Sleeping mat',
     'Isomatte',
     'Esterilla aislante',
     'Matelas de camping',
     'Materassino',
     'Isolante térmico',
   ]),
-  item('camping_pillow', 'camping', { camping: [] }, [
+  item('camping_pillow', 'camping', 0.15, { camping: [] }, [
     'Camping pillow',
     'Campingkissen',
     'Almohada de camping',
@@ -899,7 +978,7 @@ export const itemsC: readonly ItemRow[] = [
     'Cuscino da campeggio',
     'Travesseiro inflável',
   ]),
-  item('sleeping_bag_liner', 'camping', { hostel: [], camping: [] }, [
+  item('sleeping_bag_liner', 'camping', 0.2, { hostel: [], camping: [] }, [
     'Sleeping bag liner',
     'Hüttenschlafsack',
     'Saco sábana',
@@ -907,7 +986,7 @@ export const itemsC: readonly ItemRow[] = [
     'Sacco lenzuolo',
     'Forro para saco de dormir',
   ]),
-  item('camping_stove', 'camping', { camping: [] }, [
+  item('camping_stove', 'camping', 0.4, { camping: [] }, [
     'Camping stove',
     'Campingkocher',
     'Hornillo de camping',
@@ -915,7 +994,7 @@ export const itemsC: readonly ItemRow[] = [
     'Fornello da campeggio',
     'Fogareiro',
   ]),
-  item('gas_canister', 'camping', { camping: [] }, [
+  item('gas_canister', 'camping', 0.4, { camping: [] }, [
     'Gas canister',
     'Gaskartusche',
     'Cartucho de gas',
@@ -923,7 +1002,7 @@ export const itemsC: readonly ItemRow[] = [
     'Bomboletta del gas',
     'Cartucho de gás',
   ]),
-  item('cookware', 'camping', { camping: [] }, [
+  item('cookware', 'camping', 0.8, { camping: [] }, [
     'Pots and pans',
     'Kochgeschirr',
     'Cazos y sartén',
@@ -931,7 +1010,7 @@ export const itemsC: readonly ItemRow[] = [
     'Pentole da campeggio',
     'Panelas',
   ]),
-  item('plates_and_cutlery', 'camping', { camping: [] }, [
+  item('plates_and_cutlery', 'camping', 0.4, { camping: [] }, [
     'Plates and cutlery',
     'Geschirr und Besteck',
     'Platos y cubiertos',
@@ -939,7 +1018,7 @@ export const itemsC: readonly ItemRow[] = [
     'Piatti e posate',
     'Pratos e talheres',
   ]),
-  item('lighter', 'camping', { camping: [] }, [
+  item('lighter', 'camping', 0.02, { camping: [] }, [
     'Lighter',
     'Feuerzeug',
     'Mechero',
@@ -947,15 +1026,15 @@ export const itemsC: readonly ItemRow[] = [
     'Accendino',
     'Isqueiro',
   ]),
-  item('fire_starters', 'camping', { camping: [] }, [
-    'Fire starters',
+  item('fire_starters', 'camping', 0.1, { camping: [] }, [
+    'Firelighters',
     'Grillanzünder',
     'Pastillas de encendido',
     'Allume-feu',
     'Accendifuoco',
     'Acendedores',
   ]),
-  item('camping_lantern', 'camping', { camping: [] }, [
+  item('camping_lantern', 'camping', 0.5, { camping: ['car'] }, [
     'Camping lantern',
     'Campinglaterne',
     'Farol de camping',
@@ -963,7 +1042,7 @@ export const itemsC: readonly ItemRow[] = [
     'Lanterna da campeggio',
     'Lampião',
   ]),
-  item('camping_chairs', 'camping', { camping: [] }, [
+  item('camping_chairs', 'camping', 2.5, { camping: ['car'] }, [
     'Camping chairs',
     'Campingstühle',
     'Sillas plegables',
@@ -971,7 +1050,7 @@ export const itemsC: readonly ItemRow[] = [
     'Sedie pieghevoli',
     'Cadeiras dobráveis',
   ]),
-  item('camping_table', 'camping', { camping: ['car'] }, [
+  item('camping_table', 'camping', 4.0, { camping: ['car'] }, [
     'Folding table',
     'Campingtisch',
     'Mesa plegable',
@@ -979,7 +1058,7 @@ export const itemsC: readonly ItemRow[] = [
     'Tavolo pieghevole',
     'Mesa dobrável',
   ]),
-  item('tarp', 'camping', { camping: ['wet'] }, [
+  item('tarp', 'camping', 1.0, { camping: ['wet'] }, [
     'Tarp',
     'Tarp',
     'Lona',
@@ -987,7 +1066,7 @@ export const itemsC: readonly ItemRow[] = [
     'Telo impermeabile',
     'Lona',
   ]),
-  item('mallet_and_pegs', 'camping', { camping: [] }, [
+  item('mallet_and_pegs', 'camping', 0.8, { camping: ['car'] }, [
     'Mallet and spare pegs',
     'Hammer und Ersatzheringe',
     'Mazo y piquetas de repuesto',
@@ -995,7 +1074,7 @@ export const itemsC: readonly ItemRow[] = [
     'Mazzuolo e picchetti di scorta',
     'Marreta e estacas extras',
   ]),
-  item('water_container', 'camping', { camping: [] }, [
+  item('water_container', 'camping', 1.0, { camping: ['car'] }, [
     'Water container',
     'Wasserkanister',
     'Bidón de agua',
@@ -1003,7 +1082,7 @@ export const itemsC: readonly ItemRow[] = [
     "Tanica per l'acqua",
     'Galão de água',
   ]),
-  item('hammock', 'camping', { camping: ['hot', 'warm'] }, [
+  item('hammock', 'camping', 0.6, { camping: ['hot', 'warm', 'car'] }, [
     'Hammock',
     'Hängematte',
     'Hamaca',
@@ -1011,7 +1090,7 @@ export const itemsC: readonly ItemRow[] = [
     'Amaca',
     'Rede',
   ]),
-  item('mosquito_net', 'camping', { camping: ['hot'], hostel: ['hot'] }, [
+  item('mosquito_net', 'camping', 0.3, { camping: ['hot'], hostel: ['hot'] }, [
     'Mosquito net',
     'Moskitonetz',
     'Mosquitera',
@@ -1019,7 +1098,7 @@ export const itemsC: readonly ItemRow[] = [
     'Zanzariera',
     'Mosquiteiro',
   ]),
-  item('picnic_blanket', 'camping', { camping: [], car: ['hot', 'warm'] }, [
+  item('picnic_blanket', 'camping', 0.8, { camping: ['car'], car: ['hot', 'warm'] }, [
     'Picnic blanket',
     'Picknickdecke',
     'Manta de pícnic',
@@ -1027,9 +1106,8 @@ export const itemsC: readonly ItemRow[] = [
     'Coperta da picnic',
     'Toalha de piquenique',
   ]),
-
   // Pet
-  item('pet_food', 'pet', { pet: [] }, [
+  item('pet_food', 'pet', 2.0, { pet: [] }, [
     'Pet food',
     'Tierfutter',
     'Comida para la mascota',
@@ -1037,7 +1115,7 @@ export const itemsC: readonly ItemRow[] = [
     "Cibo per l'animale",
     'Ração',
   ]),
-  item('pet_bowls', 'pet', { pet: [] }, [
+  item('pet_bowls', 'pet', 0.3, { pet: [] }, [
     'Food and water bowls',
     'Futter- und Wassernapf',
     'Comedero y bebedero',
@@ -1045,8 +1123,8 @@ export const itemsC: readonly ItemRow[] = [
     'Ciotole per cibo e acqua',
     'Comedouro e bebedouro',
   ]),
-  item('leash', 'pet', { pet: [] }, ['Leash', 'Leine', 'Correa', 'Laisse', 'Guinzaglio', 'Guia']),
-  item('pet_collar', 'pet', { pet: [] }, [
+  item('leash', 'pet', 0.2, { pet: [] }, ['Lead', 'Leine', 'Correa', 'Laisse', 'Guinzaglio', 'Guia']),
+  item('pet_collar', 'pet', 0.1, { pet: [] }, [
     'Collar with ID tag',
     'Halsband mit Adressanhänger',
     'Collar con placa identificativa',
@@ -1054,15 +1132,15 @@ export const itemsC: readonly ItemRow[] = [
     'Collare con medaglietta',
     'Coleira com plaquinha',
   ]),
-  item('poop_bags', 'pet', { pet: [] }, [
-    'Poop bags',
+  item('poop_bags', 'pet', 0.05, { pet: [] }, [
+    'Poo bags',
     'Kotbeutel',
     'Bolsas para excrementos',
     'Sacs à crottes',
     'Sacchetti igienici',
     'Saquinhos higiênicos',
   ]),
-  item('pet_bed', 'pet', { pet: [] }, [
+  item('pet_bed', 'pet', 1.5, { pet: [] }, [
     'Pet bed',
     'Körbchen',
     'Cama para la mascota',
@@ -1070,7 +1148,7 @@ export const itemsC: readonly ItemRow[] = [
     'Cuccia',
     'Caminha',
   ]),
-  item('pet_carrier', 'pet', { pet: [] }, [
+  item('pet_carrier', 'pet', 2.5, { pet: [] }, [
     'Pet carrier',
     'Transportbox',
     'Transportín',
@@ -1078,7 +1156,7 @@ export const itemsC: readonly ItemRow[] = [
     'Trasportino',
     'Caixa de transporte',
   ]),
-  item('pet_toys', 'pet', { pet: [] }, [
+  item('pet_toys', 'pet', 0.2, { pet: [] }, [
     'Pet toys',
     'Tierspielzeug',
     'Juguetes para la mascota',
@@ -1086,7 +1164,7 @@ export const itemsC: readonly ItemRow[] = [
     "Giochi per l'animale",
     'Brinquedos do pet',
   ]),
-  item('pet_medication', 'pet', { pet: [] }, [
+  item('pet_medication', 'pet', 0.05, { pet: [] }, [
     'Pet medication',
     'Medikamente fürs Tier',
     'Medicamentos de la mascota',
@@ -1094,7 +1172,7 @@ export const itemsC: readonly ItemRow[] = [
     "Farmaci per l'animale",
     'Remédios do pet',
   ]),
-  item('pet_brush', 'pet', { pet: [] }, [
+  item('pet_brush', 'pet', 0.1, { pet: [] }, [
     'Pet brush',
     'Fellbürste',
     'Cepillo para la mascota',
@@ -1102,7 +1180,7 @@ export const itemsC: readonly ItemRow[] = [
     "Spazzola per l'animale",
     'Escova para pet',
   ]),
-  item('pet_towel', 'pet', { pet: ['wet'] }, [
+  item('pet_towel', 'pet', 0.3, { pet: ['wet'] }, [
     'Pet towel',
     'Handtuch fürs Tier',
     'Toalla para la mascota',
@@ -1110,7 +1188,7 @@ export const itemsC: readonly ItemRow[] = [
     "Asciugamano per l'animale",
     'Toalha para o pet',
   ]),
-  item('flea_tick_protection', 'pet', { pet: ['hot', 'warm'] }, [
+  item('flea_tick_protection', 'pet', 0.03, { pet: ['hot', 'warm'] }, [
     'Flea and tick protection',
     'Floh- und Zeckenschutz',
     'Antiparasitario',
@@ -1118,7 +1196,7 @@ export const itemsC: readonly ItemRow[] = [
     'Antiparassitario',
     'Antipulgas e carrapatos',
   ]),
-  item('car_seat_cover', 'pet', { pet: ['car'] }, [
+  item('car_seat_cover', 'pet', 1.0, { pet: ['car'] }, [
     'Car seat cover',
     'Autoschondecke',
     'Funda para el asiento del coche',

@@ -1,4 +1,5 @@
 import type { BixDefaultItem, BixDefaultKit, FeaturedTrip } from '@core/models';
+import { quantityTags } from '@core/trip_creation';
 import { camelCase } from 'change-case';
 
 export const builtInCategoryIds = ['cat_none', 'cat_default_items', 'cat_custom_items'] as const;
@@ -20,7 +21,8 @@ export function requiredKeys(
       keys.add(kitId);
       for (const entry of list) {
         keys.add(entry.id);
-        for (const tag of entry.tags) keys.add(tag);
+        // Quantity tags are counts, not names.
+        for (const tag of entry.tags) if (quantityTags([tag]) === undefined) keys.add(tag);
       }
     }
   }

@@ -34,23 +34,23 @@ const kitIdToOrder = new Map([
   ['default_kit_clothing', 2],
 ]);
 
-const builtIn = (id: string, itemsTags: string[], weight?: number) =>
+const builtIn = (id: string, weight?: number) =>
   BixDefaultItem.create({
     id,
     name: id,
     kitId: 'default_kit_clothing',
-    categoryToTagList: new Map([['items', new Set(itemsTags)]]),
+    categoryToTagList: new Map([['items', new Set(['every(1-7)'])]]),
     categories: new Set(['items']),
     ...(weight !== undefined && { weight }),
   });
 
-function generate(gender: Gender, defaultItems: ReadonlyMap<string, BixDefaultItem> = new Map()) {
+function generate(gender: Gender) {
   let n = 0;
   return tripFromTemplate(template, {
     gender,
     keyTranslator: translate,
     kitIdToOrder,
-    defaultItems,
+    defaultItems: new Map(),
     newId: () => `id-${n++}`,
     now: () => new Date('2030-01-01T00:00:00Z'),
   });
@@ -99,19 +99,40 @@ describe('a trip made from a template', () => {
     expect(trip.items.size + trip.documents.length).toBe(0);
   });
 
-  it('takes weight and count from the built-in item, counted for an undated week', () => {
+  it('counts what the quantity tag of an item says and weighs what its built-in item weighs', () => {
+    const counted = FeaturedTrip.create({
+      ...template,
+      kitToItemsMap: new Map([
+        [
+          'default_kit_clothing',
+          [
+            item('default_it_shirt', 'female', '3'),
+            item('default_it_socks', 'every(2-5)'),
+            item('default_it_hat'),
+          ],
+        ],
+      ]),
+    });
     const defaults = new Map(
-      [
-        builtIn('default_it_shirt', ['female', 'every(2-5)'], 0.15),
-        builtIn('default_it_passport', ['1', 'doc'], 0.05),
-        builtIn('default_it_dress', []),
-      ].map((d) => [d.id, d]),
+      [builtIn('default_it_shirt', 0.15), builtIn('default_it_socks', 0.05), builtIn('default_it_hat')].map(
+        (d) => [d.id, d],
+      ),
     );
-    const items = [...generate('other', defaults).kits.values()].flatMap((k) => [...k.items.values()]);
+    let n = 0;
+    const trip = tripFromTemplate(counted, {
+      gender: 'female',
+      keyTranslator: translate,
+      kitIdToOrder,
+      defaultItems: defaults,
+      newId: () => `id-${n++}`,
+      now: () => new Date('2030-01-01T00:00:00Z'),
+    });
+    const items = [...trip.kits.values()].flatMap((k) => [...k.items.values()]);
+    // An undated template trip counts a week for a repeating tag.
     expect(items.map((i) => [i.name, i.quantity, i.weight])).toEqual([
-      ['Default It Passport', 1, 0.05],
-      ['Default It Dress', 1, undefined],
       ['Shirt', 3, 0.15],
+      ['Default It Socks', 3, 0.05],
+      ['Default It Hat', 1, undefined],
     ]);
   });
 

@@ -6,7 +6,7 @@ import {
   type FeaturedTrip,
   type Gender,
 } from '@core/models';
-import { defaultItemQuantity } from '@core/trip_creation';
+import { quantityFor, quantityTags } from '@core/trip_creation';
 import { kitEmoji } from '@core/utils';
 import { freeze } from 'immer';
 import { FeaturedTripItemUtils, FeaturedTripUtils, type KeyTranslator } from './featured-trip-utils';
@@ -15,7 +15,7 @@ export interface TripFromTemplateSources {
   readonly gender: Gender;
   readonly keyTranslator: KeyTranslator;
   readonly kitIdToOrder: ReadonlyMap<string, number>;
-  /** The built-in items the template names: their typical weight and count come along. */
+  /** The built-in items the template names: their typical weight comes along. */
   readonly defaultItems: ReadonlyMap<string, BixDefaultItem>;
   readonly newId: () => string;
   readonly now: () => Date;
@@ -25,8 +25,8 @@ const packageEmoji = '\u{1F4E6}';
 
 /**
  * The user's own trip made of a template: new ids throughout, names as translated now, the kits in the
- * page's order numbered from 0 (a kit whose items are all for another gender stays, empty). An item that
- * is a built-in item gets its weight and the count its quantity tag gives an undated trip; others count 1.
+ * page's order numbered from 0 (a kit whose items are all for another gender stays, empty). Each item
+ * counts what its quantity tag says (1 without one) and weighs what its built-in item weighs.
  */
 export function tripFromTemplate(template: FeaturedTrip, sources: TripFromTemplateSources): BixTrip {
   const { gender, keyTranslator, newId } = sources;
@@ -43,7 +43,7 @@ export function tripFromTemplate(template: FeaturedTrip, sources: TripFromTempla
           id,
           name: FeaturedTripItemUtils.name(templateItem, keyTranslator),
           ...(builtIn?.weight !== undefined && { weight: builtIn.weight }),
-          quantity: builtIn === undefined ? 1 : defaultItemQuantity(builtIn, undefined),
+          quantity: quantityFor(quantityTags(templateItem.tags), undefined),
           packed: false,
           markedAsToBuy: false,
         }),

@@ -217,7 +217,7 @@ export const AppLocalizationsEn = defineLocalizations({
   todosEmptyTitle: "Relax, we'll remind you of the important stuff!",
   todosEmptyMessage: 'You will then be able to add tasks and missing items for your trip.',
   default_it_sunscreen: 'Sunscreen',
-  default_it_flipflops: 'Flipflops',
+  default_it_flipflops: 'Flip-flops',
   addTask: 'Add task',
   taskCount: (count) => plural(count, { zero: '0 tasks', one: '1 task', other: (n) => `${n} tasks` }),
   toBuyCount: (count) =>

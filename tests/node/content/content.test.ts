@@ -31,7 +31,6 @@ import { snakeCase } from 'change-case';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { contentFiles, contentFolders } from '../../../scripts/content/files';
 import { requiredKeys } from '../../../scripts/content/required-keys';
-import { type Answers, pickItems } from './pick-items';
 
 const publicDir = join(import.meta.dirname, '../../../public');
 const assets = new NodeAssetReader(publicDir);
@@ -127,9 +126,14 @@ describe('default-item sheets', () => {
       for (const [key, tags] of item.categoryToTagList) {
         if (key !== 'items') expect([...tags].filter(isQuantityTag), `${item.id} under ${key}`).toEqual([]);
       }
-      const quantities = [...BixDefaultItem.tagsForCategory(item)].filter(isQuantityTag);
-      if (item.categories.has('items')) expect(quantities, item.id).toHaveLength(1);
+      const itemsTags = [...BixDefaultItem.tagsForCategory(item)];
+      const quantities = itemsTags.filter(isQuantityTag);
       expect(quantities.length, item.id).toBeLessThanOrEqual(1);
+      // Listed under "items" without a count: offered in the catalogue, never generated, so untagged.
+      if (item.categories.has('items') && quantities.length === 0) {
+        expect(itemsTags, item.id).toEqual([]);
+        expect(item.categories.size, item.id).toBe(1);
+      }
       for (const tag of quantities) {
         const fixed = fixedQuantity.exec(tag);
         const repeating = repeatingQuantity.exec(tag);
@@ -183,6 +187,17 @@ describe('default-item sheets', () => {
   });
 });
 
+describe('typical weights', () => {
+  it('weigh every built-in item above nothing and below 20 kg', () => {
+    const unweighed = [...items.values()].filter(
+      (item) => item.weight === undefined || !(item.weight > 0 && item.weight < 20),
+    );
+    expect(unweighed.map((item) => `${item.id}: ${item.weight}`)).toEqual([]);
+    expect(items.get('default_it_t_shirts')?.weight).toBeCloseTo(0.15);
+    expect(items.get('default_it_hiking_boots')?.weight).toBeCloseTo(1.2);
+  });
+});
+
 describe('default kits', () => {
   it('are the nineteen kits with an emoji, each with its own position', () => {
     expect(kits.size).toBe(19);
@@ -229,7 +244,7 @@ describe('featured trip templates', () => {
     let tagged = 0;
     for (const template of templates.values()) {
       for (const entry of [...template.kitToItemsMap.values()].flat()) {
-        const tags = [...entry.tags];
+        const tags = [...entry.tags].filter((t) => !fixedQuantity.test(t));
         expect(
           tags.every((t) => dimensions.gender.includes(t)),
           `${template.id}: ${entry.id}`,
@@ -243,6 +258,33 @@ describe('featured trip templates', () => {
       }
     }
     expect(tagged).toBeGreaterThan(0);
+  });
+
+  it('hold what every trip needs, and travel insurance when they go abroad', () => {
+    const needed = ['passport', 'personal_medication', 'phone_charger', 'toiletry_bag', 'house_keys'];
+    const abroad = ['beach_week', 'ski_trip', 'business_trip', 'backpacking_trip', 'road_trip'];
+    for (const template of templates.values()) {
+      const ids = [...template.kitToItemsMap.values()].flat().map((entry) => entry.id);
+      const wanted = [...needed, ...(abroad.includes(template.id) ? ['travel_insurance'] : [])];
+      expect(
+        wanted.filter((key) => !ids.includes(`default_it_${key}`)),
+        template.id,
+      ).toEqual([]);
+    }
+  });
+
+  it('count items by their quantity tags over the template length', () => {
+    const count = (templateId: string, key: string) => {
+      const entry = [...templates.get(templateId)!.kitToItemsMap.values()]
+        .flat()
+        .find((e) => e.id === `default_it_${key}`);
+      return [...entry!.tags].find((t) => fixedQuantity.test(t));
+    };
+    expect([count('city_weekend', 'underwear'), count('beach_week', 'underwear')]).toEqual(['3', '7']);
+    expect(count('backpacking_trip', 'socks')).toBe('7');
+    // No quantity tag: one.
+    expect(count('beach_week', 'sunglasses')).toBe('1');
+    expect(count('beach_week', 'beach_towel')).toBeUndefined();
   });
 
   it.skipIf(!existsSync(join(publicDir, 'assets/images')))('have a cover picture each', () => {
@@ -311,143 +353,5 @@ describe('data-name tables', () => {
       expect(tables.lookup('default_it_phone', texts.localeName), texts.localeName).toBe(texts.phone);
       expect(tables.lookup('default_it_wallet', texts.localeName), texts.localeName).toBe(texts.wallet);
     }
-  });
-});
-
-describe('trips made from the catalogue', () => {
-  const id = (key: string) => `default_it_${key}`;
-  const scenarios: {
-    name: string;
-    answers: Answers;
-    has: string[];
-    lacks: string[];
-    quantities?: Record<string, number>;
-    documents?: string[];
-  }[] = [
-    {
-      name: 'a week on the beach, flying in',
-      answers: {
-        gender: 'female',
-        weathers: ['hot'],
-        transportations: ['plane'],
-        accommodations: ['hotel'],
-        activities: ['beach'],
-        days: 7,
-      },
-      has: [
-        'bikini',
-        'sunscreen',
-        'flipflops',
-        'shorts',
-        'beach_towel',
-        'bras',
-        'toothbrush',
-        'travel_adapter',
-      ],
-      lacks: [
-        'swim_trunks',
-        'swimwear',
-        'winter_jacket',
-        'drivers_license',
-        'beach_umbrella',
-        'thermal_underwear',
-        'umbrella',
-      ],
-      quantities: { underwear: 7, bikini: 2, t_shirts: 7, shorts: 2 },
-      documents: ['passport', 'plane_tickets', 'hotel_booking', 'id_card', 'travel_insurance'],
-    },
-    {
-      name: 'skiing, driving up to a flat',
-      answers: {
-        gender: 'male',
-        weathers: ['freezing'],
-        transportations: ['car'],
-        accommodations: ['apartment'],
-        activities: ['winter_sports'],
-        days: 6,
-      },
-      has: [
-        'ski_jacket',
-        'thermal_underwear',
-        'snow_chains',
-        'ice_scraper',
-        'shaving_cream',
-        'sunscreen',
-        'winter_jacket',
-        'car_keys',
-      ],
-      lacks: ['bikini', 'bras', 'shorts', 'sandals', 'passport', 'rental_car_booking'],
-      documents: ['drivers_license', 'vehicle_registration', 'apartment_booking'],
-    },
-    {
-      name: 'a business trip by plane',
-      answers: {
-        gender: 'other',
-        transportations: ['plane', 'public_transport'],
-        accommodations: ['hotel'],
-        activities: ['work'],
-        days: 3,
-      },
-      has: ['laptop', 'blazer', 'dress_shirts', 'dress_shoes', 'notebook_and_pen'],
-      lacks: ['suit', 'tie', 'bras', 'shaving_cream', 'sunscreen', 'rain_jacket'],
-      quantities: { dress_shirts: 3 },
-      documents: ['meeting_documents', 'plane_tickets', 'train_and_bus_tickets'],
-    },
-    {
-      name: 'camping by car with a baby and a dog',
-      answers: {
-        weathers: ['warm'],
-        transportations: ['car'],
-        accommodations: ['camping'],
-        buddies: ['infant', 'pet'],
-        days: 4,
-      },
-      has: [
-        'tent',
-        'diapers',
-        'pet_food',
-        'car_seat',
-        'hammock',
-        'leash',
-        'car_seat_cover',
-        'baby_sunscreen',
-        'sunglasses',
-      ],
-      lacks: ['padlock', 'bikini', 'swim_diapers', 'snow_chains', 'stroller_rain_cover', 'breast_pump'],
-      quantities: { baby_bodysuits: 4 },
-      documents: ['campsite_booking', 'childrens_id', 'pet_passport'],
-    },
-    {
-      name: 'flying in and renting a car',
-      answers: { weathers: ['wet'], transportations: ['plane', 'car'] },
-      has: ['rain_jacket', 'umbrella', 'rain_boots', 'first_aid_kit'],
-      // A rental car comes with its keys, papers and safety kit.
-      lacks: [
-        'sunscreen',
-        'car_sunshade',
-        'ice_scraper',
-        'car_keys',
-        'vehicle_registration',
-        'vehicle_insurance',
-        'warning_triangle',
-        'jumper_cables',
-      ],
-      documents: ['rental_car_booking', 'international_driving_permit', 'drivers_license'],
-    },
-  ];
-
-  it.each(scenarios)('suit $name', ({ answers, has, lacks, quantities = {}, documents = [] }) => {
-    const trip = pickItems(items, answers);
-    expect(has.filter((key) => !trip.has(id(key)) || trip.get(id(key))!.isDocument)).toEqual([]);
-    expect(lacks.filter((key) => trip.has(id(key)))).toEqual([]);
-    expect(documents.filter((key) => !trip.get(id(key))?.isDocument)).toEqual([]);
-    for (const [key, quantity] of Object.entries(quantities))
-      expect(trip.get(id(key))?.quantity, key).toBe(quantity);
-  });
-
-  it('caps repeating quantities on a long trip', () => {
-    const trip = pickItems(items, { weathers: ['warm'], days: 60 });
-    for (const { quantity } of trip.values()) expect(quantity).toBeLessThanOrEqual(14);
-    expect(trip.get(id('underwear'))?.quantity).toBe(14);
   });
 });

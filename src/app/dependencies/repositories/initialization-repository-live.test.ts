@@ -53,8 +53,8 @@ describe('InitializationRepositoryLive.initialSetup', () => {
     expect(store.featuredTrips.current.size).toBeGreaterThan(0);
     expect(spies.saveTrips).toHaveBeenCalledWith(new Map());
     expect(Object.fromEntries(prefs)).toMatchObject({
-      defaultsVersion: '4',
-      featuredTripsVersion: '2',
+      defaultsVersion: '5',
+      featuredTripsVersion: '3',
       viewedFeaturedTripsInfographic: 'false',
       tripsVersion: '1',
     });
@@ -100,8 +100,8 @@ describe('InitializationRepositoryLive.initialSetup', () => {
 
   it('with current versions deletes nothing and migrates nothing', async () => {
     const { repository, spies } = await setUp({
-      defaultsVersion: '4',
-      featuredTripsVersion: '2',
+      defaultsVersion: '5',
+      featuredTripsVersion: '3',
       tripsVersion: '1',
     });
     await repository.initialSetup();
@@ -111,8 +111,8 @@ describe('InitializationRepositoryLive.initialSetup', () => {
   });
 
   it.each([
-    [{ defaultsVersion: '3', featuredTripsVersion: '2' }, true, false],
-    [{ defaultsVersion: '4', featuredTripsVersion: '1' }, false, true],
+    [{ defaultsVersion: '4', featuredTripsVersion: '3' }, true, false],
+    [{ defaultsVersion: '5', featuredTripsVersion: '2' }, false, true],
   ])('with %o clears only the outdated built-ins', async (versions, defaults, featured) => {
     const { repository, spies, prefs } = await setUp({
       ...versions,
@@ -123,7 +123,7 @@ describe('InitializationRepositoryLive.initialSetup', () => {
     expect(spies.clearDefaults).toHaveBeenCalledTimes(defaults ? 1 : 0);
     expect(spies.clearFeaturedTrips).toHaveBeenCalledTimes(featured ? 1 : 0);
     expect(prefs.get('viewedFeaturedTripsInfographic')).toBe(featured ? 'false' : 'true');
-    expect([prefs.get('defaultsVersion'), prefs.get('featuredTripsVersion')]).toEqual(['4', '2']);
+    expect([prefs.get('defaultsVersion'), prefs.get('featuredTripsVersion')]).toEqual(['5', '3']);
   });
 
   it('writes the versions only once the store is seeded, so a retry clears and seeds again', async () => {
@@ -135,11 +135,11 @@ describe('InitializationRepositoryLive.initialSetup', () => {
     expect(prefs.has('featuredTripsVersion')).toBe(false);
     await repository.initialSetup();
     expect(spies.clearDefaults).toHaveBeenCalledTimes(2);
-    expect(prefs.get('defaultsVersion')).toBe('4');
+    expect(prefs.get('defaultsVersion')).toBe('5');
   });
 
   it('migrates stored trips and archived trips and stores version 1', async () => {
-    const { repository, store, prefs } = await setUp({ defaultsVersion: '4', featuredTripsVersion: '2' });
+    const { repository, store, prefs } = await setUp({ defaultsVersion: '5', featuredTripsVersion: '3' });
     await store.trips.initialize();
     await store.archivedTrips.initialize();
     await store.trips.save(tripWithKitOrders('t1', [9, 2, 5]));
@@ -156,8 +156,8 @@ describe('InitializationRepositoryLive.initialSetup', () => {
 
   it('leaves trips of a newer build alone and records a warning', async () => {
     const { repository, spies, prefs, recorded } = await setUp({
-      defaultsVersion: '4',
-      featuredTripsVersion: '2',
+      defaultsVersion: '5',
+      featuredTripsVersion: '3',
       tripsVersion: '2',
     });
     await repository.initialSetup();

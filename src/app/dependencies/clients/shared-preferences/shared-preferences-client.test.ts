@@ -60,14 +60,14 @@ const rows: Row[] = [
     '7',
     7,
   ],
-  ['defaultsVersion', (c) => c.defaultsVersion, undefined, (c) => c.setDefaultsVersion(), '4', 4],
+  ['defaultsVersion', (c) => c.defaultsVersion, undefined, (c) => c.setDefaultsVersion(), '5', 5],
   [
     'featuredTripsVersion',
     (c) => c.featuredTripsVersion,
     undefined,
     (c) => c.setFeaturedTripsVersion(),
-    '2',
-    2,
+    '3',
+    3,
   ],
   [
     'viewedFeaturedTripsInfographic',

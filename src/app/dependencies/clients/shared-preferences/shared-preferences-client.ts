@@ -17,8 +17,8 @@ import {
 export { PreferredBrightness };
 
 /** Current versions of the default catalogue, the featured trips and the trip data. */
-export const currentDefaultsVersion = 4;
-export const currentFeaturedTripsVersion = 2;
+export const currentDefaultsVersion = 5;
+export const currentFeaturedTripsVersion = 3;
 export const currentTripsVersion = 1;
 
 interface Preference<V> {
