@@ -823,7 +823,7 @@ export const itemsA: readonly ItemRow[] = [
     'Scarpe da barca',
     'Sapatos náuticos',
   ]),
-  item('house_slippers', 'footwear', 0.3, { apartment: [], cold: [] }, [
+  item('house_slippers', 'footwear', 0.3, { apartment: [] }, [
     'Slippers',
     'Hausschuhe',
     'Zapatillas de casa',
