@@ -15,6 +15,23 @@ const resolve = createRequire(import.meta.url).resolve;
 const sources: Record<string, string> = {
   'NotoSans_400Regular.ttf': '@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf',
   'NotoSans_700Bold.ttf': '@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf',
+  // The fallbacks: each script's own part of the family, as the packages slice them.
+  ...Object.fromEntries(
+    [
+      ['Arabic', 'arabic'],
+      ['Hebrew', 'hebrew'],
+      ['Devanagari', 'devanagari'],
+    ].flatMap(([family, slice]) => [
+      [
+        `NotoSans${family}_400Regular.ttf`,
+        `@fontsource/noto-sans-${slice}/files/noto-sans-${slice}-${slice}-400-normal.woff`,
+      ],
+      [
+        `NotoSans${family}_700Bold.ttf`,
+        `@fontsource/noto-sans-${slice}/files/noto-sans-${slice}-${slice}-700-normal.woff`,
+      ],
+    ]),
+  ),
 };
 
 for (const [name, source] of Object.entries(sources)) {

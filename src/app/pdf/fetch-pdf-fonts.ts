@@ -1,6 +1,6 @@
-import { type PdfFontFiles, pdfFontAssets } from './pdf-fonts';
+import type { PdfFontSource } from './pdf-fonts';
 
-let loaded: Promise<PdfFontFiles> | undefined;
+const loaded = new Map<string, Promise<Uint8Array>>();
 
 async function fetchBytes(name: string): Promise<Uint8Array> {
   const response = await fetch(`${import.meta.env.BASE_URL}${name}`);
@@ -8,13 +8,14 @@ async function fetchBytes(name: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-/** The PDF fonts as the app is served with them; fetched on the first export, kept for the run. */
-export function fetchPdfFonts(): Promise<PdfFontFiles> {
-  loaded ??= Promise.all([fetchBytes(pdfFontAssets.regular), fetchBytes(pdfFontAssets.bold)]).then(
-    ([regular, bold]) => ({ regular, bold }),
-  );
-  loaded.catch(() => {
-    loaded = undefined;
-  });
-  return loaded;
-}
+/** A PDF font as the app is served with it; fetched when an export first needs it, kept for the run. */
+export const fetchPdfFont: PdfFontSource = (name) => {
+  let bytes = loaded.get(name);
+  if (bytes === undefined) {
+    bytes = fetchBytes(name);
+    loaded.set(name, bytes);
+    // A failed read is tried again on the next export.
+    bytes.catch(() => loaded.delete(name));
+  }
+  return bytes;
+};

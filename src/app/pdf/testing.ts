@@ -5,13 +5,11 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { Resvg } from '@resvg/resvg-js';
 import { PDFCheckBox, PDFDocument } from 'pdf-lib';
-import { type PdfFontFiles, pdfFontAssets } from './pdf-fonts';
+import { type PdfFontSource, type PdfScript, pdfFontAssets, pdfScriptFonts, pdfScriptOf } from './pdf-fonts';
 
 /** The app's own font files, read from its public folder. */
-export async function nodePdfFonts(): Promise<PdfFontFiles> {
-  const read = (name: string) => readFile(join(process.cwd(), 'public', name)).then((b) => new Uint8Array(b));
-  return { regular: await read(pdfFontAssets.regular), bold: await read(pdfFontAssets.bold) };
-}
+export const nodePdfFonts: PdfFontSource = (name) =>
+  readFile(join(process.cwd(), 'public', name)).then((b) => new Uint8Array(b));
 
 export interface ReadBackPdf {
   /** The text of each page, its pieces in drawing order, one per line. */
@@ -82,7 +80,22 @@ async function popplerPages(bytes: Uint8Array, scale: number): Promise<Grey[]> {
   }
 }
 
-const pdfFontFiles = () => Object.values(pdfFontAssets).map((name) => join(process.cwd(), 'public', name));
+const pdfFontFiles = () =>
+  [...Object.values(pdfFontAssets), ...Object.values(pdfScriptFonts).flatMap((f) => [f.regular, f.bold])].map(
+    (name) => join(process.cwd(), 'public', name),
+  );
+const familyNames: Record<PdfScript, string> = {
+  arabic: 'Noto Sans Arabic',
+  hebrew: 'Noto Sans Hebrew',
+  devanagari: 'Noto Sans Devanagari',
+};
+/** The font families for a text: its script's own first, so that its spaces come from there too. */
+function familiesOf(text: string): string {
+  const script = [...text].map((ch) => pdfScriptOf(ch.codePointAt(0)!)).find((s) => s !== undefined);
+  return [...(script === undefined ? [] : [familyNames[script]]), 'Noto Sans', ...Object.values(familyNames)]
+    .map((f) => `'${f}'`)
+    .join(', ');
+}
 
 const escapeXml = (s: string) => s.replace(/[<>&"]/gu, (c) => `&#${c.codePointAt(0)};`);
 
@@ -95,7 +108,7 @@ function referenceText(
 ): Grey {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${box.width}" height="${box.height}" viewBox="${box.x} ${box.y} ${box.width} ${box.height}">
 <rect x="${box.x}" y="${box.y}" width="${box.width}" height="${box.height}" fill="#fff"/>
-<text x="${at.x}" y="${at.y}" font-family="Noto Sans" font-weight="${at.weight}" font-size="${at.size}"
+<text x="${at.x}" y="${at.y}" font-family="${familiesOf(text)}" font-weight="${at.weight}" font-size="${at.size}"
  style="font-kerning:none;font-variant-ligatures:none" xml:space="preserve">${escapeXml(text)}</text></svg>`;
   const image = new Resvg(svg, {
     font: { fontFiles: pdfFontFiles(), loadSystemFonts: false, defaultFontFamily: 'Noto Sans' },
@@ -146,40 +159,84 @@ export interface DrawnText {
   readonly mismatch: number;
 }
 
-/**
- * Every piece of text on the pages with how its pixels, as poppler draws them, compare with the same
- * text set by another renderer from the font files: a font the PDF embeds wrongly draws other glyphs
- * or none, although its text still extracts right.
- */
-export async function drawnTextMismatches(bytes: Uint8Array): Promise<DrawnText[]> {
-  const scale = 2;
-  const pictures = await popplerPages(bytes, scale);
+interface DrawnLine {
+  readonly page: number;
+  readonly text: string;
+  readonly x: number;
+  readonly baseline: number;
+  readonly size: number;
+  readonly width: number;
+}
+
+/** The lines of text on the pages as a viewer reads them: pieces on one baseline joined. */
+async function drawnLines(bytes: Uint8Array): Promise<{ lines: DrawnLine[]; heights: number[] }> {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const document = await pdfjs.getDocument({ data: bytes.slice(), useSystemFonts: false }).promise;
-  const out: DrawnText[] = [];
+  const lines: DrawnLine[] = [];
+  const heights: number[] = [];
   for (let i = 1; i <= document.numPages; i++) {
     const page = await document.getPage(i);
-    const height = page.view[3]!;
-    const picture = pictures[i - 1]!;
-    for (const item of (await page.getTextContent()).items) {
-      if (!('str' in item) || item.str.trim() === '') continue;
+    heights.push(page.view[3]!);
+    const pieces = (await page.getTextContent()).items.flatMap((item) => {
+      if (!('str' in item) || item.width === 0) return [];
       const [size, , , , x, baseline] = item.transform as number[];
-      const box = {
-        x: x! - 2,
-        y: height - baseline! - size! * 1.1,
-        width: item.width + 4,
-        height: size! * 1.4,
-      };
-      const at = { x: x!, y: height - baseline!, size: size! };
-      const crop = [Math.round(box.x * scale), Math.round(box.y * scale)] as const;
-      const mismatch = Math.min(
-        ...[400, 700].map((weight) =>
-          inkMismatch(picture, crop[0], crop[1], referenceText(item.str, { ...at, weight }, box, scale)),
-        ),
-      );
-      out.push({ page: i, text: item.str, mismatch });
+      return [{ text: item.str, x: x!, baseline: baseline!, size: size!, width: item.width }];
+    });
+    for (const piece of pieces) {
+      const line = lines.find((l) => l.page === i && Math.abs(l.baseline - piece.baseline) < 0.01);
+      if (line === undefined) {
+        lines.push({ page: i, ...piece });
+        continue;
+      }
+      const left = Math.min(line.x, piece.x);
+      const right = Math.max(line.x + line.width, piece.x + piece.width);
+      const text = piece.x < line.x ? `${piece.text}${line.text}` : `${line.text}${piece.text}`;
+      lines.splice(lines.indexOf(line), 1, { ...line, text, x: left, width: right - left });
     }
   }
   await document.destroy();
-  return out;
+  return { lines: lines.filter((l) => l.text.trim() !== ''), heights };
+}
+
+/**
+ * Every line of text on the pages with how its pixels, as poppler draws them, compare with the same
+ * text set by another renderer (resvg) from the font files: a font the PDF embeds wrongly draws other
+ * glyphs or none, although its text still extracts right. Shaped scripts extract only roughly, so
+ * their lines are compared with `expected`, the texts of the lines top to bottom.
+ */
+export async function drawnTextMismatches(
+  bytes: Uint8Array,
+  expected?: readonly string[],
+): Promise<DrawnText[]> {
+  const scale = 2;
+  const pictures = await popplerPages(bytes, scale);
+  const { lines, heights } = await drawnLines(bytes);
+  if (expected !== undefined && expected.length !== lines.length) {
+    throw new Error(
+      `Expected ${expected.length} lines, the pages have ${lines.map((l) => l.text).join(' | ')}`,
+    );
+  }
+  return lines.map((line, index) => {
+    const text = expected?.[index] ?? line.text;
+    const height = heights[line.page - 1]!;
+    const box = {
+      x: line.x - 2,
+      y: height - line.baseline - line.size * 1.1,
+      width: line.width + 4,
+      height: line.size * 1.4,
+    };
+    const at = { x: line.x, y: height - line.baseline, size: line.size };
+    const crop = [Math.round(box.x * scale), Math.round(box.y * scale)] as const;
+    const mismatch = Math.min(
+      ...[400, 700].map((weight) =>
+        inkMismatch(
+          pictures[line.page - 1]!,
+          crop[0],
+          crop[1],
+          referenceText(text, { ...at, weight }, box, scale),
+        ),
+      ),
+    );
+    return { page: line.page, text, mismatch };
+  });
 }

@@ -23,7 +23,7 @@ function trip(fields: Partial<BixTrip> = {}): BixTrip {
 const kits = (...list: BixTripKit[]) => new Map(list.map((k) => [k.id, k]));
 
 async function exported(t: BixTrip, system: 'metric' | 'imperial' = 'metric') {
-  const bytes = await writeTripPdf({ trip: t, measurementSystem: system, translate }, await nodePdfFonts());
+  const bytes = await writeTripPdf({ trip: t, measurementSystem: system, translate }, nodePdfFonts);
   return readBackPdf(bytes);
 }
 
@@ -90,10 +90,7 @@ describe('the packing-list PDF', { timeout: 20_000 }, () => {
         ]),
       ),
     });
-    const bytes = await writeTripPdf(
-      { trip: t, measurementSystem: 'metric', translate },
-      await nodePdfFonts(),
-    );
+    const bytes = await writeTripPdf({ trip: t, measurementSystem: 'metric', translate }, nodePdfFonts);
     const drawn = await drawnTextMismatches(bytes);
     expect(drawn.map((d) => d.text)).toEqual(
       expect.arrayContaining([
@@ -142,18 +139,82 @@ describe('the packing-list PDF', { timeout: 20_000 }, () => {
     expect(rows).toEqual(items.map((i) => i.name));
   });
 
-  it('draws Greek and Polish names and leaves emoji out', async () => {
+  it('draws Greek and Polish names, and a mark for each character no font draws', async () => {
     const pdf = await exported(
       trip({
         name: 'Ταξίδι στην Ελλάδα 🏝️',
         kits: kits({
-          ...tripKit('k', 0, [tripItem('a', { name: 'Żółć i łódź' }), tripItem('b', { name: '🧦 Κάλτσες' })]),
-          name: 'Одежда 👕',
+          ...tripKit('k', 0, [
+            tripItem('a', { name: 'Żółć i łódź' }),
+            tripItem('b', { name: '🧦 Κάλτσες 雨伞' }),
+          ]),
+          name: 'Одежда 👨‍👩‍👧',
         }),
       }),
     );
-    expect(pdf.pages[0]!.split('\n')).toEqual(['Ταξίδι στην Ελλάδα', 'Одежда', 'Żółć i łódź', 'Κάλτσες']);
+    // One mark per character as the reader sees it: an emoji with its variation or joined family is one.
+    expect(pdf.pages[0]!.split('\n')).toEqual([
+      'Ταξίδι στην Ελλάδα \uFFFD',
+      'Одежда \uFFFD',
+      'Żółć i łódź',
+      '\uFFFD Κάλτσες \uFFFD\uFFFD',
+    ]);
     expect(pdf.outline).toEqual(['Ταξίδι στην Ελλάδα 🏝️']);
+  });
+
+  it('draws Arabic, Hebrew and Devanagari in their own fonts, shaped and in reading order', async () => {
+    const read: string[] = [];
+    const fonts = (name: string) => {
+      read.push(name);
+      return nodePdfFonts(name);
+    };
+    const t = trip({
+      name: 'טיול לתל אביב',
+      location: BixLocation.create({ name: 'القاهرة، مصر', primaryText: 'القاهرة' }),
+      kits: kits(
+        tripKit('k', 0, [
+          tripItem('a', { name: 'فرشاة أسنان' }),
+          tripItem('b', { name: 'यात्रा बैग' }),
+          tripItem('c', { name: 'מגבת' }),
+          tripItem('d', { name: 'Passport ✈ 🧦' }),
+        ]),
+      ),
+    });
+    const bytes = await writeTripPdf({ trip: t, measurementSystem: 'metric', translate }, fonts);
+    // Rows sort by code unit: Latin, Hebrew, Arabic, Devanagari.
+    const drawn = await drawnTextMismatches(bytes, [
+      'טיול לתל אביב',
+      'القاهرة',
+      'kit k',
+      'Passport \uFFFD \uFFFD',
+      'מגבת',
+      'فرشاة أسنان',
+      'यात्रा बैग',
+    ]);
+    // The reference renderer sets Devanagari clusters a little apart from the font's own rules.
+    for (const d of drawn) expect(d.mismatch, d.text).toBeLessThan(d.text === 'यात्रा बैग' ? 0.3 : 0.1);
+    // Only the faces the text uses are read: no bold Devanagari, no regular Hebrew for the title alone.
+    expect(read.map((n) => n.replace(/^.*\//u, '')).sort()).toEqual([
+      'NotoSansArabic_400Regular.ttf',
+      'NotoSansArabic_700Bold.ttf',
+      'NotoSansDevanagari_400Regular.ttf',
+      'NotoSansHebrew_400Regular.ttf',
+      'NotoSansHebrew_700Bold.ttf',
+      'NotoSans_400Regular.ttf',
+      'NotoSans_700Bold.ttf',
+    ]);
+  });
+
+  it('reads only the main fonts for a list in Latin letters', async () => {
+    const read: string[] = [];
+    await writeTripPdf({ trip: trip(), measurementSystem: 'metric', translate }, (name) => {
+      read.push(name);
+      return nodePdfFonts(name);
+    });
+    expect(read.sort()).toEqual([
+      'assets/fonts/NotoSans_400Regular.ttf',
+      'assets/fonts/NotoSans_700Bold.ttf',
+    ]);
   });
 
   it('wraps a long name within the row', async () => {

@@ -1,17 +1,21 @@
+// The font library's shapers of Indic scripts run generators compiled for this runtime.
+import 'regenerator-runtime/runtime.js';
 import fontkit from '@pdf-lib/fontkit';
-import {
-  PDFDocument,
-  type PDFFont,
-  PDFHexString,
-  PDFName,
-  type PDFPage,
-  type PDFRef,
-  PDFString,
-  rgb,
-} from 'pdf-lib';
+import { PDFDocument, PDFHexString, PDFName, type PDFPage, type PDFRef, PDFString, rgb } from 'pdf-lib';
 import { layoutPdf, type PdfColor, type PdfLayout, pdfPage, type TextMeasure } from './pdf-flow';
-import { layOutByCharacterMap, type PdfFontFiles, verticalMetrics } from './pdf-fonts';
-import { type TripPdfInput, tripPdfBlocks } from './trip-pdf-content';
+import {
+  layOutByCharacterMap,
+  layOutShaped,
+  type PdfFontSource,
+  type PdfScript,
+  type PdfWeight,
+  pdfFontAssets,
+  pdfScriptFonts,
+  pdfScriptOf,
+  verticalMetrics,
+} from './pdf-fonts';
+import { type PdfFaces, PdfTextSetter } from './pdf-text';
+import { type PdfBlock, type TripPdfInput, tripPdfBlocks } from './trip-pdf-content';
 
 const colors = {
   black: rgb(0, 0, 0),
@@ -47,7 +51,7 @@ function addOutline(doc: PDFDocument, page: PDFPage, title: string, y: number): 
   doc.catalog.set(PDFName.of('Outlines'), outlines);
 }
 
-function render(doc: PDFDocument, layout: PdfLayout, fonts: { regular: PDFFont; bold: PDFFont }): void {
+function render(doc: PDFDocument, layout: PdfLayout, text: PdfTextSetter): void {
   const ctx = doc.context;
   const appearances = checkBoxAppearances(doc, 12);
   const fields: PDFRef[] = [];
@@ -57,14 +61,13 @@ function render(doc: PDFDocument, layout: PdfLayout, fonts: { regular: PDFFont; 
     for (const op of ops) {
       switch (op.op) {
         case 'text':
-          if (op.text !== '')
-            page.drawText(op.text, {
-              x: op.x,
-              y: op.y,
-              size: op.size,
-              font: op.bold ? fonts.bold : fonts.regular,
-              color: colors[op.color],
-            });
+          text.draw(page, op.text, {
+            x: op.x,
+            y: op.y,
+            size: op.size,
+            weight: op.bold ? 'bold' : 'regular',
+            color: colors[op.color],
+          });
           break;
         case 'line':
           page.drawLine({
@@ -105,19 +108,54 @@ function render(doc: PDFDocument, layout: PdfLayout, fonts: { regular: PDFFont; 
   if (pages[0] !== undefined) addOutline(doc, pages[0], layout.outline.title, layout.outline.y);
 }
 
-/** The packing list of a trip as PDF bytes: laid out, drawn and saved in memory. */
-export async function writeTripPdf(input: TripPdfInput, fontFiles: PdfFontFiles): Promise<Uint8Array> {
+/** The scripts with a font of their own that the document's texts use, per weight. */
+function scriptFacesUsed(blocks: readonly PdfBlock[]): { script: PdfScript; weight: PdfWeight }[] {
+  const used = new Map<string, { script: PdfScript; weight: PdfWeight }>();
+  const scan = (text: string | undefined, weight: PdfWeight) => {
+    for (const ch of text ?? '') {
+      const script = pdfScriptOf(ch.codePointAt(0)!);
+      if (script !== undefined) used.set(`${script} ${weight}`, { script, weight });
+    }
+  };
+  for (const block of blocks) {
+    if (block.kind === 'title' || block.kind === 'sectionHeading') scan(block.text, 'bold');
+    else if (block.kind === 'text') scan(block.text, block.bold === true ? 'bold' : 'regular');
+    else if (block.kind === 'row') {
+      scan(block.name, 'regular');
+      scan(block.weight, 'regular');
+    }
+  }
+  return [...used.values()];
+}
+
+/**
+ * The packing list of a trip as PDF bytes: laid out, drawn and saved in memory. The fonts of other
+ * scripts are read only when a text needs them.
+ */
+export async function writeTripPdf(input: TripPdfInput, fonts: PdfFontSource): Promise<Uint8Array> {
+  const blocks = tripPdfBlocks(input);
   // No document information: no title, author, producer or dates.
   const doc = await PDFDocument.create({ updateMetadata: false });
   doc.registerFontkit(fontkit);
-  const regular = await doc.embedFont(fontFiles.regular, { subset: true });
-  const bold = await doc.embedFont(fontFiles.bold, { subset: true });
+  const embed = async (asset: string) => doc.embedFont(await fonts(asset), { subset: true });
+  const [regular, bold] = await Promise.all([embed(pdfFontAssets.regular), embed(pdfFontAssets.bold)]);
   layOutByCharacterMap(regular);
   layOutByCharacterMap(bold);
+  const faces: PdfFaces = { main: { regular: { font: regular }, bold: { font: bold } }, scripts: {} };
+  await Promise.all(
+    scriptFacesUsed(blocks).map(async ({ script, weight }) => {
+      const font = await embed(pdfScriptFonts[script][weight]);
+      faces.scripts[script] = {
+        ...faces.scripts[script],
+        [weight]: { font, setDirection: layOutShaped(font) },
+      };
+    }),
+  );
+  const text = new PdfTextSetter(faces);
   const measure: TextMeasure = {
-    width: (text, size, isBold) => (isBold ? bold : regular).widthOfTextAtSize(text, size),
+    width: (t, size, isBold) => text.width(t, size, isBold ? 'bold' : 'regular'),
     ...verticalMetrics(regular),
   };
-  render(doc, layoutPdf(tripPdfBlocks(input), measure), { regular, bold });
+  render(doc, layoutPdf(blocks, measure), text);
   return doc.save({ objectsPerTick: Number.POSITIVE_INFINITY, updateFieldAppearances: false });
 }

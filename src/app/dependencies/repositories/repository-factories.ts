@@ -1,6 +1,6 @@
 import type { BuildSettings } from '@app/build-settings';
 import { linkHost, linkOrigin } from '@app/link-origin';
-import { fetchPdfFonts } from '@app/pdf/fetch-pdf-fonts';
+import { fetchPdfFont } from '@app/pdf/fetch-pdf-fonts';
 import { baseDirectories } from '@app/platform/file-system/file-system';
 import type { PlatformServices } from '@app/platform/platform-services';
 import { Capacitor } from '@capacitor/core';
@@ -72,7 +72,7 @@ export function createRepositoryFactories(ports: RepositoryPorts): RepositoryFac
         temporaryDirectory: baseDirectories.temporary,
         linkOrigin: shareLinkOrigin(settings),
         companionAppUrl: settings.companionAppUrl,
-        pdfFonts: fetchPdfFonts,
+        pdfFonts: fetchPdfFont,
       }),
     TodosRepository: () => new TodosRepositoryLive(hub),
     TaskDetailRepository: () =>

@@ -1,4 +1,4 @@
-import type { PdfFontFiles } from '@app/pdf/pdf-fonts';
+import type { PdfFontSource } from '@app/pdf/pdf-fonts';
 import type { ClipboardService } from '@app/platform/clipboard/clipboard-service';
 import { type FileSystem, joinPath } from '@app/platform/file-system/file-system';
 import type { FileSaver } from '@app/platform/share/file-saver';
@@ -32,7 +32,8 @@ export interface TripDetailMenuPorts {
   /** Scheme and host of the link site, e.g. "https://bix.example.com". */
   readonly linkOrigin: string;
   readonly companionAppUrl: string;
-  readonly pdfFonts: () => Promise<PdfFontFiles>;
+  /** Reads the PDF's font files; the writer asks only for those its text needs. */
+  readonly pdfFonts: PdfFontSource;
   readonly newId?: () => string;
 }
 
@@ -133,7 +134,7 @@ export class TripDetailMenuRepositoryLive implements TripDetailMenuRepository {
     return this.failingAs('errorExportingPdf', async () => {
       const trip = this.activeTrip(tripId);
       const { writeTripPdf } = await import('@app/pdf/trip-pdf-writer');
-      const bytes = await writeTripPdf({ trip, measurementSystem, translate }, await this.ports.pdfFonts());
+      const bytes = await writeTripPdf({ trip, measurementSystem, translate }, this.ports.pdfFonts);
       const fileName = pdfFileName(trip.name);
       if (!(await this.ports.share.canShare('file'))) {
         await this.ports.fileSaver.save(fileName, bytes, pdfMimeType);
