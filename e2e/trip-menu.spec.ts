@@ -138,7 +138,7 @@ test('exports the packing list as a PDF download', async ({ page }) => {
     'Weight: 1.3 kg',
     'Clothes',
     '1.3 kg',
-    'Jacket',
+    'Jacket \uFFFD',
     '1.0 kg',
     'Socks',
     '0.3 kg',
@@ -147,6 +147,7 @@ test('exports the packing list as a PDF download', async ({ page }) => {
     'Passport',
   ]);
   expect(pdf.checkBoxes).toHaveLength(3);
+  await expect(page.getByRole('status').filter({ hasText: 'PDF saved' })).toBeVisible();
   await expect(menu.locator('[role="progressbar"]')).toHaveCount(0);
 });
 

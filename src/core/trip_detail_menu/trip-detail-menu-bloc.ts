@@ -51,8 +51,12 @@ export class TripDetailMenuBloc extends Bloc<TripDetailMenuEvent, TripDetailMenu
     );
     this.on('shareTripAsPdf', (e, emit) =>
       this.busy(emit, 'isSharingTrip', 'errorExportingPdf', async () => {
-        await repository.shareTripAsPdf(tripId, e.measurementSystem, e.translate);
-        emit((s) => ({ ...s, isSharingTrip: false }));
+        const outcome = await repository.shareTripAsPdf(tripId, e.measurementSystem, e.translate);
+        emit((s) => ({
+          ...s,
+          isSharingTrip: false,
+          savedPdfs: s.savedPdfs + (outcome === 'downloaded' ? 1 : 0),
+        }));
       }),
     );
     this.on('shareTrip', (_e, emit) =>

@@ -16,6 +16,8 @@ export interface TripDetailMenuState {
   readonly showWendaroBanner: boolean;
   /** How many links went to the clipboard for want of a share sheet; the page tells at each new one. */
   readonly copiedLinks: number;
+  /** How many PDFs were downloaded for want of a share sheet; the page tells at each new one. */
+  readonly savedPdfs: number;
 }
 
 const stateType = defineValue<TripDetailMenuState>()('TripDetailMenuState', {
@@ -29,6 +31,7 @@ const stateType = defineValue<TripDetailMenuState>()('TripDetailMenuState', {
   failure: optional(TripDetailMenuFailure.kind),
   showWendaroBanner: booleanKind,
   copiedLinks: integerKind,
+  savedPdfs: integerKind,
 });
 
 export const TripDetailMenuState = {
@@ -49,6 +52,7 @@ export const TripDetailMenuState = {
       isSharingTrip: false,
       showWendaroBanner,
       copiedLinks: 0,
+      savedPdfs: 0,
     }),
   /** The state with the failure set, or cleared by none. */
   withFailure(state: TripDetailMenuState, failure: TripDetailMenuFailure | undefined): TripDetailMenuState {

@@ -110,6 +110,7 @@ export const AppLocalizationsDe = defineLocalizations({
   shareInfo: 'Änderungen an der Reise müssen erneut geteilt werden.',
   sharePdf: 'Als PDF teilen',
   linkCopied: 'Link in die Zwischenablage kopiert',
+  pdfSaved: 'PDF gespeichert',
   archiveTrip: 'Reise archivieren',
   pack: 'Einpacken',
   unpack: 'Gegenstand auspacken',

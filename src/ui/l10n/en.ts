@@ -108,6 +108,7 @@ export const AppLocalizationsEn = defineLocalizations({
   shareInfo: 'Any changes made to the trip must be shared again.',
   sharePdf: 'Share as PDF',
   linkCopied: 'Link copied to the clipboard',
+  pdfSaved: 'PDF saved',
   archiveTrip: 'Archive trip',
   pack: 'Pack it',
   unpack: 'Unpack item',

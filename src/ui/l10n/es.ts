@@ -109,6 +109,7 @@ export const AppLocalizationsEs = defineLocalizations({
   shareInfo: 'Si haces cambios en el viaje, tendrás que volver a compartirlo.',
   sharePdf: 'Compartir como PDF',
   linkCopied: 'Enlace copiado al portapapeles',
+  pdfSaved: 'PDF guardado',
   archiveTrip: 'Archivar viaje',
   pack: 'Meter en la maleta',
   unpack: 'Sacar de la maleta',

@@ -110,6 +110,7 @@ export const AppLocalizationsFr = defineLocalizations({
   shareInfo: 'Toute modification apportée au voyage devra être partagée à nouveau.',
   sharePdf: 'Partager en PDF',
   linkCopied: 'Lien copié dans le presse-papiers',
+  pdfSaved: 'PDF enregistré',
   archiveTrip: 'Archiver le voyage',
   pack: 'Mettre dans la valise',
   unpack: 'Retirer de la valise',

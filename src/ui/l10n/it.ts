@@ -109,6 +109,7 @@ export const AppLocalizationsIt = defineLocalizations({
   shareInfo: 'Ogni modifica al viaggio dovrà essere condivisa di nuovo.',
   sharePdf: 'Condividi come PDF',
   linkCopied: 'Link copiato negli appunti',
+  pdfSaved: 'PDF salvato',
   archiveTrip: 'Archivia viaggio',
   pack: 'Mettilo in valigia',
   unpack: 'Togli dalla valigia',

@@ -109,6 +109,7 @@ export const AppLocalizationsPt = defineLocalizations({
   shareInfo: 'Qualquer alteração feita na viagem precisa ser compartilhada novamente.',
   sharePdf: 'Compartilhar como PDF',
   linkCopied: 'Link copiado para a área de transferência',
+  pdfSaved: 'PDF salvo',
   archiveTrip: 'Arquivar viagem',
   pack: 'Colocar na mala',
   unpack: 'Tirar da mala',

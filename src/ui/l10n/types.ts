@@ -130,6 +130,8 @@ export interface AppLocalizations {
   readonly sharePdf: string;
   /** Told where there is no share sheet and the trip's link went to the clipboard. */
   readonly linkCopied: string;
+  /** Toast after a PDF export was downloaded where there is no share sheet. */
+  readonly pdfSaved: string;
   readonly archiveTrip: string;
 
   // Trip item editing and trip properties

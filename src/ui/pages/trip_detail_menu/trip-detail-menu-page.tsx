@@ -54,6 +54,7 @@ export function TripDetailMenuPage() {
       <AutomaticPopListener />
       <FailureListener />
       <CopiedLinkListener />
+      <SavedPdfListener />
     </div>
   );
 }
@@ -197,6 +198,17 @@ function CopiedLinkListener() {
     bloc,
     () => BixToast.success(texts.linkCopied).showFromRight(),
     (previous, current) => current.copiedLinks > previous.copiedLinks,
+  );
+  return null;
+}
+
+function SavedPdfListener() {
+  const bloc = useBloc(TripDetailMenuBloc);
+  const texts = useBixLocalizations();
+  useBlocListener(
+    bloc,
+    () => BixToast.success(texts.pdfSaved).showFromRight(),
+    (previous, current) => current.savedPdfs > previous.savedPdfs,
   );
   return null;
 }
