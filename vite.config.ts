@@ -2,7 +2,9 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 import { assetIndexPlugin } from './scripts/vite-asset-index.ts';
+import { nextBuildPlugin } from './scripts/vite-next-build.ts';
 import { placesStubPlugin } from './scripts/vite-places-stub.ts';
+import { webAppPlugins } from './scripts/vite-web-app.ts';
 
 const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -18,7 +20,7 @@ export const aliases = {
 const sideEffectFree = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;
 
 export const baseConfig: UserConfig = {
-  plugins: [react(), assetIndexPlugin(), placesStubPlugin()],
+  plugins: [react(), assetIndexPlugin(), placesStubPlugin(), nextBuildPlugin()],
   resolve: { alias: aliases },
   envPrefix: ['VITE_', 'BIX_'],
   build: {
@@ -67,7 +69,12 @@ export const baseConfig: UserConfig = {
 // The test build lives beside the app's own, so a preview of one never serves the other half-rebuilt.
 const outDirOf = (mode: string) => (mode === 'test' ? 'dist-test' : 'dist');
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   ...baseConfig,
+  // Only a built app outside the test mode runs a service worker: tests must never be served from its cache.
+  plugins: [
+    ...baseConfig.plugins!,
+    ...webAppPlugins({ serviceWorker: command === 'build' && mode !== 'test' }),
+  ],
   build: { ...baseConfig.build, outDir: outDirOf(mode) },
 }));

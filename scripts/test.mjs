@@ -12,6 +12,8 @@ const steps = [
   ['chromium', 'node', ['scripts/find-chromium.mjs']],
   ['unit and browser tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']],
+  // The production build, service worker and all, for the tests of the offline start and updates.
+  ['production build', 'npx', ['vite', 'build', '--outDir', 'dist-sw', '--logLevel', 'warn']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],
 ];
 

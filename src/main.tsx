@@ -1,4 +1,5 @@
 import { startApp } from '@app/main';
+import { startWebApp } from '@app/platform/web-app';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
@@ -20,6 +21,8 @@ async function galleryOrApp(app: ReactNode): Promise<ReactNode> {
   }
   return app;
 }
+
+startWebApp();
 
 // The start-up prepares the services and repositories; the root view takes over from there.
 void startApp(

@@ -1,5 +1,6 @@
 // Draws every picture of the app from the SVG scenes here and writes them to public/assets/images.
 // Covers: the three default trip covers plus one per featured template found in public/assets/featuredTrips.
+// The app's mark goes to public/favicon.svg and, as the installed app's icons, to public/app-icons.
 // Run: npx vite-node scripts/assets/render-pictures.ts
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -7,12 +8,14 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 import { bixImageAssets, featuredTripCoverFileName } from '../../src/ui/theme/bix-image-names';
+import { appIconSvg, appIcons, appIconsFolder, maskableAppIconSvg } from './app-icons';
 import { coverScenes, sceneForTemplate } from './covers';
 import { emptyScenes, onboardingScenes } from './spots';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const imagesDir = join(root, 'public', 'assets', 'images');
 const templatesDir = join(root, 'public', 'assets', 'featuredTrips');
+const appIconsDir = join(root, 'public', appIconsFolder);
 
 const COVER_QUALITY = 80;
 
@@ -53,12 +56,19 @@ function readTemplates(): TemplateInfo[] {
   return out;
 }
 
-function write(file: string, data: Buffer): void {
-  writeFileSync(join(imagesDir, file), data);
+function write(file: string, data: Buffer, dir = imagesDir): void {
+  writeFileSync(join(dir, file), data);
   console.log(`${file.padEnd(34)} ${(data.length / 1024).toFixed(0).padStart(5)} KB`);
 }
 
 mkdirSync(imagesDir, { recursive: true });
+mkdirSync(appIconsDir, { recursive: true });
+
+writeFileSync(join(root, 'public', 'favicon.svg'), appIconSvg());
+for (const icon of appIcons) {
+  const svg = icon.purpose === 'maskable' ? maskableAppIconSvg(icon.size) : appIconSvg(icon.size);
+  write(icon.file, png(svg), appIconsDir);
+}
 
 for (const [i, scene] of onboardingScenes.entries()) write(bixImageAssets.onboarding[i]!, png(scene()));
 for (const [name, scene] of Object.entries(emptyScenes)) write(`${name}.png`, png(scene()));

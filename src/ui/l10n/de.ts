@@ -262,6 +262,8 @@ export const AppLocalizationsDe = defineLocalizations({
   discardChangesMessage: 'Deine Änderungen sind noch nicht gespeichert.',
   discard: 'Verwerfen',
   keepEditing: 'Weiter bearbeiten',
+  newVersionReady: 'Eine neue Version ist bereit',
+  reload: 'Neu laden',
   back: 'Zurück',
   close: 'Schließen',
   previous: 'Zurück',

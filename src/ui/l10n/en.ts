@@ -255,6 +255,8 @@ export const AppLocalizationsEn = defineLocalizations({
   discardChangesMessage: 'Your changes have not been saved.',
   discard: 'Discard',
   keepEditing: 'Keep editing',
+  newVersionReady: 'A new version is ready',
+  reload: 'Reload',
   back: 'Back',
   close: 'Close',
   previous: 'Previous',

@@ -260,6 +260,8 @@ export const AppLocalizationsEs = defineLocalizations({
   discardChangesMessage: 'Tus cambios no se han guardado.',
   discard: 'Descartar',
   keepEditing: 'Seguir editando',
+  newVersionReady: 'Una nueva versión está lista',
+  reload: 'Recargar',
   back: 'Atrás',
   close: 'Cerrar',
   previous: 'Anterior',

@@ -261,6 +261,8 @@ export const AppLocalizationsFr = defineLocalizations({
   discardChangesMessage: "Tes modifications n'ont pas été enregistrées.",
   discard: 'Abandonner',
   keepEditing: 'Continuer',
+  newVersionReady: 'Une nouvelle version est prête',
+  reload: 'Recharger',
   back: 'Retour',
   close: 'Fermer',
   previous: 'Précédent',

@@ -259,6 +259,8 @@ export const AppLocalizationsIt = defineLocalizations({
   discardChangesMessage: 'Le modifiche non sono state salvate.',
   discard: 'Scarta',
   keepEditing: 'Continua a modificare',
+  newVersionReady: 'È pronta una nuova versione',
+  reload: 'Ricarica',
   back: 'Indietro',
   close: 'Chiudi',
   previous: 'Precedente',

@@ -257,6 +257,8 @@ export const AppLocalizationsPt = defineLocalizations({
   discardChangesMessage: 'As alterações não foram guardadas.',
   discard: 'Descartar',
   keepEditing: 'Continuar a editar',
+  newVersionReady: 'Uma nova versão está pronta',
+  reload: 'Recarregar',
   back: 'Voltar',
   close: 'Fechar',
   previous: 'Anterior',

@@ -290,6 +290,10 @@ export interface AppLocalizations {
   readonly discard: string;
   readonly keepEditing: string;
 
+  // A new version of the web app, installed and waiting
+  readonly newVersionReady: string;
+  readonly reload: string;
+
   // Accessible names of controls that show only an icon
   readonly back: string;
   readonly close: string;

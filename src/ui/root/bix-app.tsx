@@ -11,6 +11,7 @@ import type { RecordError } from '@ui/routing/error-page';
 import { pageWasReloaded, reloadLocation } from '@ui/routing/reload-location';
 import { BlocProvider, BlocSelector, useBloc } from '@ui_kit/bloc';
 import { useEffect, useMemo, useState } from 'react';
+import { AppUpdateToast } from './app-update-toast';
 import { useHardwareBack } from './hardware-back';
 import {
   type RepositoryFactories,
@@ -93,6 +94,7 @@ function BixAppBody({ onError }: { readonly onError: RecordError }) {
         builder={(pair) => (
           <ThemeAndLocale brightness={pair.brightness} language={pair.language}>
             {router}
+            <AppUpdateToast />
           </ThemeAndLocale>
         )}
       />

@@ -1,0 +1,16 @@
+import { Capacitor } from '@capacitor/core';
+import { keepStorage } from './persistent-storage';
+import { registerServiceWorker } from './service-worker';
+
+export { type AppUpdate, waitingAppUpdate } from './service-worker';
+
+/**
+ * In a browser: keeps the app's storage and, in the production build, starts the offline service worker.
+ * A device build has its own storage and ships every file with it.
+ */
+export function startWebApp(): void {
+  if (Capacitor.getPlatform() !== 'web') return;
+  void keepStorage();
+  // Set by the production build only (see scripts/vite-web-app.ts).
+  if (import.meta.env.VITE_SERVICE_WORKER === '1') registerServiceWorker();
+}
