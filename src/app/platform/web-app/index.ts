@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { keepStorage } from './persistent-storage';
 import { registerServiceWorker } from './service-worker';
 
-export { type AppUpdate, waitingAppUpdate } from './service-worker';
+export { type AppUpdate, waitingAppUpdate } from './app-update';
 
 /**
  * In a browser: keeps the app's storage and, in the production build, starts the offline service worker.
