@@ -231,3 +231,20 @@ test('the ruler opens at the stored weight: a drag of 25 ticks from 0.75 kg give
   await page.mouse.up();
   await expect(weightText(page)).toHaveValue('1.0 kg');
 });
+
+test('names stand in the language’s order, numbers by value; a search that finds nothing says so', async ({
+  page,
+}) => {
+  await seedApp(page, {
+    items: ['tent 1020', 'Zip bag', 'tent 120', 'apple', 'Éclair'].map((name) => seedItem({ name })),
+    preferences: onboarded,
+  });
+  await openItems(page);
+  await expect(rowNames(page)).toHaveText(['apple', 'Éclair', 'tent 120', 'tent 1020', 'Zip bag']);
+  await itemsTab(page).getByRole('button', { name: 'Search' }).click();
+  await itemsTab(page).getByRole('searchbox').fill('kayak');
+  await expect(itemsTab(page).getByRole('status')).toHaveText('No results');
+  await itemsTab(page).getByRole('searchbox').fill('tent');
+  await expect(rowNames(page)).toHaveText(['tent 120', 'tent 1020']);
+  await expect(itemsTab(page).getByRole('status')).toHaveCount(0);
+});

@@ -7,6 +7,7 @@ import {
   type BixItem,
   NullFieldError,
 } from '@core/models';
+import { nameOrder } from '@core/utils/name-order';
 
 export interface AddItemsState {
   readonly defaultKits: ReadonlyMap<string, BixDefaultKit>;
@@ -50,7 +51,6 @@ function build(input: Input): AddItemsState {
 /** A name the user sees; used to sort chips and default items. */
 export type DisplayName<T> = (value: T) => string;
 
-const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 const noneId = BixCategory.none().id;
 
 export const AddItemsState = {
@@ -65,34 +65,39 @@ export const AddItemsState = {
   sortedCategories(
     state: Pick<AddItemsState, 'categories'>,
     nameOf: DisplayName<BixCategory>,
+    locale?: string,
   ): readonly BixCategory[] {
-    const keyed = [...state.categories.values(), BixCategory.none()].map((c) => ({
-      c,
-      key: nameOf(c).toLowerCase(),
-    }));
-    return keyed.sort((a, b) => byCodeUnits(a.key, b.key)).map((k) => k.c);
+    const compare = nameOrder(locale);
+    const keyed = [...state.categories.values(), BixCategory.none()].map((c) => ({ c, key: nameOf(c) }));
+    return keyed.sort((a, b) => compare(a.key, b.key)).map((k) => k.c);
   },
   /** The own items that pass the category filter, by stored name in lower case. */
-  sortedItemsFilteredByCategory(state: {
-    readonly customItems: AddItemsState['customItems'];
-    readonly selectedCategoryId?: string | undefined;
-  }): readonly BixItem[] {
+  sortedItemsFilteredByCategory(
+    state: {
+      readonly customItems: AddItemsState['customItems'];
+      readonly selectedCategoryId?: string | undefined;
+    },
+    locale?: string,
+  ): readonly BixItem[] {
+    const compare = nameOrder(locale);
     const id = state.selectedCategoryId;
     const keyed: { item: BixItem; key: string }[] = [];
     for (const item of state.customItems.values()) {
       if (id === noneId ? item.categoryId !== undefined : id !== undefined && item.categoryId !== id)
         continue;
-      keyed.push({ item, key: item.name.toLowerCase() });
+      keyed.push({ item, key: item.name });
     }
-    return keyed.sort((a, b) => byCodeUnits(a.key, b.key)).map((k) => k.item);
+    return keyed.sort((a, b) => compare(a.key, b.key)).map((k) => k.item);
   },
-  /** The default kits by shown name, upper case before lower case. */
+  /** The default kits by shown name. */
   sortedDefaultKits(
     state: Pick<AddItemsState, 'defaultKits'>,
     nameOf: DisplayName<BixDefaultKit>,
+    locale?: string,
   ): readonly BixDefaultKit[] {
+    const compare = nameOrder(locale);
     const keyed = [...state.defaultKits.values()].map((k) => ({ k, key: nameOf(k) }));
-    return keyed.sort((a, b) => byCodeUnits(a.key, b.key)).map((x) => x.k);
+    return keyed.sort((a, b) => compare(a.key, b.key)).map((x) => x.k);
   },
   /** The default items of the chosen default kit (all when none), by shown name. */
   sortedItemsFilteredByKitId(
@@ -101,14 +106,16 @@ export const AddItemsState = {
       readonly selectedDefaultKitId?: string | undefined;
     },
     nameOf: DisplayName<BixDefaultItem>,
+    locale?: string,
   ): readonly BixDefaultItem[] {
+    const compare = nameOrder(locale);
     const kitId = state.selectedDefaultKitId;
     const keyed: { item: BixDefaultItem; key: string }[] = [];
     for (const item of state.defaultItems.values()) {
       if (kitId !== undefined && item.kitId !== kitId) continue;
       keyed.push({ item, key: nameOf(item) });
     }
-    return keyed.sort((a, b) => byCodeUnits(a.key, b.key)).map((k) => k.item);
+    return keyed.sort((a, b) => compare(a.key, b.key)).map((k) => k.item);
   },
 
   /**

@@ -2,6 +2,7 @@ export * from './item-grouping';
 export * from './iterables';
 export * from './kit-emoji';
 export * from './kit-order';
+export * from './name-order';
 export * from './plain-names';
 export * from './trip-dates';
 export * from './trip-utils';

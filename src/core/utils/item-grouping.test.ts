@@ -52,16 +52,37 @@ describe('groupItemsByCategory', () => {
     expect(shape(groupItemsByCategory(byId(...categories), byId(...items)))).toEqual(groups);
   });
 
-  it('shows groups and items by stored name in lower case, by code unit, Uncategorized among them', () => {
+  it.each([
+    {
+      locale: 'en',
+      categories: ['beach', 'Apps', 'Zoo'],
+      items: ['tent 1020', 'Éclair', 'zebra', 'tent 120', 'apple'],
+      groups: [
+        ['Apps', []],
+        ['beach', ['apple', 'Éclair', 'tent 120', 'tent 1020', 'zebra']],
+        ['Uncategorized', ['Sun']],
+        ['Zoo', []],
+      ],
+    },
+    // Swedish puts Ä after Z.
+    {
+      locale: 'sv',
+      categories: ['Äventyr', 'Berg'],
+      items: ['Öl', 'Apa'],
+      groups: [
+        ['Berg', []],
+        ['Uncategorized', ['Sun']],
+        ['Äventyr', ['Apa', 'Öl']],
+      ],
+    },
+  ])('shows groups and items in the order of names of the language ($locale), numbers by value', (t) => {
+    const categories = t.categories.map((name, i) => category(`c${i}`, name));
     const groups = groupItemsByCategory(
-      byId(category('c1', 'beach'), category('c2', 'Apps'), category('c3', 'Zoo')),
-      byId(item('1', 'zebra', 'c1'), item('2', 'Éclair', 'c1'), item('3', 'apple', 'c1'), item('4', 'Sun')),
+      byId(...categories),
+      byId(...t.items.map((name, i) => item(`${i}`, name, 'c0')), item('sun', 'Sun')),
     );
-    expect(sortedGroups(groups).map(([c, items]) => [c.name, items.map((i) => i.name)])).toEqual([
-      ['Apps', []],
-      ['beach', ['apple', 'zebra', 'Éclair']],
-      ['Uncategorized', ['Sun']],
-      ['Zoo', []],
-    ]);
+    expect(sortedGroups(groups, t.locale).map(([c, items]) => [c.name, items.map((i) => i.name)])).toEqual(
+      t.groups,
+    );
   });
 });

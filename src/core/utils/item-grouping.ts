@@ -1,4 +1,5 @@
 import { BixCategory, type BixItem } from '@core/models';
+import { nameOrder } from './name-order';
 
 /** Catalogue items by category, in the order of the categories map, Uncategorized last. */
 export type ItemsByCategory<T = BixItem> = ReadonlyMap<BixCategory, readonly T[]>;
@@ -36,26 +37,22 @@ export function groupItemsByCategory(
   return groups;
 }
 
-/** Lower-case comparison by UTF-16 code units, the order in which lists show names (not the locale's). */
-export function compareStoredNames(a: string, b: string): number {
-  const x = a.toLowerCase();
-  const y = b.toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
-}
-
-/** A sorted copy by stored name; each name is lower-cased once. */
-export function sortByStoredName<T extends { readonly name: string }>(values: Iterable<T>): T[] {
-  const keyed = Array.from(values, (value) => ({ value, key: value.name.toLowerCase() }));
-  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-  return keyed.map((k) => k.value);
+/** A sorted copy by stored name, in the order of the language's names. */
+export function sortByStoredName<T extends { readonly name: string }>(
+  values: Iterable<T>,
+  locale?: string,
+): T[] {
+  const compare = nameOrder(locale);
+  return Array.from(values).sort((a, b) => compare(a.name, b.name));
 }
 
 /** The groups in display order: categories and each group's items sorted by stored name. */
 export function sortedGroups<T extends { readonly name: string }>(
   groups: ReadonlyMap<BixCategory, readonly T[]>,
+  locale?: string,
 ): [BixCategory, T[]][] {
-  return sortByStoredName(groups.keys()).map((category) => [
+  return sortByStoredName(groups.keys(), locale).map((category) => [
     category,
-    sortByStoredName(groups.get(category)!),
+    sortByStoredName(groups.get(category)!, locale),
   ]);
 }

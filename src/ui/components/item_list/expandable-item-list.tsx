@@ -3,7 +3,7 @@ import { sortedGroups } from '@core/utils/item-grouping';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useMemo, useRef } from 'react';
 import { useBixLocalizations } from '../../l10n';
-import { BixIcon } from '../../theme';
+import { BixIcon, bixTextClass } from '../../theme';
 import { BixCommonItemLocalizedName, CategoryUtilsLocalizedName } from '../../utils/localized-names';
 import { BixCheckbox } from '../common/bix-checkbox';
 import { AddItemTile } from '../common/bix-tiles';
@@ -27,6 +27,8 @@ export interface ExpandableItemListProps {
   /** Rows shown ticked that take no tap. */
   readonly disabledItemIds?: ReadonlySet<string>;
   readonly headerBuilder?: (expanded: boolean, localizedName: string) => ReactNode;
+  /** Shown above the groups when none holds an item (a search that found nothing). */
+  readonly emptyText?: string;
 }
 
 type Row =
@@ -38,20 +40,26 @@ type Row =
     }
   | { readonly kind: 'item'; readonly key: string; readonly item: CommonItem }
   | { readonly kind: 'add'; readonly key: string; readonly category: BixCategory }
-  | { readonly kind: 'end'; readonly key: string };
+  | { readonly kind: 'end'; readonly key: string }
+  | { readonly kind: 'empty'; readonly key: string; readonly text: string };
 
-const estimate: Record<Row['kind'], number> = { header: 56, item: 53, add: 48, end: 160 };
+const estimate: Record<Row['kind'], number> = { header: 56, item: 53, add: 48, end: 160, empty: 56 };
 
 /**
- * Collapsible category groups of item rows, sorted by stored name. It is its own scroll container (give it
+ * Collapsible category groups of item rows, sorted by stored name in the language's order. It is its own scroll container (give it
  * a height) and renders only the rows on screen, so a catalogue of thousands of items stays quick.
  */
 export function ExpandableItemList(props: ExpandableItemListProps) {
   const texts = useBixLocalizations();
   const scroller = useRef<HTMLDivElement | null>(null);
-  const groups = useMemo(() => sortedGroups(props.categoryItems), [props.categoryItems]);
+  const groups = useMemo(
+    () => sortedGroups(props.categoryItems, texts.localeName),
+    [props.categoryItems, texts.localeName],
+  );
 
   const rows: Row[] = [];
+  if (props.emptyText !== undefined && groups.every(([, items]) => items.length === 0))
+    rows.push({ kind: 'empty', key: 'empty', text: props.emptyText });
   for (const [category, items] of groups) {
     const expanded = props.isCategoryExpanded(category);
     rows.push({ kind: 'header', key: `h:${category.id}`, category, expanded });
@@ -129,6 +137,12 @@ export function ExpandableItemList(props: ExpandableItemListProps) {
         );
       case 'end':
         return <div className="bix-item-group-end" />;
+      case 'empty':
+        return (
+          <p className={`bix-item-list-empty ${bixTextClass.bodyLarge}`} role="status">
+            {row.text}
+          </p>
+        );
     }
   };
 

@@ -121,12 +121,12 @@ function AddItemsCustomItemList() {
     (s) => [s.customItems, s.categories, s.selectedCategoryId] as const,
   );
   const sortedCategories = useMemo(
-    () => AddItemsState.sortedCategories({ categories }, named(texts)),
+    () => AddItemsState.sortedCategories({ categories }, named(texts), texts.localeName),
     [categories, texts],
   );
   const items = useMemo(
-    () => AddItemsState.sortedItemsFilteredByCategory({ customItems, selectedCategoryId }),
-    [customItems, selectedCategoryId],
+    () => AddItemsState.sortedItemsFilteredByCategory({ customItems, selectedCategoryId }, texts.localeName),
+    [customItems, selectedCategoryId, texts],
   );
   return (
     <SelectableList
@@ -153,11 +153,16 @@ function AddItemsDefaultItemList() {
     (s) => [s.defaultItems, s.defaultKits, s.selectedDefaultKitId] as const,
   );
   const sortedKits = useMemo(
-    () => AddItemsState.sortedDefaultKits({ defaultKits }, named(texts)),
+    () => AddItemsState.sortedDefaultKits({ defaultKits }, named(texts), texts.localeName),
     [defaultKits, texts],
   );
   const items = useMemo(
-    () => AddItemsState.sortedItemsFilteredByKitId({ defaultItems, selectedDefaultKitId }, named(texts)),
+    () =>
+      AddItemsState.sortedItemsFilteredByKitId(
+        { defaultItems, selectedDefaultKitId },
+        named(texts),
+        texts.localeName,
+      ),
     [defaultItems, selectedDefaultKitId, texts],
   );
   return (
@@ -301,6 +306,7 @@ const defaultGroup = BixCategory.defaultItemsCategory();
 
 function AddItemsSearchResult() {
   const bloc = useBloc(AddItemsBloc);
+  const texts = useBixLocalizations();
   const [custom, builtIn, collapsed, selected, disabled] = useBlocSelector(
     bloc,
     (s) =>
@@ -330,6 +336,7 @@ function AddItemsSearchResult() {
         selectedItemIds={selected}
         disabledItemIds={disabled}
         headerBuilder={(_expanded, name) => <span className={bixTextClass.titleSmall}>{name}</span>}
+        emptyText={texts.noResults}
       />
     </div>
   );

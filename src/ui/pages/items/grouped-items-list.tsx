@@ -3,6 +3,7 @@ import { ItemsBloc, ItemsEvent, ItemsState } from '@core/items';
 import { BixCategory, CommonItem } from '@core/models';
 import { useBloc, useBlocState } from '@ui_kit/bloc';
 import { ExpandableItemList } from '../../components';
+import { useBixLocalizations } from '../../l10n';
 import { useBixNavigator } from '../../routing/navigator-context';
 
 const noneId = BixCategory.none().id;
@@ -19,6 +20,8 @@ export function GroupedItemsList({
   // Catalogue items already carry every field of the common view; the groups are cached per map.
   const groups = ItemsState.searchedItemsByCategory(state) ?? ItemsState.itemsByCategory(state);
   const collapsed = state.collapsedCategoriesId;
+  const texts = useBixLocalizations();
+  const searching = state.searchText !== undefined && state.searchText !== '';
   return (
     <ExpandableItemList
       categoryItems={groups}
@@ -35,6 +38,7 @@ export function GroupedItemsList({
       }
       onAddItem={(category) => onCreateItem(category.id === noneId ? undefined : category.id)}
       onDeleteItem={(item) => bloc.add(ItemsEvent.removeItem(item.id))}
+      {...(searching ? { emptyText: texts.noResults } : {})}
     />
   );
 }

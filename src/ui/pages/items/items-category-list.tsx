@@ -26,12 +26,13 @@ const editingDecoration: BixChipDecoration = {
 export function ItemsCategoryList() {
   const bloc = useBloc(ItemsBloc);
   const state = useBlocState(bloc);
+  const texts = useBixLocalizations();
   const groups = ItemsState.itemsByCategory(state);
   return (
     <div className="bix-items-categories">
       <NewCategorySection />
       <EditCategoriesSection selected={state.selectedCategoriesId} />
-      {sortByStoredName(state.categories.values()).map((category) => (
+      {sortByStoredName(state.categories.values(), texts.localeName).map((category) => (
         <CategoryCard
           key={category.id}
           category={category}

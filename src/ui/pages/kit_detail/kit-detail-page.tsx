@@ -1,6 +1,7 @@
 import { ItemDetailMode } from '@core/item_detail';
 import { KitDetailEvent as Ev, KitDetailBloc, KitDetailState } from '@core/kit_detail';
 import { AddItemsMode, AddItemsResult, type BixItem, CommonItem } from '@core/models';
+import { nameOrder } from '@core/utils';
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { type RefObject, useMemo, useRef, useState } from 'react';
@@ -21,8 +22,6 @@ import { useBixNavigator, useRouteEntry } from '../../routing/navigator-context'
 import { BixIcon, BixImage, bixTextClass } from '../../theme';
 import { BixCommonItemLocalizedName } from '../../utils/localized-names';
 import './kit-detail-page.css';
-
-const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Creates a catalogue kit or edits one; Save closes the page once the kit is stored. */
 export function KitDetailPage() {
@@ -239,7 +238,8 @@ function ItemListSection() {
           quantity: entry.quantity,
         });
     }
-    return rows.sort((a, b) => byCodeUnits(a.name, b.name));
+    const compare = nameOrder(texts.localeName);
+    return rows.sort((a, b) => compare(a.name, b.name));
   }, [state, texts, bloc]);
 
   const open = (item: CommonItem) =>
