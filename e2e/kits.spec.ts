@@ -225,3 +225,43 @@ test('a reload on a kit page shows the stored kit again', async ({ page }) => {
   await expect(kitPage(page).getByPlaceholder('Enter kit name')).toHaveValue('Camping');
   await expect(kitPage(page).getByTestId('kit-entries').getByRole('button', { name: 'Tent' })).toBeVisible();
 });
+
+test('from the keyboard: an entry leaves its kit, and an item is deleted from its sheet after a question', async ({
+  page,
+}) => {
+  await seedApp(page, {
+    items: [tent, stove],
+    kits: [seedKit({ id: 'camp', name: 'Camping', itemQuantities: { tent: 1, stove: 1 } })],
+    preferences: onboarded,
+  });
+  await openKits(page);
+  await cards(page).first().click();
+  const entries = kitPage(page).getByTestId('kit-entries');
+  await entries.getByRole('button', { name: 'Remove from kit: Stove' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(entries.locator('.bix-item-tile-name')).toHaveText(['Tent']);
+  await kitPage(page).getByRole('button', { name: 'Save' }).click();
+  await expect(kitPage(page)).toHaveCount(0);
+  expect(Object.keys((await storedKits(page))[0]!.items)).toEqual(['tent']);
+
+  await page.locator('[data-route="home"]').getByRole('tab', { name: 'Items' }).click();
+  const itemsTab = page.locator('[data-tab-view="items"]');
+  await itemsTab.locator('.bix-item-tile-frame', { hasText: 'Tent' }).getByRole('button').click();
+  const itemSheet = page.getByTestId('item-detail-sheet');
+  await itemSheet.getByRole('button', { name: 'Delete' }).click();
+  // Cancelled first: nothing goes.
+  await page
+    .getByRole('alertdialog', { name: 'Delete item' })
+    .getByRole('button', { name: 'Cancel' })
+    .click();
+  await expect(itemSheet).toBeVisible();
+  await itemSheet.getByRole('button', { name: 'Delete' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Delete item' })
+    .getByRole('button', { name: 'Confirm' })
+    .click();
+  await expect(itemSheet).toHaveCount(0);
+  await expect(itemsTab.locator('.bix-item-tile-name')).toHaveText(['Stove']);
+  const items = await page.evaluate(() => window.__bixTest!.storedCollection('items'));
+  expect(items.map((i) => i.name)).toEqual(['Stove']);
+});

@@ -46,6 +46,7 @@ function world(mode: ItemDetailMode, kits: BixKit[] = []) {
     saveCategory: vi.fn(async (c: BixCategory) =>
       categories.next(new Map([...categories.value!, [c.id, c]])),
     ),
+    deleteItem: vi.fn(async (_id: string) => {}),
   } satisfies ItemDetailRepository;
   return {
     bloc: new ItemDetailBloc(nameResolver, mode, repository),

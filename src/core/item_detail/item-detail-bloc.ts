@@ -17,6 +17,7 @@ export const ItemDetailEvent = defineEvents('itemDetail', {
   setNotes: (notes: string | undefined) => ({ notes }),
   createNew: () => ({}),
   updateOriginal: { make: () => ({}), name: ignored },
+  deleteOriginal: () => ({}),
   updateCategories: {
     make: (categories: ReadonlyMap<string, BixCategory>) => ({ categories }),
     name: ignored,
@@ -109,6 +110,20 @@ export class ItemDetailBloc extends Bloc<ItemDetailEvent, ItemDetailState> {
         return originalItem.id;
       }),
     );
+
+    this.on('deleteOriginal', async (_e, emit) => {
+      const { originalItem, originalItemIsDefaultItem, isSaving } = this.state;
+      if (originalItem === undefined || originalItemIsDefaultItem || isSaving) return;
+      emit(set({ isSaving: true }));
+      try {
+        await repository.deleteItem(originalItem.id);
+      } catch (error) {
+        emit(set({ isSaving: false }));
+        this.failed('deleteItem', error, emit);
+        return;
+      }
+      emit(set({ isSaving: false, deletedItemId: originalItem.id }));
+    });
 
     this.keep(repository.categories.subscribe((map) => this.add(ItemDetailEvent.updateCategories(map))));
     this.keep(

@@ -15,4 +15,6 @@ export interface ItemDetailRepository {
   ): Promise<string>;
   updateItem(item: BixItem): Promise<void>;
   saveCategory(category: BixCategory): Promise<void>;
+  /** Deletes a catalogue item; kits keep their entry of it, trips their own copies. */
+  deleteItem(id: string): Promise<void>;
 }

@@ -2,7 +2,7 @@ import type { BixCategory, BixItem, BixKit, MeasurementSystem } from '@core/mode
 import { NullFieldError } from '@core/models';
 
 /** A write of the sheet that failed; the sheet stays open and says so. */
-export type ItemDetailFailure = 'saveItem' | 'saveCategory';
+export type ItemDetailFailure = 'saveItem' | 'saveCategory' | 'deleteItem';
 
 export interface ItemDetailState {
   readonly measurementSystem: MeasurementSystem;
@@ -18,6 +18,8 @@ export interface ItemDetailState {
   readonly categories: ReadonlyMap<string, BixCategory>;
   /** Set once a save has completed: the saved item's id. */
   readonly createdOrUpdatedItemId?: string;
+  /** Set once the edited item has been deleted. */
+  readonly deletedItemId?: string;
   /** A save of the item is running; Save waits for it. */
   readonly isSaving: boolean;
   readonly failure?: ItemDetailFailure;

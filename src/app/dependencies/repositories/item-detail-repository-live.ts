@@ -56,6 +56,10 @@ export class ItemDetailRepositoryLive implements ItemDetailRepository {
     );
   }
 
+  deleteItem(id: string): Promise<void> {
+    return this.store.items.delete(id);
+  }
+
   saveCategory(category: BixCategory): Promise<void> {
     return this.store.categories.save(category);
   }

@@ -4,9 +4,11 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import {
   BixChipDecoration,
   BixChoiceChip,
+  BixConfirmDialog,
   BixInputChip,
   BixTextBox,
   BixToast,
+  DeleteButton,
   ItemDetailNameSection,
   ItemDetailWeightSection,
   ModalBottomSheetAppBar,
@@ -38,9 +40,16 @@ export function ItemDetailSheet() {
   );
   useBlocListener(
     bloc,
-    () => {
-      // A failed item or category save: the sheet stays open with what was entered.
-      BixToast.failure(texts.saveFailed).showFromRight();
+    () => navigator.pop(),
+    (previous, current) => previous.deletedItemId === undefined && current.deletedItemId !== undefined,
+  );
+  useBlocListener(
+    bloc,
+    (state) => {
+      // A failed write: the sheet stays open with what was entered.
+      BixToast.failure(
+        state.failure === 'deleteItem' ? texts.deleteFailed : texts.saveFailed,
+      ).showFromRight();
       bloc.add(ItemDetailEvent.dismissFailure());
     },
     (previous, current) => previous.failure === undefined && current.failure !== undefined,
@@ -65,6 +74,7 @@ export function ItemDetailSheet() {
         <WeightSection />
         <CategoriesSection />
         <NotesSection />
+        <DeleteSection />
       </div>
     </div>
   );
@@ -94,6 +104,32 @@ function AppBar() {
             {texts.save}
           </button>
         }
+      />
+    </div>
+  );
+}
+
+/** Deleting an own item from its sheet, after a question: the keyboard's way besides the swipe. */
+function DeleteSection() {
+  const bloc = useBloc(ItemDetailBloc);
+  const texts = useBixLocalizations();
+  const [asking, setAsking] = useState(false);
+  const [own, saving] = useBlocSelector(bloc, (s) => [
+    s.originalItem !== undefined && !s.originalItemIsDefaultItem,
+    s.isSaving,
+  ]);
+  if (!own) return null;
+  return (
+    <div className="bix-item-detail-delete">
+      <DeleteButton {...(saving ? {} : { onPress: () => setAsking(true) })} />
+      <BixConfirmDialog
+        isOpen={asking}
+        title={texts.deleteItem}
+        text={texts.areYouSure}
+        onClose={(confirmed) => {
+          setAsking(false);
+          if (confirmed) bloc.add(ItemDetailEvent.deleteOriginal());
+        }}
       />
     </div>
   );

@@ -119,6 +119,7 @@ describe('ItemDetailSheet', () => {
       createItem: vi.fn(async () => 'new'),
       updateItem: vi.fn(async (_i: BixItem) => {}),
       saveCategory: vi.fn(async (_c: BixCategory) => {}),
+      deleteItem: vi.fn(async (_id: string) => {}),
     } satisfies ItemDetailRepository;
     const bloc = new ItemDetailBloc((i) => i.name, mode, repository);
     const view = renderPage(

@@ -269,11 +269,22 @@ function ItemListSection() {
             onTap={() => open(item)}
             onDelete={() => bloc.add(Ev.removeItem(item.id))}
             trailing={
-              <ItemQuantityEditor
-                quantity={quantity}
-                onIncrement={() => bloc.add(Ev.updateItemQuantity(item.id, quantity + 1))}
-                onDecrement={() => bloc.add(Ev.updateItemQuantity(item.id, quantity - 1))}
-              />
+              <>
+                <ItemQuantityEditor
+                  quantity={quantity}
+                  onIncrement={() => bloc.add(Ev.updateItemQuantity(item.id, quantity + 1))}
+                  onDecrement={() => bloc.add(Ev.updateItemQuantity(item.id, quantity - 1))}
+                />
+                {/* Besides the swipe: a keyboard or mouse takes the entry out here. */}
+                <button
+                  type="button"
+                  className="bix-kit-entry-remove"
+                  aria-label={`${texts.removeFromKit}: ${name}`}
+                  onClick={() => bloc.add(Ev.removeItem(item.id))}
+                >
+                  <BixIcon icon="trash" size={20} />
+                </button>
+              </>
             }
           />
         ))
