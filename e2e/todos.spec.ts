@@ -1,6 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { onboarded, seedApp, seedTask, seedTrip, seedTripItem, seedTripKit } from './support/seed';
+import {
+  onboarded,
+  seedApp,
+  seedDocument,
+  seedTask,
+  seedTrip,
+  seedTripItem,
+  seedTripKit,
+} from './support/seed';
+import { openLocation } from './support/trip-page';
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin' });
 
@@ -340,4 +349,43 @@ test('in a browser with notifications blocked, reminders stay usable and the she
   ]);
   await tapDone(page);
   await expect.poll(() => pendingIds(page)).toHaveLength(2);
+});
+
+test('task groups and personal documents keep the order in which they were made after a reload', async ({
+  page,
+}) => {
+  const day = (d: number) => new Date(Date.UTC(2030, 5, d));
+  await seedApp(page, {
+    trips: [
+      seedTrip({ id: 'zz', name: 'Zagreb', creationDate: day(1) }),
+      seedTrip({ id: 'aa', name: 'Athens', creationDate: day(2) }),
+    ],
+    tasks: [
+      seedTask({ id: 'a-task', name: 'Ferry', relatedTripId: 'aa' }),
+      seedTask({ id: 'm-task', name: 'Water plants' }),
+      seedTask({ id: 'z-task', name: 'Visa', relatedTripId: 'zz' }),
+    ],
+    personalDocuments: [
+      seedDocument({ id: 'doc-c', name: 'Passport', creationDate: day(1) }),
+      seedDocument({ id: 'doc-a', name: 'Licence', creationDate: day(2) }),
+      seedDocument({ id: 'doc-b', name: 'Insurance', creationDate: day(3) }),
+    ],
+    preferences: onboarded,
+  });
+  const tab = await openTodos(page);
+  const groups = tab.locator('[data-task-group]');
+  await expect(groups).toHaveCount(3);
+  const order = () => groups.evaluateAll((els) => els.map((el) => el.getAttribute('data-task-group')));
+  const shown = await order();
+  expect(shown.slice(0, 2)).toEqual(['zz', 'aa']);
+  await page.reload();
+  await page.locator('[data-route="home"]').getByRole('tab', { name: 'Todos' }).click();
+  await expect(groups).toHaveCount(3);
+  expect(await order()).toEqual(shown);
+
+  await openLocation(page, '/personalDocuments');
+  const names = page.locator('[data-route="personalDocuments"] [data-document-id]');
+  await expect(names).toHaveCount(3);
+  const ids = () => names.evaluateAll((els) => els.map((el) => el.getAttribute('data-document-id')));
+  expect(await ids()).toEqual(['doc-c', 'doc-a', 'doc-b']);
 });

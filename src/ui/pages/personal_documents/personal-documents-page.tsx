@@ -12,6 +12,12 @@ import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { useRef } from 'react';
 import './personal-documents-page.css';
 
+/** Stored documents come back in no particular order: show them in the order they were created. */
+const byCreation = (documents: Iterable<BixDocument>): BixDocument[] =>
+  [...documents].sort(
+    (a, b) => a.creationDate.getTime() - b.creationDate.getTime() || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0),
+  );
+
 /** The user's personal documents: open one, add one, view its files or attach a first file. */
 export function PersonalDocumentsPage() {
   const bloc = useBloc(PersonalDocumentsBloc);
@@ -61,7 +67,7 @@ export function PersonalDocumentsPage() {
               <img src={BixImage.emptyKit.src} alt="" draggable={false} />
             </div>
           ) : (
-            [...documents.values()].map((doc) => <PersonalDocumentRow key={doc.id} document={doc} />)
+            byCreation(documents.values()).map((doc) => <PersonalDocumentRow key={doc.id} document={doc} />)
           )}
         </div>
         <div className="bix-personal-documents-fab" slot="fixed">

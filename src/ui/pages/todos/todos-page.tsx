@@ -125,11 +125,18 @@ interface TaskGroup {
   readonly tripId?: string;
 }
 
-/** The task groups in the order of each group's first task; tasks of a missing trip join the tripless. */
+/**
+ * The task groups in the order their trips were created, the tasks without a trip last; tasks of a
+ * missing trip join those. Stored tasks come back in no particular order, so the order is the trips'.
+ */
 function taskGroups(state: TodosState): readonly TaskGroup[] {
+  const trips = state.toBuyData.trips;
   const keys = new Set<string>();
-  for (const task of state.tasks.values()) keys.add(groupOf(task, state.toBuyData.trips));
-  return [...keys].map((key) => (key === noTripTasks ? { key } : { key, tripId: key }));
+  for (const task of state.tasks.values()) keys.add(groupOf(task, trips));
+  const created = (key: string) => trips.get(key)?.creationDate.getTime() ?? Number.POSITIVE_INFINITY;
+  return [...keys]
+    .sort((a, b) => created(a) - created(b) || (a < b ? -1 : a > b ? 1 : 0))
+    .map((key) => (key === noTripTasks ? { key } : { key, tripId: key }));
 }
 
 const groupOf = (task: BixTask, trips: ReadonlyMap<string, BixTrip>) =>
