@@ -196,3 +196,29 @@ test('a personal document linked into a trip shares the files attached on either
     })
     .toEqual(['card.pdf', 'back.png']);
 });
+
+test('a GIF is refused with a message that says so, and is no crash', async ({ page }) => {
+  await seedApp(page, {
+    personalDocuments: [seedDocument({ id: 'id-card', name: 'Id card', fileNames: [] })],
+    preferences: onboarded,
+  });
+  await page.goto('/');
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  await openLocation(page, '/personalDocuments');
+  const gif = { name: 'anim.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') };
+
+  // From the list's attach button.
+  const row = top(page).locator('[data-document-id="id-card"]');
+  await row.getByTestId('document-files').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Files', exact: true }).click();
+  await (await chooser).setFiles(gif);
+  await expect(page.getByText('Only PDF, JPEG and PNG files can be attached.')).toBeVisible();
+
+  // From the document sheet.
+  await row.click();
+  await attach(page, 'Files', gif);
+  await expect(page.getByText('Only PDF, JPEG and PNG files can be attached.')).toBeVisible();
+  await expect(top(page).locator('.bix-file-tile')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__bixTest!.crashRecords().length)).toBe(0);
+});

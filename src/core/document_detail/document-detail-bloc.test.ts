@@ -1,9 +1,11 @@
 import { BixDocument, BixTripDocument } from '@core/models';
+import { Bloc } from '@shared_utils/bloc';
 import { flush } from '@shared_utils/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { DocumentDetailBloc, DocumentDetailEvent as Ev } from './document-detail-bloc';
 import type { DocumentDetailRepository } from './document-detail-repository';
 import { DocumentDetailState, DocumentDetailStateUtils as U } from './document-detail-state';
+import { RefusedFileError } from './refused-file-error';
 
 const tripDoc = BixTripDocument.create({ isPacked: false, id: 'd', name: 'Visa', fileNames: ['a.pdf'] });
 const linked = BixTripDocument.rebuild(tripDoc, (d) => {
@@ -139,5 +141,26 @@ describe('document editing state', () => {
     bloc.add(Ev.delete());
     await flush();
     expect(bloc.state).toMatchObject({ isLoading: false, readyToPop: false, failureCount: 1 });
+  });
+
+  it.each([
+    { failure: new RefusedFileError('anim.gif'), told: 'refusedFile', reported: 0 },
+    { failure: new Error('QuotaExceededError'), told: 'addFile', reported: 1 },
+  ])('a file that cannot be added says why ($told); only a fault is reported', async (t) => {
+    const reported: unknown[] = [];
+    const previous = Bloc.observer;
+    Bloc.observer = { ...previous, onError: (_bloc, error) => reported.push(error) };
+    try {
+      const bloc = new DocumentDetailBloc(
+        fakeRepository({ addFile: vi.fn(async () => Promise.reject(t.failure)) }),
+        DocumentDetailState.initialTrip(tripDoc, 't'),
+      );
+      bloc.add(Ev.addFile(false));
+      await flush();
+      expect(bloc.state).toMatchObject({ isLoading: false, failureCount: 1, failedAction: t.told });
+      expect(reported).toHaveLength(t.reported);
+    } finally {
+      Bloc.observer = previous;
+    }
   });
 });

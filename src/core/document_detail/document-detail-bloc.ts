@@ -1,6 +1,7 @@
 import { Bloc, bixAnalyticsIgnoreEvent, defineEvents, type EventUnion } from '@shared_utils/bloc';
 import type { DocumentDetailRepository } from './document-detail-repository';
 import { type DocumentDetailState, DocumentDetailStateUtils as Utils } from './document-detail-state';
+import { RefusedFileError } from './refused-file-error';
 
 export const DocumentDetailEvent = defineEvents('documentDetail', {
   updateName: { make: (name: string) => ({ name }), name: bixAnalyticsIgnoreEvent },
@@ -75,8 +76,16 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
     try {
       await work();
     } catch (error) {
-      emit((s) => ({ ...s, isLoading: false, failureCount: s.failureCount + 1, failedAction: action }));
-      throw error;
+      const refused = error instanceof RefusedFileError;
+      emit((s) => ({
+        ...s,
+        isLoading: false,
+        failureCount: s.failureCount + 1,
+        failedAction: refused ? 'refusedFile' : action,
+      }));
+      // A refused type is the user's choice, not a fault to report.
+      if (!refused) throw error;
+      return;
     }
     emit((s) => ({ ...s, isLoading: false, ...(popAfter ? { readyToPop: true } : {}) }));
   }

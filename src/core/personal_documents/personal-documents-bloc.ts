@@ -1,3 +1,4 @@
+import { RefusedFileError } from '@core/document_detail/refused-file-error';
 import type { BixDocument } from '@core/models';
 import { Bloc, defineEvents, type EventUnion } from '@shared_utils/bloc';
 import type { PersonalDocumentsRepository } from './personal-documents-repository';
@@ -6,6 +7,8 @@ export interface PersonalDocumentsState {
   readonly documents: ReadonlyMap<string, BixDocument>;
   /** Counts the failed uploads, so that the page tells each one. */
   readonly failedUploads: number;
+  /** Whether the last one failed because of the file's type (else it could not be saved). */
+  readonly lastUploadRefused?: boolean;
 }
 
 // Not logged: this screen's events have no analytics name.
@@ -22,8 +25,10 @@ export class PersonalDocumentsBloc extends Bloc<PersonalDocumentsEvent, Personal
       try {
         await repository.uploadFileToDocument(e.document, e.fromGallery);
       } catch (error) {
-        emit((s) => ({ ...s, failedUploads: s.failedUploads + 1 }));
-        throw error;
+        const refused = error instanceof RefusedFileError;
+        emit((s) => ({ ...s, failedUploads: s.failedUploads + 1, lastUploadRefused: refused }));
+        // A refused type is the user's choice, not a fault to report.
+        if (!refused) throw error;
       }
     });
     this.on('personalDocuments', (e, emit) => emit((s) => ({ ...s, documents: e.documents })));

@@ -1,4 +1,5 @@
 import { baseName } from '@app/platform/file-system/file-system';
+import { RefusedFileError } from '@core/document_detail/refused-file-error';
 import type { FilePickerClient } from '../clients/file-picker/file-picker-client';
 import type { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
 
@@ -7,13 +8,7 @@ export interface AttachedFileDependencies {
   readonly localPersistencyClient: Pick<LocalPersistencyClient, 'assets'>;
 }
 
-/** A picked file of a type the app does not keep (only PDF, JPEG and PNG are). */
-export class RefusedFileError extends Error {
-  constructor(readonly fileName: string) {
-    super(`Refused file ${fileName}: only PDF, JPEG and PNG files can be attached`);
-    this.name = 'RefusedFileError';
-  }
-}
+export { RefusedFileError };
 
 /**
  * Lets the user pick a picture (true) or a document file and copies it into the attached-file store's

@@ -40,9 +40,11 @@ export function DocumentDetailPage() {
       BixToast.failure(
         s.failedAction === 'delete'
           ? texts.deleteFailed
-          : s.failedAction === 'addFile'
+          : s.failedAction === 'refusedFile'
             ? texts.fileRefused
-            : texts.saveFailed,
+            : s.failedAction === 'addFile'
+              ? texts.fileSaveFailed
+              : texts.saveFailed,
       ).showFromRight(),
     (a, b) => b.failureCount > a.failureCount,
   );

@@ -36,7 +36,7 @@ export function PersonalDocumentsPage() {
   );
   useBlocListener(
     bloc,
-    () => BixToast.failure(texts.fileRefused).showFromRight(),
+    (s) => BixToast.failure(s.lastUploadRefused ? texts.fileRefused : texts.fileSaveFailed).showFromRight(),
     (a, b) => b.failedUploads > a.failedUploads,
   );
   return (
