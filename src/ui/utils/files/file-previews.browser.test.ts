@@ -2,10 +2,10 @@ import type { FileResolver, ResolvedFile } from '@core/document_detail';
 import { describe, expect, it, vi } from 'vitest';
 import { FilePreviews, UnsupportedFileError } from './file-previews';
 
-async function pngOf(width: number, height: number): Promise<Uint8Array> {
+async function pngOf(width: number, height: number, type = 'image/png'): Promise<Uint8Array> {
   const canvas = new OffscreenCanvas(width, height);
   canvas.getContext('2d')!.fillRect(0, 0, width, height);
-  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+  return new Uint8Array(await (await canvas.convertToBlob({ type })).arrayBuffer());
 }
 
 function fakeResolver(files: Map<string, { version: string; bytes: Uint8Array }>) {
@@ -32,6 +32,16 @@ describe('file previews', () => {
     const changed = await previews.preview('photo.JPG');
     expect([changed?.width, changed?.height]).toEqual([100, 300]);
     expect(resolver.readFile).toHaveBeenCalledTimes(2);
+
+    // A small picture keeps its own size.
+    for (const [version, type] of [
+      ['c', 'image/png'],
+      ['d', 'image/jpeg'],
+    ] as const) {
+      files.set('photo.JPG', { version, bytes: await pngOf(50, 40, type) });
+      const small = await previews.preview('photo.JPG');
+      expect([small?.width, small?.height], type).toEqual([50, 40]);
+    }
 
     files.delete('photo.JPG');
     expect(await previews.preview('photo.JPG')).toBeUndefined();

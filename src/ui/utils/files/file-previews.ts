@@ -1,5 +1,6 @@
 import { attachedFileKind, type FileResolver, imageMimeType, type ResolvedFile } from '@core/document_detail';
 import { openPdf, renderPage } from './pdf';
+import { pictureSize } from './picture-size';
 
 /** Previews are decoded at no more than this size. */
 export const previewBox = { width: 200, height: 300 } as const;
@@ -17,6 +18,10 @@ const fitScale = (width: number, height: number) =>
 async function imagePreview(bytes: Uint8Array, name: string): Promise<ImageBitmap> {
   // The type is set from the extension, so a disguised SVG or HTML file never renders.
   const blob = new Blob([bytes as BlobPart], { type: imageMimeType(name) });
+  // A picture that fits already is drawn at its own size, never enlarged.
+  const size = pictureSize(bytes);
+  if (size !== undefined && size.width <= previewBox.width && size.height <= previewBox.height)
+    return createImageBitmap(blob);
   const wide = await createImageBitmap(blob, { resizeWidth: previewBox.width, resizeQuality: 'medium' });
   if (wide.height <= previewBox.height) return wide;
   wide.close();
