@@ -1,6 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
+import { BixTripDocument } from '../src/core/models';
 import { onboarded, seedApp, seedDocument, seedTrip } from './support/seed';
 import { openLocation, openTrip, storedTrip, top } from './support/trip-page';
 
@@ -221,4 +222,55 @@ test('a GIF is refused with a message that says so, and is no crash', async ({ p
   await expect(page.getByText('Only PDF, JPEG and PNG files can be attached.')).toBeVisible();
   await expect(top(page).locator('.bix-file-tile')).toHaveCount(0);
   expect(await page.evaluate(() => window.__bixTest!.crashRecords().length)).toBe(0);
+});
+
+test('the viewer names its buttons, and a picture keeps its zoom when the user comes back to it', async ({
+  page,
+}) => {
+  await seedApp(page, {
+    trips: [
+      seedTrip({
+        id: 'alps',
+        name: 'Alps',
+        documents: [
+          BixTripDocument.create({ id: 'd', name: 'Maps', isPacked: false, fileNames: ['a.png', 'b.png'] }),
+        ],
+      }),
+    ],
+    preferences: onboarded,
+  });
+  await page.goto('/');
+  await expect(top(page)).toHaveAttribute('data-route', 'home');
+  for (const name of ['a.png', 'b.png'])
+    await page.evaluate(([n, bytes]) => window.__bixTest!.storeAttachedFile(n, new Uint8Array(bytes)), [
+      name,
+      [...png],
+    ] as const);
+  await openLocation(page, '/trip/alps');
+  await top(page).getByRole('tab', { name: 'Documents' }).click();
+  await top(page).locator('.bix-trip-doc').first().getByRole('button', { name: 'View files' }).click();
+  const viewer = top(page);
+  await expect(viewer).toHaveAttribute('data-route', 'files');
+  const first = viewer.locator('.bix-viewer-page').first().getByTestId('viewer-image');
+  await expect(first).toBeVisible();
+  // Zoomed in with the wheel, then away to the next file and back.
+  const width = () => first.evaluate((img) => img.getBoundingClientRect().width);
+  const plain = await width();
+  const box = (await first.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -400);
+  await expect.poll(width).toBeGreaterThan(plain * 1.5);
+  await page.waitForTimeout(300);
+  const zoomed = await width();
+  await first.evaluate((img) => {
+    (img as HTMLImageElement & { marked?: boolean }).marked = true;
+  });
+  await viewer.getByRole('button', { name: 'Next' }).click();
+  await expect(viewer.getByTestId('viewer-title')).toHaveText('b.png');
+  await viewer.getByRole('button', { name: 'Previous' }).click();
+  await expect(viewer.getByTestId('viewer-title')).toHaveText('a.png');
+  expect(await first.evaluate((img) => (img as HTMLImageElement & { marked?: boolean }).marked)).toBe(true);
+  expect(await width()).toBeCloseTo(zoomed, 0);
+  await viewer.getByRole('button', { name: 'Close' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
 });

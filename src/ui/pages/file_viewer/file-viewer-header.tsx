@@ -21,7 +21,7 @@ export function FileViewerHeader({
       <button
         type="button"
         className="bix-viewer-close"
-        aria-label={texts.cancel}
+        aria-label={texts.close}
         data-testid="viewer-close"
         onClick={() => (onClose ?? (() => navigator.pop()))()}
       >

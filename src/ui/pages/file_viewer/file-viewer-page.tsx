@@ -1,5 +1,6 @@
 import { attachedFileKind } from '@core/document_detail';
 import { IonPage } from '@ionic/react';
+import { useBixLocalizations } from '@ui/l10n';
 import { useRepository } from '@ui/root/repository-registry';
 import { useRouteExtra } from '@ui/routing/navigator-context';
 import { BixIcon } from '@ui/theme';
@@ -28,6 +29,7 @@ export function FileViewer({
   readonly onClose?: () => void;
 }) {
   const resolver = useRepository('FileResolver');
+  const texts = useBixLocalizations();
   const [index, setIndex] = useState(0);
   const last = fileNames.length - 1;
   return (
@@ -55,7 +57,7 @@ export function FileViewer({
           <nav className="bix-viewer-navigator" data-testid="page-navigator">
             <button
               type="button"
-              aria-label="previous"
+              aria-label={texts.previous}
               data-testid="viewer-previous"
               onClick={() => setIndex((i) => Math.max(0, i - 1))}
             >
@@ -69,7 +71,7 @@ export function FileViewer({
             </span>
             <button
               type="button"
-              aria-label="next"
+              aria-label={texts.next}
               data-testid="viewer-next"
               className="bix-viewer-next"
               onClick={() => setIndex((i) => Math.min(last, i + 1))}

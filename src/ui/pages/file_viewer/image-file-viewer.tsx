@@ -2,7 +2,10 @@ import { type FileResolver, imageMimeType } from '@core/document_detail';
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 
-/** A picture with pan and zoom; its blob address lives only while the picture is on screen. */
+/**
+ * A picture with pan and zoom, loaded when first shown and kept, with its zoom, while the viewer is
+ * open; its blob address goes with the viewer.
+ */
 export function ImageFileViewer({
   fileName,
   resolver,
@@ -13,8 +16,10 @@ export function ImageFileViewer({
   shown: boolean;
 }) {
   const [url, setUrl] = useState<string | undefined>();
+  const [wanted, setWanted] = useState(shown);
+  if (shown && !wanted) setWanted(true);
   useEffect(() => {
-    if (!shown) return undefined;
+    if (!wanted) return undefined;
     let live = true;
     let made: string | undefined;
     (async () => {
@@ -32,7 +37,7 @@ export function ImageFileViewer({
       if (made !== undefined) URL.revokeObjectURL(made);
       setUrl(undefined);
     };
-  }, [fileName, resolver, shown]);
+  }, [fileName, resolver, wanted]);
   if (url === undefined) return <div className="bix-viewer-spinner" aria-busy="true" />;
   return (
     <TransformWrapper>
