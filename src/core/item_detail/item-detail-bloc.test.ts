@@ -235,6 +235,18 @@ describe('ItemDetailBloc', () => {
     expect([bloc.state.failure, bloc.state.createdOrUpdatedItemId]).toEqual([undefined, 'new-id']);
   });
 
+  it('a category name taken already, in any letter case, selects that category and makes no twin', async () => {
+    const { bloc, repository } = world(ItemDetailMode.create());
+    bloc.add(ItemDetailEvent.createCategory('Beach'));
+    await flush();
+    const beach = bloc.state.categoryId;
+    bloc.add(ItemDetailEvent.selectCategory(undefined));
+    bloc.add(ItemDetailEvent.createCategory(' bEACH'));
+    await flush();
+    expect(repository.saveCategory).toHaveBeenCalledOnce();
+    expect([bloc.state.categoryId, bloc.state.failure]).toEqual([beach, 'categoryExists']);
+  });
+
   it('a failed category save is shown and selects nothing', async () => {
     const { bloc, repository } = world(ItemDetailMode.create());
     repository.saveCategory.mockRejectedValueOnce(new Error('disk full'));

@@ -1,4 +1,5 @@
 import { BixCategory, BixItem, type BixKit, CommonItem, type MeasurementSystem } from '@core/models';
+import { categoryNamed } from '@core/utils/category-names';
 import { Bloc, bixAnalyticsIgnoreEvent, defineEvents, type EventUnion } from '@shared_utils/bloc';
 import type { ItemDetailMode } from './item-detail-mode';
 import type { ItemDetailRepository } from './item-detail-repository';
@@ -75,6 +76,12 @@ export class ItemDetailBloc extends Bloc<ItemDetailEvent, ItemDetailState> {
     this.on('dismissFailure', (_e, emit) => emit(set({ failure: undefined })));
 
     this.on('createCategory', async (e, emit) => {
+      // A name taken already (in any letter case) chooses that category instead of making a twin.
+      const existing = categoryNamed(this.state.categories, e.name);
+      if (existing !== undefined) {
+        emit(set({ categoryId: existing.id, failure: 'categoryExists' }));
+        return;
+      }
       const category = BixCategory.create({ id: crypto.randomUUID(), name: e.name });
       try {
         await repository.saveCategory(category);

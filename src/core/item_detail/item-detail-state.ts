@@ -2,7 +2,7 @@ import type { BixCategory, BixItem, BixKit, MeasurementSystem } from '@core/mode
 import { NullFieldError } from '@core/models';
 
 /** A write of the sheet that failed; the sheet stays open and says so. */
-export type ItemDetailFailure = 'saveItem' | 'saveCategory' | 'deleteItem';
+export type ItemDetailFailure = 'saveItem' | 'saveCategory' | 'deleteItem' | 'categoryExists';
 
 export interface ItemDetailState {
   readonly measurementSystem: MeasurementSystem;

@@ -1,3 +1,4 @@
+export * from './category-names';
 export * from './item-grouping';
 export * from './iterables';
 export * from './kit-emoji';

@@ -48,7 +48,11 @@ export function ItemDetailSheet() {
     (state) => {
       // A failed write: the sheet stays open with what was entered.
       BixToast.failure(
-        state.failure === 'deleteItem' ? texts.deleteFailed : texts.saveFailed,
+        state.failure === 'deleteItem'
+          ? texts.deleteFailed
+          : state.failure === 'categoryExists'
+            ? texts.categoryExists
+            : texts.saveFailed,
       ).showFromRight();
       bloc.add(ItemDetailEvent.dismissFailure());
     },
@@ -188,6 +192,7 @@ function CategoriesSection() {
   const bloc = useBloc(ItemDetailBloc);
   const texts = useBixLocalizations();
   const [categoryId, categories] = useBlocSelector(bloc, (s) => [s.categoryId, s.categories] as const);
+  const [created, setCreated] = useState(0);
   const sorted = [...categories.values()]
     .map((category) => ({ category, name: CategoryUtilsLocalizedName.localizedName(category, texts) }))
     .map((entry) => ({ ...entry, key: entry.name.toLowerCase() }))
@@ -207,10 +212,15 @@ function CategoriesSection() {
           />
         ))}
         <BixInputChip
+          // A new chip after each creation, so the typed name does not stay.
+          key={created}
           value=""
           hintText={texts.addCategory}
           icon={<BixIcon icon="addFilled" size={18} />}
-          onSubmit={(text) => bloc.add(ItemDetailEvent.createCategory(text))}
+          onSubmit={(text) => {
+            bloc.add(ItemDetailEvent.createCategory(text));
+            setCreated((n) => n + 1);
+          }}
         />
       </div>
     </TileSection>

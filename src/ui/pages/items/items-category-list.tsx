@@ -1,7 +1,8 @@
 import { ItemsBloc, ItemsEvent, ItemsState } from '@core/items';
 import type { BixCategory } from '@core/models';
+import { categoryNamed } from '@core/utils/category-names';
 import { sortByStoredName } from '@core/utils/item-grouping';
-import { useBloc, useBlocState } from '@ui_kit/bloc';
+import { useBloc, useBlocSelector, useBlocState } from '@ui_kit/bloc';
 import { useRef, useState } from 'react';
 import {
   BixActionChip,
@@ -51,7 +52,9 @@ function NewCategorySection() {
   const [name, setName] = useState('');
   const input = useRef<HTMLInputElement | null>(null);
   const unfocus = () => input.current?.blur();
-  const canCreate = name.trim() !== '';
+  const categories = useBlocSelector(bloc, (s) => s.categories);
+  const taken = categoryNamed(categories, name) !== undefined;
+  const canCreate = name.trim() !== '' && !taken;
   return (
     <section className="bix-items-new-category">
       <h3 className={bixTextClass.titleMedium}>{texts.createCategory}</h3>
@@ -79,6 +82,11 @@ function NewCategorySection() {
           />
         }
       />
+      {taken ? (
+        <p className={`bix-items-category-taken ${bixTextClass.bodySmall}`} role="status">
+          {texts.categoryExists}
+        </p>
+      ) : null}
     </section>
   );
 }
