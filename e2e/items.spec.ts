@@ -248,3 +248,35 @@ test('names stand in the language’s order, numbers by value; a search that fin
   await expect(rowNames(page)).toHaveText(['tent 120', 'tent 1020']);
   await expect(itemsTab(page).getByRole('status')).toHaveCount(0);
 });
+
+test('the hidden add button is out of the keyboard’s reach; a category name taken already is refused', async ({
+  page,
+}) => {
+  await seedApp(page, {
+    categories: [seedCategory({ name: 'Beach' })],
+    items: [seedItem({ name: 'Tent' })],
+    preferences: onboarded,
+  });
+  await openItems(page);
+  const add = itemsTab(page).locator('.bix-items-fab button');
+  await expect(itemsTab(page).getByRole('button', { name: 'Add item', exact: true })).toHaveCount(3);
+  await itemsTab(page).getByRole('button', { name: 'Edit categories' }).click();
+  // Only the rows' "Add item" were counted above; the floating one is gone for the keyboard now.
+  await add.evaluate((button) => (button as HTMLButtonElement).focus());
+  await expect(add).not.toBeFocused();
+  await expect(itemsTab(page).getByRole('button', { name: 'Add item', exact: true })).toHaveCount(0);
+
+  await itemsTab(page).getByPlaceholder('Name your category...').fill('bEach ');
+  await expect(itemsTab(page).getByRole('status')).toHaveText('A category with this name already exists.');
+  await expect(itemsTab(page).getByRole('button', { name: 'Create' })).toBeDisabled();
+
+  // In the item sheet the chip chooses the existing category and empties.
+  await itemsTab(page).getByRole('button', { name: 'Done' }).click();
+  await row(page, 'Tent').getByRole('button').click();
+  await sheet(page).getByRole('button', { name: 'Add category' }).click();
+  await sheet(page).getByRole('textbox', { name: 'Add category' }).fill('BEACH');
+  await page.keyboard.press('Enter');
+  await expect(sheet(page).getByRole('button', { name: 'Beach', pressed: true })).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Add category' })).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: /beach/i })).toHaveCount(1);
+});

@@ -223,7 +223,9 @@ test('a reload on a kit page shows the stored kit again', async ({ page }) => {
   await expect(kitPage(page).getByPlaceholder('Enter kit name')).toHaveValue('Camping');
   await page.reload();
   await expect(kitPage(page).getByPlaceholder('Enter kit name')).toHaveValue('Camping');
-  await expect(kitPage(page).getByTestId('kit-entries').getByRole('button', { name: 'Tent' })).toBeVisible();
+  await expect(
+    kitPage(page).getByTestId('kit-entries').getByRole('button', { name: 'Tent', exact: true }),
+  ).toBeVisible();
 });
 
 test('from the keyboard: an entry leaves its kit, and an item is deleted from its sheet after a question', async ({
@@ -264,4 +266,29 @@ test('from the keyboard: an entry leaves its kit, and an item is deleted from it
   await expect(itemsTab.locator('.bix-item-tile-name')).toHaveText(['Stove']);
   const items = await page.evaluate(() => window.__bixTest!.storedCollection('items'));
   expect(items.map((i) => i.name)).toEqual(['Stove']);
+});
+
+test('leaving the notes by a tap outside, or the emoji field by Enter, sends the change once', async ({
+  page,
+}) => {
+  await seedApp(page, {
+    items: [tent],
+    kits: [seedKit({ id: 'camp', name: 'Camping', itemQuantities: { tent: 1 } })],
+    preferences: onboarded,
+  });
+  await openKits(page);
+  await cards(page).first().click();
+  const logged = async (name: string) =>
+    (await page.evaluate(() => window.__bixTest!.analyticsNames())).filter((n) => n.endsWith(name)).length;
+  await kitPage(page).getByRole('button', { name: 'Show notes' }).click();
+  await kitPage(page).getByPlaceholder('Add some notes...').fill('Pegs');
+  await kitPage(page).getByText('Kit Name').click();
+  await expect.poll(() => logged('updateKitNotes')).toBe(1);
+
+  const emoji = kitPage(page).getByRole('textbox', { name: 'Kit emoji' });
+  await emoji.focus();
+  const before = await logged('updateKitEmoji');
+  await emoji.press('Enter');
+  await expect(emoji).not.toBeFocused();
+  await expect.poll(() => logged('updateKitEmoji')).toBe(before + 1);
 });

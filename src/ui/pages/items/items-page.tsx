@@ -43,6 +43,7 @@ export function ItemsPage() {
   };
 
   if (empty) return <ItemsEmpty />;
+  const fabShown = !showSearch && view === 'groupedItems';
   return (
     <div className="bix-items-page" data-testid="items-page">
       <ItemsAppBar />
@@ -53,7 +54,12 @@ export function ItemsPage() {
           <ItemsCategoryList />
         )}
       </div>
-      <div className={`bix-items-fab${!showSearch && view === 'groupedItems' ? '' : ' bix-hidden'}`}>
+      <div
+        className={`bix-items-fab${fabShown ? '' : ' bix-hidden'}`}
+        // Faded out, it is out of the keyboard's and the screen reader's reach too.
+        inert={!fabShown}
+        aria-hidden={!fabShown}
+      >
         <BixFloatingActionButton label={texts.addItem} onTap={() => void createItem()} />
       </div>
     </div>

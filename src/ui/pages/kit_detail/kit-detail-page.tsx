@@ -126,10 +126,8 @@ function NameInputSection({ emoji, setEmoji, emojiField, onEmojiFocusChanged }: 
     bloc.add(Ev.updateKitName(name));
     nameField.current?.blur();
   };
-  const commitEmoji = () => {
-    bloc.add(Ev.updateKitEmoji(emoji));
-    emojiField.current?.blur();
-  };
+  // Leaving the field sends the emoji (see its focus change), so Enter only leaves it.
+  const commitEmoji = () => emojiField.current?.blur();
   const latestEmoji = useRef(emoji);
   latestEmoji.current = emoji;
   return (
@@ -299,11 +297,8 @@ function NotesSection() {
   const [expanded, setExpanded] = useState(false);
   const [notes, setNotes] = useState(() => bloc.state.notes ?? '');
   const box = useRef<HTMLTextAreaElement | null>(null);
-  const commit = () => {
-    if (document.activeElement !== box.current) return;
-    bloc.add(Ev.updateKitNotes(notes));
-    box.current?.blur();
-  };
+  // Leaving the box sends the notes once, however it is left.
+  const leave = () => box.current?.blur();
   return (
     <section className="bix-kit-detail-section bix-kit-detail-notes">
       <button
@@ -321,7 +316,7 @@ function NotesSection() {
           value={notes}
           hintText={texts.notesHint}
           onChange={setNotes}
-          onTapOutside={commit}
+          onTapOutside={leave}
           onEditingComplete={() => bloc.add(Ev.updateKitNotes(notes))}
         />
       ) : null}
