@@ -2,7 +2,7 @@ import { FakeFilePicker, pickedFileOf } from '@app/platform/file-picker/file-pic
 import { baseDirectories } from '@app/platform/file-system/file-system';
 import { BixDocument, type BixTrip, BixTripDocument } from '@core/models';
 import { sampleTrip } from '@core/models/testing/fixtures';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyStore } from '../../../../tests/fixtures/storage/empty-store';
 import { tempStorage } from '../../../../tests/fixtures/storage/node-storage';
 import { FilePickerClient } from '../clients/file-picker/file-picker-client';
@@ -260,11 +260,12 @@ describe('personal documents', () => {
 });
 
 describe('files attached on the trip detail', () => {
-  it('are kept in the assets folder and reach the linked personal document, trip first', async () => {
+  const recorded: unknown[] = [];
+  const tripDetailRepository = async () => {
     const { TripDetailRepositoryLive } = await import('./trip-detail-repository-live');
-    const { TripChanges } = await import('@core/trip');
     const { ValueSubject } = await import('@shared_utils/streams');
-    const tripDetail = new TripDetailRepositoryLive({
+    recorded.length = 0;
+    return new TripDetailRepositoryLive({
       localPersistencyClient: store,
       sharedPreferencesClient: {
         measurementSystem: ValueSubject.seeded('metric' as const),
@@ -275,7 +276,13 @@ describe('files attached on the trip detail', () => {
         writes.push(`trip:${id}`);
         return store.trips.update(id, change);
       },
+      recordError: async (error) => void recorded.push(error),
     });
+  };
+
+  it('are kept in the assets folder and reach the linked personal document, trip first', async () => {
+    const { TripChanges } = await import('@core/trip');
+    const tripDetail = await tripDetailRepository();
     await store.personalDocuments.save(personal('p', []));
     await store.trips.save(sampleTrip(0, 0, { documents: [linkedDoc('d', 'p', [])] }));
     writes.length = 0;
@@ -285,5 +292,19 @@ describe('files attached on the trip detail', () => {
     await tripDetail.updateTrip('trip-1', TripChanges.addFileToDocument('d', name!));
     expect(writes).toEqual(['trip:trip-1', 'personal:p']);
     expect((await store.personalDocuments.get('p'))?.fileNames).toEqual(['photo.jpg']);
+  });
+
+  it('a personal document that cannot follow is reported as such; the stored trip change stands', async () => {
+    const { TripChanges } = await import('@core/trip');
+    const { LinkedDocumentNotUpdatedError } = await import('./trip-detail-repository-live');
+    const tripDetail = await tripDetailRepository();
+    await store.personalDocuments.save(personal('p', []));
+    await store.trips.save(sampleTrip(0, 0, { documents: [linkedDoc('d', 'p', [])] }));
+    vi.spyOn(store.personalDocuments, 'save').mockRejectedValue(new Error('disk full'));
+    const stored = await tripDetail.updateTrip('trip-1', TripChanges.addFileToDocument('d', 'photo.jpg'));
+    expect(stored?.documents[0]?.fileNames).toEqual(['photo.jpg']);
+    expect((await store.trips.get('trip-1'))?.documents[0]?.fileNames).toEqual(['photo.jpg']);
+    expect(recorded).toEqual([expect.any(LinkedDocumentNotUpdatedError)]);
+    expect(recorded[0]).toMatchObject({ personalDocumentId: 'p' });
   });
 });

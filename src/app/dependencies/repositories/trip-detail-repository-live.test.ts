@@ -31,6 +31,7 @@ beforeEach(async () => {
     },
     filePickerClient: new FilePickerClient(picker),
     updateTrip: (id, change) => store.trips.update(id, change),
+    recordError: async () => undefined,
   });
 });
 afterEach(() => storage.dispose());

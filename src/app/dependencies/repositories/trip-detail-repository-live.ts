@@ -11,6 +11,7 @@ export interface TripDetailDependencies
   extends TripUpdater,
     AttachedFileDependencies,
     DocumentStorageDependencies {
+  recordError(error: unknown): Promise<void>;
   readonly localPersistencyClient: Pick<
     LocalPersistencyClient,
     'trips' | 'archivedTrips' | 'kits' | 'personalDocuments' | 'items' | 'defaultItems' | 'assets' | 'now'
@@ -19,6 +20,17 @@ export interface TripDetailDependencies
     SharedPreferencesClient,
     'measurementSystem' | 'tripsWithHiddenWeights'
   >;
+}
+
+/** A personal document that could not take the files of the trip document linked to it. */
+export class LinkedDocumentNotUpdatedError extends Error {
+  override readonly name = 'LinkedDocumentNotUpdatedError';
+  constructor(
+    readonly personalDocumentId: string,
+    override readonly cause: unknown,
+  ) {
+    super(`Personal document ${personalDocumentId} did not follow its trip document`);
+  }
 }
 
 /** The trip detail's streams are views of the store's and the preferences' streams; nothing is cached. */
@@ -57,7 +69,11 @@ export class TripDetailRepositoryLive implements TripDetailRepository {
   get defaultItems() {
     return this.store.defaultItems.subject;
   }
-  /** The trip first; then the personal documents whose linked trip documents got other files here. */
+  /**
+   * The trip first; then the personal documents whose linked trip documents got other files here. The
+   * trip's change is stored whatever happens to them: a personal document that cannot follow is
+   * reported as its own failure, never as a failed trip change.
+   */
   async updateTrip(tripId: string, change: TripChange) {
     const stored = await this.dependencies.updateTrip(tripId, change);
     const personal = this.store.personalDocuments.subject.value;
@@ -67,7 +83,12 @@ export class TripDetailRepositoryLive implements TripDetailRepository {
       const same =
         linked.fileNames.length === doc.fileNames.length &&
         linked.fileNames.every((n, i) => n === doc.fileNames[i]);
-      if (!same) await this.documents.followLinkedTripDocument(doc);
+      if (same) continue;
+      try {
+        await this.documents.followLinkedTripDocument(doc);
+      } catch (error) {
+        await this.dependencies.recordError(new LinkedDocumentNotUpdatedError(linked.id, error));
+      }
     }
     return stored;
   }
