@@ -138,7 +138,9 @@ describe('steps', () => {
   it.each([
     { step: 0, answers: {}, can: false },
     { step: 0, answers: { name: '' }, can: false },
-    { step: 0, answers: { name: ' ' }, can: true },
+    { step: 0, answers: { name: ' ' }, can: false },
+    { step: 0, answers: { name: '\u200b ' }, can: false },
+    { step: 0, answers: { name: ' a ' }, can: true },
     { step: 1, answers: {}, can: true },
     { step: 2, answers: {}, can: true },
     { step: 3, answers: {}, can: false },

@@ -9,6 +9,7 @@ import type {
   TripTransportation,
   TripWeather,
 } from '@core/models';
+import { nameOrNone } from '@core/utils';
 import { differenceInCalendarDays } from 'date-fns';
 import { freeze } from 'immer';
 import { TripCreationDefaultItems } from './trip-creation-default-items';
@@ -81,7 +82,7 @@ export const TripCreationState = {
   canAdvanceToNextStep(s: TripCreationState): boolean {
     switch (TripCreationState.currentStep(s)) {
       case 'name':
-        return s.name !== undefined && s.name !== '';
+        return nameOrNone(s.name) !== undefined;
       case 'gender':
         return s.gender !== undefined;
       default:

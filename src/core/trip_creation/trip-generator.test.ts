@@ -280,6 +280,7 @@ describe('documents and kits', () => {
 describe('failures save nothing', () => {
   it.each([
     { case: 'no name', answers: { name: undefined }, items: catalogue, error: TripGenerationError },
+    { case: 'a name of spaces', answers: { name: '   ' }, items: catalogue, error: TripGenerationError },
     {
       case: 'no "items" category',
       answers: {},

@@ -13,7 +13,7 @@ import {
   TripWeather,
 } from '@core/models';
 import type { DefaultItemName, IdSource } from '@core/trip';
-import { TripKitMapUtils } from '@core/utils';
+import { nameOrNone, TripKitMapUtils } from '@core/utils';
 import { freeze } from 'immer';
 import { defaultItemQuantity, quantityTags } from './quantity-tags';
 import { TripCreationDefaultItems } from './trip-creation-default-items';
@@ -178,12 +178,14 @@ export async function generateTrip(
       ? { kits: freeze(new Map()), documents: freeze([]) }
       : generateTripKitsAndDocs(s, () => sources.generateId(), nameResolver);
   const id = sources.generateId();
-  if (s.name === undefined) throw new TripGenerationError('noName', 'A trip needs a name');
+  // A name of spaces (or of nothing visible) is no name.
+  const name = nameOrNone(s.name);
+  if (name === undefined) throw new TripGenerationError('noName', 'A trip needs a name');
   const trip = BixTrip.create({
     creationDate: now,
     lastUpdate: now,
     id,
-    name: s.name,
+    name,
     localAsset: sources.defaultTripAsset(),
     ...(s.startDate && { startDate: s.startDate }),
     ...(s.endDate && { endDate: s.endDate }),

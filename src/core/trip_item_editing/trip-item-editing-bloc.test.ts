@@ -39,7 +39,9 @@ describe('TripItemEditingBloc', () => {
   it.each([
     ['a new name', [Ev.updateName('Socks')], true],
     ['the name typed back', [Ev.updateName('x'), Ev.updateName('item item-0-1')], false],
-    ['an empty name', [Ev.updateName('')], true],
+    ['an empty name, which keeps the old one', [Ev.updateName('')], false],
+    ['a name of spaces', [Ev.updateName('   ')], false],
+    ['the name with spaces around', [Ev.updateName(' item item-0-1 ')], false],
     ['packed twice', [Ev.updateIsPacked(true), Ev.updateIsPacked(false)], false],
     ['to buy', [Ev.updateIsMarkedAsToBuy(true)], true],
     ['the weight set back', [Ev.updateWeight(1), Ev.updateWeight(0.2)], false],
@@ -70,7 +72,7 @@ describe('TripItemEditingBloc', () => {
     const item = stored().kits.get('kit-0')!.items.get('item-0-1')!;
     expect(item).toEqual({
       id: 'item-0-1',
-      name: '  Socks ',
+      name: 'Socks',
       quantity: 7,
       packed: true,
       markedAsToBuy: true,

@@ -23,7 +23,7 @@ export class TripItemEditingBloc extends Bloc<TripItemEditingEvent, TripItemEdit
       await repository.updateTrip(
         s.tripId,
         editTripItem(s.kitId, s.item.id, {
-          name: s.name,
+          name: TripItemEditingState.nameToStore(s),
           weight: s.weight,
           markedAsToBuy: s.isMarkedAsToBuy,
           packed: s.isPacked,

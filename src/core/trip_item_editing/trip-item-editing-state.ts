@@ -1,4 +1,5 @@
 import type { BixTripItem, MeasurementSystem } from '@core/models';
+import { nameOrNone } from '@core/utils';
 import type { TripItemEditingInput } from './trip-item-editing-input';
 
 export interface TripItemEditingState {
@@ -40,13 +41,18 @@ export const TripItemEditingState = {
     return weight === undefined ? rest : { ...rest, weight };
   },
 
+  /** The name Done stores: trimmed; a blank one keeps the item's own. */
+  nameToStore(state: TripItemEditingState): string {
+    return nameOrNone(state.name) ?? state.item.name;
+  },
+
   /** Whether any edited field differs from the item as opened; kept per state value. */
   somethingChanged(state: TripItemEditingState): boolean {
     let result = changed.get(state);
     if (result === undefined) {
       const { item } = state;
       result =
-        state.name !== item.name ||
+        TripItemEditingState.nameToStore(state) !== item.name ||
         state.weight !== item.weight ||
         state.isMarkedAsToBuy !== item.markedAsToBuy ||
         state.isPacked !== item.packed;

@@ -1,5 +1,6 @@
 import { BixLocation, type BixLocationSuggestionError, BixLocationSuggestionResponse } from '@core/models';
 import { sampleTrip } from '@core/models/testing/fixtures';
+import { Bloc } from '@shared_utils/bloc';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryTrips } from '../../../tests/fixtures/trips/memory-trips';
 import { TripPropertyEditingBloc } from './trip-property-editing-bloc';
@@ -24,7 +25,11 @@ function open(replyMs = 100) {
   const confirmed: TripPropertyEditingState[] = [];
   const repository: TripPropertyEditingRepository = {
     trip: store.trip,
-    updateTrip: async (state) => void confirmed.push(state),
+    // As the store does: a trip no longer stored cannot take the changes.
+    updateTrip: async (state, tripId) => {
+      if (store.trip(tripId).value === undefined) throw new Error('Trip not found');
+      confirmed.push(state);
+    },
     searchLocation: (query) => {
       queries.push(query);
       const error: BixLocationSuggestionError | undefined = query.startsWith('fail')
@@ -134,6 +139,27 @@ describe('TripPropertyEditingBloc Done', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(bloc.state.isGone).toBe(true);
   });
+
+  it('Done on a trip that is gone raises "Trip not found" to the error hook and closes the sheet', async () => {
+    const errors: unknown[] = [];
+    Bloc.observer = { onError: (_b, e) => void errors.push(e) };
+    try {
+      const { bloc, store, confirmed } = open();
+      bloc.add(Ev.updateName('Italy'));
+      await vi.advanceTimersByTimeAsync(0);
+      // Gone from the store before the sheet heard of it.
+      const subject = store.trip('trip-1');
+      store.remove('trip-1');
+      bloc.add(Ev.confirmChanges());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(subject.value).toBeUndefined();
+      expect(confirmed).toEqual([]);
+      expect(errors.map((e) => (e as Error).message)).toEqual(['Trip not found']);
+      expect(bloc.state.isGone).toBe(true);
+    } finally {
+      Bloc.observer = {};
+    }
+  });
 });
 
 describe('TripPropertyEditingState.applyTo', () => {
@@ -150,10 +176,15 @@ describe('TripPropertyEditingState.applyTo', () => {
     expect(TripPropertyEditingState.applyTo(samePlace, trip)).toEqual(trip);
   });
 
-  it('clears the dates and the place, and stores a name as typed', () => {
+  it('clears the dates and the place, and stores the name trimmed', () => {
     const cleared = { ...start, newName: ' Alps 2 ', setNewLocation: true, setNewDate: true };
     const next = TripPropertyEditingState.applyTo(cleared, trip);
-    expect(next.name).toBe(' Alps 2 ');
+    expect(next.name).toBe('Alps 2');
     expect([next.location, next.startDate, next.endDate]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('keeps the trip its name when the new one is blank', () => {
+    const blank = { ...start, newName: ' \u200b ', setNewDate: true };
+    expect(TripPropertyEditingState.applyTo(blank, trip).name).toBe(trip.name);
   });
 });

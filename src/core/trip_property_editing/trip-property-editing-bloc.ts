@@ -67,8 +67,14 @@ export class TripPropertyEditingBloc extends Bloc<TripPropertyEditingEvent, Trip
     );
     this.on('updateStartDate', (e, emit) => emit((s) => set(s, { setNewDate: true, newStartDate: e.date })));
     this.on('updateEndDate', (e, emit) => emit((s) => set(s, { setNewDate: true, newEndDate: e.date })));
-    this.on('confirmChanges', async () => {
-      await repository.updateTrip(this.state, this.state.trip.id);
+    this.on('confirmChanges', async (_e, emit) => {
+      try {
+        await repository.updateTrip(this.state, this.state.trip.id);
+      } catch (error) {
+        // The trip is gone (or could not be written): the sheet closes, the error hook records why.
+        emit((s) => set(s, { isGone: true }));
+        throw error;
+      }
     });
     this.on('tripGone', (_e, emit) => emit((s) => set(s, { isGone: true })));
 

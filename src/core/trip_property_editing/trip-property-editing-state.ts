@@ -1,4 +1,5 @@
 import { type BixLocation, BixTrip } from '@core/models';
+import { nameOrNone } from '@core/utils';
 
 export interface TripPropertyEditingState {
   /** The stored trip when the sheet opened; the source of what is shown while nothing changed. */
@@ -54,15 +55,17 @@ export const TripPropertyEditingState = {
 
   /** Done is offered for a real name change (trimmed, not empty) or any change of the dates or place. */
   canConfirm(state: TripPropertyEditingState): boolean {
-    const name = state.newName?.trim();
-    const renamed = name !== undefined && name !== '' && name !== state.trip.name;
+    const name = nameOrNone(state.newName);
+    const renamed = name !== undefined && name !== state.trip.name;
     return renamed || state.setNewDate || state.setNewLocation;
   },
 
   /** The changes applied to a trip: to the stored one, at the moment of the write. */
   applyTo(state: TripPropertyEditingState, trip: BixTrip): BixTrip {
     return BixTrip.rebuild(trip, (draft) => {
-      if (state.newName !== undefined) draft.name = state.newName;
+      // A blank name is no name: the trip keeps its own.
+      const name = nameOrNone(state.newName);
+      if (name !== undefined) draft.name = name;
       if (state.setNewLocation) {
         if (state.newLocation === undefined) delete draft.location;
         else draft.location = state.newLocation;

@@ -20,7 +20,7 @@ export class TripPropertyEditingRepositoryLive implements TripPropertyEditingRep
 
   async updateTrip(state: TripPropertyEditingState, tripId: string): Promise<void> {
     const stored = await this.dependencies.localPersistencyClient.trips.get(tripId);
-    if (stored === undefined) return;
+    if (stored === undefined) throw new Error('Trip not found');
     // Nothing differs (the stored place picked again): no write, `lastUpdate` stays.
     if (BixTrip.equals(TripPropertyEditingState.applyTo(state, stored), stored)) return;
     await this.dependencies.updateTrip(tripId, (latest) => TripPropertyEditingState.applyTo(state, latest));

@@ -1,3 +1,4 @@
+import { nameOrNone } from '@core/utils';
 import { useBixLocalizations } from '../../l10n';
 import { BixIcon } from '../../theme';
 import { BixNameField } from '../common/bix-name-field';
@@ -6,7 +7,7 @@ export interface TripNameTextFieldProps {
   /** Put into the field once; later changes are not shown. */
   readonly initialName: string;
   readonly onChange: (text: string) => void;
-  /** Runs when editing completes with a text that is not empty. */
+  /** Runs when editing completes with a name that is not blank. */
   readonly onSubmit?: () => void;
 }
 
@@ -19,7 +20,7 @@ export function TripNameTextField({ initialName, onChange, onSubmit }: TripNameT
       prefix={<BixIcon icon="tripsActive" />}
       onChange={onChange}
       onEditingComplete={(text) => {
-        if (text !== '') onSubmit?.();
+        if (nameOrNone(text) !== undefined) onSubmit?.();
       }}
     />
   );
