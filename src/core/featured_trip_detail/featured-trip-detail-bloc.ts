@@ -4,6 +4,7 @@ import { freeze } from 'immer';
 import { FeaturedTripDetailEvent } from './featured-trip-detail-event';
 import type { FeaturedTripDetailRepository } from './featured-trip-detail-repository';
 import { FeaturedTripDetailState } from './featured-trip-detail-state';
+import type { KeyTranslator } from './featured-trip-utils';
 
 /** How long the loading overlay stays after the trip is saved, before its detail opens. */
 export const featuredTripGeneratedDelayMs = 1000;
@@ -12,6 +13,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** One featured template, read-only, and the making of a trip from it. */
 export class FeaturedTripDetailBloc extends Bloc<FeaturedTripDetailEvent, FeaturedTripDetailState> {
+  /** The texts of a "Use this list" tapped before the template was known. */
+  private waitingTranslator: KeyTranslator | undefined;
+
   constructor(
     repository: FeaturedTripDetailRepository,
     featuredTrip: FeaturedTrip | undefined,
@@ -35,14 +39,25 @@ export class FeaturedTripDetailBloc extends Bloc<FeaturedTripDetailEvent, Featur
     );
     this.on('loadFeaturedTrip', async (e, emit) => {
       const featuredTrip = await repository.getFeaturedTrip(e.featuredTripId);
-      if (featuredTrip === undefined) this.add(FeaturedTripDetailEvent.noFeaturedTripError());
-      else emit((s) => ({ ...s, tripId: e.featuredTripId, failure: undefined, featuredTrip }));
+      const waiting = this.waitingTranslator;
+      this.waitingTranslator = undefined;
+      if (featuredTrip === undefined) {
+        this.add(FeaturedTripDetailEvent.noFeaturedTripError());
+        return;
+      }
+      emit((s) => ({ ...s, tripId: e.featuredTripId, failure: undefined, featuredTrip }));
+      // "Use this list" tapped while the template was read runs now.
+      if (waiting !== undefined) this.add(FeaturedTripDetailEvent.generateTrip(waiting));
     });
     this.on('noFeaturedTripError', (_e, emit) => emit((s) => ({ ...s, failure: 'noFeaturedTrip' })));
     this.on('generateTrip', async (e, emit) => {
-      // Nothing is made from a template not shown yet: the button waits for the load.
+      // Nothing is made from a template not shown yet: the tap waits for the load to end.
       const template = this.state.featuredTrip;
-      if (template === undefined || this.state.isGeneratingTrip) return;
+      if (template === undefined) {
+        this.waitingTranslator = e.keyTranslator;
+        return;
+      }
+      if (this.state.isGeneratingTrip) return;
       emit((s) => ({ ...s, isGeneratingTrip: true, failure: undefined }));
       try {
         const trip = await repository.generateTrip(template, this.state.gender, e.keyTranslator);

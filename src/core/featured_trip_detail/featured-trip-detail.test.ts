@@ -228,13 +228,26 @@ describe('FeaturedTripDetailBloc', () => {
     expect(bloc.state.featuredTrip).toBeUndefined();
   });
 
-  it('"Use this list" does nothing before the template is known', async () => {
+  it('"Use this list" tapped before the template is known runs once the load ends', async () => {
     const { repository, saved } = fakeRepository();
     const bloc = new FeaturedTripDetailBloc(repository, undefined, 'beach_week');
     bloc.add(FeaturedTripDetailEvent.generateTrip(translate));
     await flush();
     expect(saved).toHaveLength(0);
-    expect([bloc.state.isGeneratingTrip, bloc.state.failure]).toEqual([false, undefined]);
+    bloc.add(FeaturedTripDetailEvent.loadFeaturedTrip('beach_week'));
+    await flush();
+    expect(saved).toHaveLength(1);
+    expect(bloc.state.isGeneratingTrip).toBe(true);
+  });
+
+  it('a tap before a load that finds nothing makes nothing', async () => {
+    const { repository, saved } = fakeRepository();
+    const bloc = new FeaturedTripDetailBloc(repository, undefined, 'no_such_trip');
+    bloc.add(FeaturedTripDetailEvent.generateTrip(translate));
+    bloc.add(FeaturedTripDetailEvent.loadFeaturedTrip('no_such_trip'));
+    await flush();
+    expect(saved).toHaveLength(0);
+    expect(bloc.state).toMatchObject({ isGeneratingTrip: false, failure: 'noFeaturedTrip' });
   });
 
   it('a failed save clears the overlay, tells the user, and is reported', async () => {

@@ -11,6 +11,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** A friend's trip, read-only, and its copy into the user's trips. */
 export class SharedTripBloc extends Bloc<SharedTripEvent, SharedTripState> {
+  /** "Use this list" was tapped while the trip was read. */
+  private copyWaiting = false;
+
   constructor(repository: SharedTripRepository, sharedTripId: string) {
     super(SharedTripState.initial(sharedTripId));
     this.on('loadTrip', async (_e, emit) => {
@@ -22,8 +25,18 @@ export class SharedTripBloc extends Bloc<SharedTripEvent, SharedTripState> {
           : SharedTripEvent.loadTripSuccess(trip),
       );
     });
-    this.on('loadTripSuccess', (e, emit) => emit((s) => ({ ...s, isLoading: false, trip: e.trip })));
-    this.on('loadTripFailure', (e, emit) => emit((s) => ({ ...s, isLoading: false, failure: e.failure })));
+    this.on('loadTripSuccess', (e, emit) => {
+      emit((s) => ({ ...s, isLoading: false, trip: e.trip }));
+      // "Use this list" tapped while the trip was read runs now.
+      if (this.copyWaiting) {
+        this.copyWaiting = false;
+        this.add(SharedTripEvent.generateTrip());
+      }
+    });
+    this.on('loadTripFailure', (e, emit) => {
+      this.copyWaiting = false;
+      emit((s) => ({ ...s, isLoading: false, failure: e.failure }));
+    });
     this.on('toggleKitExpansion', (e, emit) =>
       emit((s) => {
         const expanded = new Set(s.expandedKits);
@@ -32,9 +45,13 @@ export class SharedTripBloc extends Bloc<SharedTripEvent, SharedTripState> {
       }),
     );
     this.on('generateTrip', async (_e, emit) => {
-      // The copy needs a loaded trip; the button does nothing before.
+      // The copy needs a loaded trip: a tap during the read waits for it.
       const trip = this.state.trip;
-      if (trip === undefined || this.state.isLoading) return;
+      if (trip === undefined) {
+        if (this.state.isLoading && this.state.failure === undefined) this.copyWaiting = true;
+        return;
+      }
+      if (this.state.isLoading) return;
       emit((s) => ({ ...s, isLoading: true, failure: undefined }));
       try {
         const generated = await repository.generateTrip(trip);

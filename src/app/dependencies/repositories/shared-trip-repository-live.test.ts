@@ -252,10 +252,22 @@ describe('SharedTripBloc', () => {
     ]);
   });
 
-  it('an unknown id fails with noTrip; "Use this list" then does nothing', async () => {
+  it('"Use this list" tapped during the read copies once the trip is there', async () => {
+    const repository = fake();
+    const bloc = new SharedTripBloc(repository, sharedId);
+    bloc.add(SharedTripEvent.loadTrip());
+    bloc.add(SharedTripEvent.generateTrip());
+    bloc.add(SharedTripEvent.generateTrip());
+    await flush();
+    expect(repository.generateTrip).toHaveBeenCalledOnce();
+    expect(bloc.state.isLoading).toBe(true);
+  });
+
+  it('an unknown id fails with noTrip; "Use this list", during the read or after, then does nothing', async () => {
     const repository = fake();
     const bloc = new SharedTripBloc(repository, uuid(5));
     bloc.add(SharedTripEvent.loadTrip());
+    bloc.add(SharedTripEvent.generateTrip());
     await flush();
     bloc.add(SharedTripEvent.generateTrip());
     await flush();
