@@ -347,6 +347,27 @@ describe('TripDetailBloc', () => {
     fake.bloc.add(Ev.addDocumentToTrip(personal));
     await settle(fake.bloc, fake);
     expect(fake.bloc.state.trip.documents.map((d) => d.name)).toEqual(['Visa', 'Passport']);
+    expect(fake.bloc.state.storedDocumentCount).toBe(2);
+  });
+
+  it('a document add that fails is counted as a failure, never as a stored document', async () => {
+    Bloc.observer = { onError: () => undefined };
+    const fake = open(sampleTrip(3, 2), 40);
+    const counts: number[] = [];
+    fake.bloc.stream.subscribe((s) => counts.push(s.storedDocumentCount));
+    fake.failNextWrites();
+    fake.bloc.add(
+      Ev.addDocumentToTrip(
+        BixDocument.create({ id: 'p', name: 'Visa', fileNames: [], creationDate: at, lastUpdate: at }),
+      ),
+    );
+    await sleep(5);
+    // On screen at once, while its write is on its way.
+    expect(fake.bloc.state.trip.documents).toHaveLength(2);
+    await settle(fake.bloc, fake);
+    expect(fake.bloc.state.trip.documents).toHaveLength(1);
+    expect(fake.bloc.state.failedChanges).toBe(1);
+    expect(new Set(counts)).toEqual(new Set([1]));
   });
 
   it.each([

@@ -81,7 +81,9 @@ export class TripDetailBloc extends Bloc<TripDetailEvent, TripDetailState> {
     // While a change is applied, its ids come from its record.
     const newId: IdSource = () => this.applying?.take() ?? this.newId();
 
-    this.on('updatedTrip', (e, emit) => emit((s) => ({ ...s, trip: e.trip })));
+    this.on('updatedTrip', (e, emit) =>
+      emit((s) => ({ ...s, trip: e.trip, storedDocumentCount: e.storedDocumentCount })),
+    );
     this.on('updatedCustomKits', (e, emit) => emit((s) => ({ ...s, customKits: e.kits })));
     this.on('updatedMeasurementSystem', (e, emit) =>
       emit((s) => ({ ...s, measurementSystem: e.measurementSystem })),
@@ -216,7 +218,7 @@ export class TripDetailBloc extends Bloc<TripDetailEvent, TripDetailState> {
         // It fails in the store too, and is reported there.
       }
     }
-    this.add(TripDetailEvent.updatedTrip(shown));
+    this.add(TripDetailEvent.updatedTrip(shown, this.stored.documents.length));
   }
 
   private async dropFile(fileName: string): Promise<void> {

@@ -9,7 +9,11 @@ const ignored = <M extends (...args: never[]) => object>(make: M) => ({
 });
 
 export const TripDetailEvent = defineEvents('tripDetail', {
-  updatedTrip: ignored((trip: BixTrip) => ({ trip })),
+  /** The trip shown (the stored one with the changes on their way) and how many documents are stored. */
+  updatedTrip: ignored((trip: BixTrip, storedDocumentCount: number = trip.documents.length) => ({
+    trip,
+    storedDocumentCount,
+  })),
   updatedCustomKits: ignored((kits: ReadonlyMap<string, BixKit>) => ({ kits })),
   updatedMeasurementSystem: ignored((measurementSystem: MeasurementSystem) => ({ measurementSystem })),
   updateShowWeightInfo: ignored((showWeightInfo: boolean) => ({ showWeightInfo })),

@@ -30,6 +30,11 @@ export interface TripDetailState {
   readonly section: TripDetailSection;
   /** How many changes failed so far; the page tells the user at each new one. */
   readonly failedChanges: number;
+  /**
+   * How many documents the stored trip holds, unlike `trip`, which shows changes still on their way:
+   * a document whose add fails is never counted as added.
+   */
+  readonly storedDocumentCount: number;
 }
 
 const stateType = defineValue<TripDetailState>()('TripDetailState', {
@@ -44,6 +49,7 @@ const stateType = defineValue<TripDetailState>()('TripDetailState', {
   personalDocuments: mapOf(BixDocument),
   section: TripDetailSection.kind,
   failedChanges: integerKind,
+  storedDocumentCount: integerKind,
 });
 
 export const TripDetailState = {
@@ -61,6 +67,7 @@ export const TripDetailState = {
       showWeightInfo: showWeightInfo ?? true,
       section: 'items',
       failedChanges: 0,
+      storedDocumentCount: trip.documents.length,
     }),
   sortedKits: (state: TripDetailState) => sortedKits(state.trip),
   /** The state with the kit whose name is being edited, or with none. */

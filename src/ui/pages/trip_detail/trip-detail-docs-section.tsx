@@ -18,18 +18,19 @@ export function TripDetailDocsSection() {
   const navigator = useBixNavigator();
   const documents = useBlocSelector(bloc, (s) => s.trip.documents);
   const tripId = useBlocSelector(bloc, (s) => s.trip.id);
-  // Documents there when the tab was built never cause a toast; each later change of the count does.
-  const lastCount = useRef(bloc.state.trip.documents.length);
+  // Documents there when the tab was built never cause a toast; each later change of the stored count
+  // does, so an add that fails shows only its failure.
+  const lastCount = useRef(bloc.state.storedDocumentCount);
   useBlocListener(
     bloc,
     (state) => {
-      const count = state.trip.documents.length;
+      const count = state.storedDocumentCount;
       if (count === lastCount.current) return;
       const text = count > lastCount.current ? texts.documentAdded : texts.documentDeleted;
       lastCount.current = count;
       BixToast.success(text).showFromRight();
     },
-    (previous, current) => previous.trip.documents.length !== current.trip.documents.length,
+    (previous, current) => previous.storedDocumentCount !== current.storedDocumentCount,
   );
   return (
     <div className="bix-trip-docs-section">
