@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { onboarded, seedApp } from './support/seed';
-import { top } from './support/trip-page';
+import { onboarded, seedApp, seedTrip } from './support/seed';
+import { openLocation, top } from './support/trip-page';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -208,6 +208,21 @@ test('a failed generation tells the user, saves nothing and keeps the questionna
   await expect(q.getByRole('heading', { name: 'Is anyone coming with you?' })).toBeVisible();
   await expect(nextButton(q)).toBeEnabled();
   expect(await storedTrips(page)).toEqual([]);
+});
+
+test('the loading page opened by its address finds its trip in the store; without one it goes home', async ({
+  page,
+}) => {
+  const tripId = '0f8fad5b-d9cb-469f-a165-70867728950e';
+  await seedApp(page, { trips: [seedTrip({ id: tripId, name: 'Found by id' })], preferences: onboarded });
+  await page.goto('/');
+  await expectRoute(page, 'home');
+  await openLocation(page, `/tripLoading/${tripId}`);
+  await expect(top(page).getByText('Processing your choices')).toBeVisible();
+  await expectRoute(page, 'tripDetail');
+  await expect(top(page).getByRole('heading', { name: 'Found by id' })).toBeVisible();
+  await openLocation(page, '/tripLoading/no-such-trip');
+  await expectRoute(page, 'home');
 });
 
 test('leaving the loading page early opens nothing', async ({ page }) => {

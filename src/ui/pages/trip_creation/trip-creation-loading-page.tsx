@@ -2,7 +2,8 @@ import { AppBloc, AppEvent } from '@core/app/app-bloc';
 import type { BixTrip } from '@core/models';
 import { IonPage } from '@ionic/react';
 import { useBixLocalizations } from '@ui/l10n';
-import { useBixNavigator, useRouteExtra } from '@ui/routing/navigator-context';
+import { useRepository } from '@ui/root/repository-registry';
+import { useBixNavigator, useRouteExtra, useRouteParams } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { useBixTheme } from '@ui/theme/use-bix-theme';
 
@@ -18,9 +19,13 @@ import './trip-creation-loading.css';
 export const tripCreationLoadingMs = 3000;
 export const dotsAnimationAsset = 'assets/animations/dots_loading.json';
 
-/** The route's page: the new trip comes as the navigation's extra value. */
+/** The route's page: the new trip comes as the navigation's extra value, or from the store by its id. */
 export function TripCreationLoadingScreen() {
-  const trip = useRouteExtra('tripLoading');
+  const extra = useRouteExtra('tripLoading');
+  const { tripId } = useRouteParams('tripLoading');
+  const repository = useRepository('TripDetailRepository');
+  // Without the extra value (a reload, a typed address) the stored trip of the path's id, read once.
+  const [trip] = useState(() => extra ?? repository.trip(tripId).value);
   const navigator = useBixNavigator();
   useEffect(() => {
     if (trip === undefined) navigator.go('/');
