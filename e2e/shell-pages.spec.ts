@@ -341,9 +341,9 @@ test('the calendar in German shows German month and weekday names, starting on M
   await expect(weekdays.first()).toHaveText('Mo');
   await expect(page.getByRole('button', { name: 'Abbrechen' })).toHaveCSS('font-size', '16px');
   await calendar.screenshot({ path: testInfo.outputPath('calendar-de.png') });
-  // The field's text keeps its US form.
+  // The field's text follows German conventions too.
   await calendar.getByRole('button', { name: /13\. Mai 2030/ }).click();
   await calendar.getByRole('button', { name: /17\. Mai 2030/ }).click();
   await page.getByRole('button', { name: 'Speichern' }).click();
-  await expect(page.getByPlaceholder('Reisedaten auswählen')).toHaveValue('May 13, 2030 - May 17, 2030');
+  await expect(page.getByPlaceholder('Reisedaten auswählen')).toHaveValue(/^13\.–17\. Mai 2030$/);
 });

@@ -55,10 +55,11 @@ test('the trips tab lists active and past trips by start, with countdowns, and l
   expect(await cardNames(page, /^Past trips/)).toEqual(['Paris', 'Cairo']);
 
   const card = (id: string) => page.locator(`[data-trip-id="${id}"]`);
-  await expect(card('rome').getByTestId('trip-countdown')).toHaveText('in 4 days');
-  await expect(card('lisbon').getByTestId('trip-countdown')).toHaveText('in 0 days');
+  // Calendar days from today (June 12, 10:00): Lisbon starts tomorrow.
+  await expect(card('rome').getByTestId('trip-countdown')).toHaveText('in 5 days');
+  await expect(card('lisbon').getByTestId('trip-countdown')).toHaveText('in 1 day');
   await expect(card('oslo').getByTestId('trip-countdown')).toHaveCount(0);
-  await expect(card('rome').getByTestId('trip-dates')).toHaveText('17-20 Jun, 30');
+  await expect(card('rome').getByTestId('trip-dates')).toHaveText(/^Jun 17\s–\s20, 2030$/);
   await expect(card('rome').locator('.bix-trip-card-place')).toHaveText('Rome');
   await expect(card('someday').getByTestId('trip-dates')).toHaveCount(0);
   await expect(card('someday').locator('.bix-trip-card-place')).toHaveText('');
@@ -206,17 +207,17 @@ test('edits a trip name, dates and place with suggestions from the place service
   await sheet.locator('[data-day="2030-06-24"] button').click();
   await sheet.locator('[data-day="2030-06-27"] button').click();
   await sheet.getByRole('button', { name: 'Save' }).click();
-  await expect(sheet.getByPlaceholder('Select dates')).toHaveValue('Jun 24, 2030 - Jun 27, 2030');
+  await expect(sheet.getByPlaceholder('Select dates')).toHaveValue(/^Jun 24\s–\s27, 2030$/);
   await done.click();
   await expect(sheet).toHaveCount(0);
 
   await expect(page.getByRole('heading', { name: 'Alps and Rome' })).toBeVisible();
-  await expect(page.getByText('24-27 Jun, 30 | Rome')).toBeVisible();
+  await expect(page.getByText(/^Jun 24\s–\s27, 2030 \| Rome$/)).toBeVisible();
   await page.goBack();
   const card = page.locator('[data-trip-id="alps"]');
   await expect(card.locator('.bix-trip-card-name')).toHaveText('Alps and Rome');
   await expect(card.locator('.bix-trip-card-place')).toHaveText('Rome');
-  await expect(card.getByTestId('trip-countdown')).toHaveText('in 11 days');
+  await expect(card.getByTestId('trip-countdown')).toHaveText('in 12 days');
 });
 
 test('a place search the service refuses lets the typed text become the place; a stale address closes', async ({
@@ -245,6 +246,35 @@ test('a place search the service refuses lets the typed text become the place; a
 
   await openLocation(page, '/trip/gone/edit');
   await expect(page.locator('[data-route="tripPropertyEditing"]')).toHaveCount(0);
+});
+
+test('in German, dates read in German order on the cards, the trip and the archive, counted in calendar days', async ({
+  page,
+}) => {
+  await seedApp(page, {
+    trips: [
+      seedTrip({ id: 'winter', name: 'Winter', startDate: day(12, 28), endDate: new Date(2031, 0, 5) }),
+      seedTrip({ id: 'soon', name: 'Soon', startDate: day(6, 13), endDate: day(6, 15) }),
+    ],
+    archivedTrips: [seedTrip({ id: 'kept', name: 'Kept', startDate: day(6, 13) })],
+    preferences: { ...onboarded, preferredLanguage: 'de' },
+  });
+  await home(page);
+  const card = (id: string) => page.locator(`[data-trip-id="${id}"]`);
+  await expect(card('winter').getByTestId('trip-dates')).toHaveText(/^28\. Dez\. 2030\s–\s5\. Jan\. 2031$/);
+  await expect(card('soon').getByTestId('trip-dates')).toHaveText(/^13\.–15\. Juni 2030$/);
+  await expect(card('soon').getByTestId('trip-countdown')).toHaveText('in 1 Tag');
+  await page.getByTestId('archived-trips').click();
+  const archived = top(page);
+  await expect(archived).toHaveAttribute('data-route', 'archivedTrips');
+  await expect(archived.locator('[data-trip-id="kept"]').getByTestId('trip-dates')).toHaveText(
+    '13. Juni 2030',
+  );
+  await expect(archived.locator('[data-trip-id="kept"]').getByTestId('trip-countdown')).toHaveText(
+    'in 1 Tag',
+  );
+  await openLocation(page, '/trip/winter');
+  await expect(top(page).getByText(/^28\. Dez\. 2030\s–\s5\. Jan\. 2031$/)).toBeVisible();
 });
 
 test('archived trips: one restored to the trips tab, another deleted for good', async ({ page }) => {

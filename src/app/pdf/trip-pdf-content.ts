@@ -28,6 +28,8 @@ export interface TripPdfInput {
   readonly trip: BixTrip;
   readonly measurementSystem: MeasurementSystem;
   readonly translate: KeyTranslator;
+  /** The language whose conventions the dates follow. */
+  readonly locale?: string;
 }
 
 // Plain code-unit order, as the packing list sorts.
@@ -73,7 +75,7 @@ export function tripPdfBlocks(input: TripPdfInput): PdfBlock[] {
   const blocks: PdfBlock[] = [{ kind: 'title', text: trip.name }];
   const place = trip.location?.primaryText;
   if (place !== undefined) blocks.push({ kind: 'text', text: place, size: 16, bold: true });
-  const dates = TripUtils.dateString(trip);
+  const dates = TripUtils.dateString(trip, input.locale ?? 'en');
   if (dates !== undefined) blocks.push({ kind: 'text', text: dates, size: 16 });
   const total = TripUtils.totalWeightNullable(trip);
   if (total !== undefined) {

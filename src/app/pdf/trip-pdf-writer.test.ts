@@ -23,7 +23,11 @@ function trip(fields: Partial<BixTrip> = {}): BixTrip {
 const kits = (...list: BixTripKit[]) => new Map(list.map((k) => [k.id, k]));
 
 async function exported(t: BixTrip, system: 'metric' | 'imperial' = 'metric') {
-  const bytes = await writeTripPdf({ trip: t, measurementSystem: system, translate }, nodePdfFonts);
+  // German texts, so the dates follow German conventions too.
+  const bytes = await writeTripPdf(
+    { trip: t, measurementSystem: system, translate, locale: 'de' },
+    nodePdfFonts,
+  );
   return readBackPdf(bytes);
 }
 
@@ -53,7 +57,7 @@ describe('the packing-list PDF', { timeout: 20_000 }, () => {
     expect(text.split('\n')).toEqual([
       'Summer in Rome',
       'Rome',
-      '3-9 Jul, 26',
+      '3.–9. Juli 2026',
       'Gewicht: 1.75 kg',
       'kit first',
       '0.25 kg',

@@ -5,7 +5,7 @@ import { ArchivedTripsState } from './archived-trips-state';
 
 /** The archived trips page: follows the archive; restore and delete come back through the streams. */
 export class ArchivedTripsBloc extends Bloc<ArchivedTripsEvent, ArchivedTripsState> {
-  constructor(repository: ArchivedTripsRepository) {
+  constructor(private readonly repository: ArchivedTripsRepository) {
     super(ArchivedTripsState.initial(repository.archivedTrips.value));
     this.on('tripsChanged', (e, emit) => emit((s) => ({ ...s, trips: e.trips })));
     const counted =
@@ -32,5 +32,10 @@ export class ArchivedTripsBloc extends Bloc<ArchivedTripsEvent, ArchivedTripsSta
     this.keep(
       repository.archivedTrips.subscribe((trips) => this.add(ArchivedTripsEvent.tripsChanged(trips))),
     );
+  }
+
+  /** Now by the app's clock. */
+  now(): Date {
+    return this.repository.now();
   }
 }

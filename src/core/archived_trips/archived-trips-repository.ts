@@ -10,4 +10,6 @@ export interface ArchivedTripsRepository {
   restore(tripId: string): Promise<void>;
   /** Deletes the trip for good with its to-dos and its hidden-weights mark. */
   delete(tripId: string): Promise<void>;
+  /** The app's clock, which the countdowns count from. */
+  now(): Date;
 }

@@ -51,7 +51,7 @@ export class TripDetailMenuBloc extends Bloc<TripDetailMenuEvent, TripDetailMenu
     );
     this.on('shareTripAsPdf', (e, emit) =>
       this.busy(emit, 'isSharingTrip', 'errorExportingPdf', async () => {
-        const outcome = await repository.shareTripAsPdf(tripId, e.measurementSystem, e.translate);
+        const outcome = await repository.shareTripAsPdf(tripId, e.measurementSystem, e.translate, e.locale);
         emit((s) => ({
           ...s,
           isSharingTrip: false,

@@ -16,9 +16,10 @@ export const TripDetailMenuEvent = defineEvents('tripDetail', {
     make: (isShowing: boolean) => ({ isShowing }),
     name: bixAnalyticsIgnoreEvent,
   },
-  shareTripAsPdf: (translate: KeyTranslator, measurementSystem: MeasurementSystem) => ({
+  shareTripAsPdf: (translate: KeyTranslator, measurementSystem: MeasurementSystem, locale = 'en') => ({
     translate,
     measurementSystem,
+    locale,
   }),
   shareTrip: () => ({}),
   tryWendaro: () => ({}),

@@ -25,6 +25,8 @@ export interface TripDetailMenuRepository {
     tripId: string,
     measurementSystem: MeasurementSystem,
     translate: KeyTranslator,
+    /** The language whose conventions the PDF's dates follow. */
+    locale?: string,
   ): Promise<PdfShareOutcome>;
   setShowWeightInfo(show: boolean, tripId: string): Promise<void>;
   /** These three fail with `TripDetailMenuFailureError` (`errorChangingTrip`) once the error is recorded. */

@@ -43,6 +43,7 @@ describe('ArchivedTripsBloc', () => {
         throw new Error('disk full');
       },
       delete: async () => undefined,
+      now: () => new Date(),
     });
     bloc.add(ArchivedTripsEvent.restoreTrip('a'));
     bloc.add(ArchivedTripsEvent.deleteTrip('b'));

@@ -1,4 +1,4 @@
-import { tripDateString } from './trip-dates';
+import { tripDateString, tripSubtitle } from './trip-dates';
 import { TripWeightUtils } from './weights';
 
 /** Computed values of a trip. */
@@ -6,4 +6,5 @@ export const TripUtils = {
   totalWeight: TripWeightUtils.totalWeight,
   totalWeightNullable: TripWeightUtils.totalWeightNullable,
   dateString: tripDateString,
+  subtitleString: tripSubtitle,
 };

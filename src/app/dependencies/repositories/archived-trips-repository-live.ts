@@ -3,7 +3,7 @@ import type { LocalPersistencyClient } from '../clients/local-persistency/local-
 
 /** What the archived trips take from the dependency hub (`AppDependencies` is one). */
 export interface ArchivedTripsDependencies {
-  readonly localPersistencyClient: Pick<LocalPersistencyClient, 'trips' | 'archivedTrips'>;
+  readonly localPersistencyClient: Pick<LocalPersistencyClient, 'trips' | 'archivedTrips' | 'now'>;
   deleteTrip(tripId: string): Promise<void>;
 }
 
@@ -32,5 +32,8 @@ export class ArchivedTripsRepositoryLive implements ArchivedTripsRepository {
   }
   delete(tripId: string) {
     return this.dependencies.deleteTrip(tripId);
+  }
+  now() {
+    return this.dependencies.localPersistencyClient.now();
   }
 }

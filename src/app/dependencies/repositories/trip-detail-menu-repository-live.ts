@@ -130,11 +130,12 @@ export class TripDetailMenuRepositoryLive implements TripDetailMenuRepository {
     tripId: string,
     measurementSystem: MeasurementSystem,
     translate: KeyTranslator,
+    locale = 'en',
   ): Promise<PdfShareOutcome> {
     return this.failingAs('errorExportingPdf', async () => {
       const trip = this.activeTrip(tripId);
       const { writeTripPdf } = await import('@app/pdf/trip-pdf-writer');
-      const bytes = await writeTripPdf({ trip, measurementSystem, translate }, this.ports.pdfFonts);
+      const bytes = await writeTripPdf({ trip, measurementSystem, translate, locale }, this.ports.pdfFonts);
       const fileName = pdfFileName(trip.name);
       if (!(await this.ports.share.canShare('file'))) {
         await this.ports.fileSaver.save(fileName, bytes, pdfMimeType);

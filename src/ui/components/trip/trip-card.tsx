@@ -8,10 +8,18 @@ import './trip-card.css';
 
 const dayMs = 86_400_000;
 
-/** Whole days until the trip starts, truncated; none once it has started or without a start date. */
+/** The local calendar day of a moment as a count of days; summer time plays no part. */
+const localDay = (date: Date): number =>
+  Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / dayMs;
+
+/**
+ * Calendar days from today to the start day, in local time (a trip starting tomorrow morning is "in 1
+ * day"); none from its start day on, or without a start date.
+ */
 export function daysUntilStart(trip: BixTrip, now: Date): number | undefined {
-  if (trip.startDate === undefined || trip.startDate.getTime() <= now.getTime()) return undefined;
-  return Math.trunc((trip.startDate.getTime() - now.getTime()) / dayMs);
+  if (trip.startDate === undefined) return undefined;
+  const days = localDay(trip.startDate) - localDay(now);
+  return days > 0 ? days : undefined;
 }
 
 export interface TripCardProps {
@@ -26,7 +34,7 @@ export interface TripCardProps {
 /** One trip: its cover with the owner's overlay, name, dates, place and the days until it starts. */
 export const TripCard = memo(function TripCard({ trip, overlay, now, onTap }: TripCardProps) {
   const texts = useBixLocalizations();
-  const dates = TripUtils.dateString(trip);
+  const dates = TripUtils.dateString(trip, texts.localeName);
   const days = daysUntilStart(trip, now);
   const place = trip.location?.primaryText;
   return (

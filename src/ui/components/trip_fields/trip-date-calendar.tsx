@@ -14,7 +14,7 @@ import { bixTextClass } from '../../theme';
 import { BixRipple, pressableClass } from '../common/pressable';
 import './trip-date-text-field.css';
 
-/** Month and weekday names and the first day of the week of each language; the field's text stays US English. */
+/** Month and weekday names and the first day of the week of each language. */
 const calendarLocales: Readonly<Record<LanguageCode, DayPickerLocale>> = { de, en: enUS, es, fr, it, pt };
 
 const lastSelectableDay = new Date(2100, 11, 31);

@@ -84,7 +84,7 @@ export function TripDateTextField(props: TripDateTextFieldProps) {
     <div className="bix-date-field">
       <BixTextField
         inputRef={input}
-        value={tripDateFieldText(props.startDate, props.endDate)}
+        value={tripDateFieldText(props.startDate, props.endDate, texts.localeName)}
         hintText={texts.selectDates}
         readOnly
         inputMode="none"

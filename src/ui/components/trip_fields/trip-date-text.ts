@@ -1,9 +1,11 @@
-// US English whatever the app's language: the field's dates read the same for every user.
-const yMMMd = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
+import { TripUtils } from '@core/utils';
 
-/** "Jan 5, 2024 - Jan 9, 2024"; the start alone without an end; nothing without a start. */
-export function tripDateFieldText(startDate: Date | undefined, endDate: Date | undefined): string {
-  if (startDate === undefined) return '';
-  const start = yMMMd.format(startDate);
-  return endDate === undefined ? start : `${start} - ${yMMMd.format(endDate)}`;
+/** The field's text: the dates in the language's conventions; nothing without a start. */
+export function tripDateFieldText(
+  startDate: Date | undefined,
+  endDate: Date | undefined,
+  locale: string,
+): string {
+  const dates = { ...(startDate && { startDate }), ...(endDate && { endDate }) };
+  return TripUtils.dateString(dates, locale) ?? '';
 }

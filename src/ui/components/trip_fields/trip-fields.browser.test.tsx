@@ -5,7 +5,6 @@ import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { applyBixBrightness, BixPalette } from '../../theme';
 import { mount, unmountAll, waitFor as waitForTries } from '../testing/mount';
-import { tripDateFieldText } from './trip-date-text';
 import { TripDateTextField } from './trip-date-text-field';
 import { TripLocationTextField } from './trip-location-text-field';
 import { TripNameTextField } from './trip-name-text-field';
@@ -69,12 +68,6 @@ function Form({ onPickerChange }: { onPickerChange: (open: boolean) => void }) {
 }
 
 describe('TripDateTextField', () => {
-  it.each([
-    [undefined, new Date(2030, 0, 9), ''],
-    [new Date(2030, 0, 5), undefined, 'Jan 5, 2030'],
-    [new Date(2030, 0, 5), new Date(2030, 0, 9), 'Jan 5, 2030 - Jan 9, 2030'],
-  ])('shows %s to %s as %j', (s, e, text) => expect(tripDateFieldText(s, e)).toBe(text));
-
   it('keeps both dates when Save is pressed without a new selection', async () => {
     const { node, calls, onPickerChange } = dateField(start, end);
     const { el } = mount(node);

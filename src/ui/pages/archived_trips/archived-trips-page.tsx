@@ -16,7 +16,7 @@ export function ArchivedTripsPage() {
   const navigator = useBixNavigator();
   const trips = useBlocSelector(bloc, (s) => s.trips);
   const [failed, setFailed] = useState(false);
-  const now = useMemo(() => new Date(), []);
+  const now = useMemo(() => bloc.now(), [bloc]);
   useBlocListener(
     bloc,
     () => setFailed(true),

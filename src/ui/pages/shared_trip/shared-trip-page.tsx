@@ -19,13 +19,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 export const translated = (failure: SharedTripFailure, texts: AppLocalizations): string =>
   failure === 'noTrip' ? texts.noSharedTrip : texts.newTripNotSaved;
 
-/** The dates, " | " and the place; none when both are missing. */
-export function sharedTripSubtitle(trip: SharedTrip): string | undefined {
-  let text = TripUtils.dateString(trip) ?? '';
-  if (trip.location) text += (text ? ' | ' : '') + trip.location.primaryText;
-  return text === '' ? undefined : text;
-}
-
 /** A friend's trip read-only, with "Use this list" to copy it into the user's trips. */
 export function SharedTripPage() {
   const bloc = useBloc(SharedTripBloc);
@@ -110,7 +103,7 @@ function SharedTripPreview(props: {
       <SimpleTripWidgets.appBar
         assetName={trip.localAsset}
         title={trip.name}
-        subtitle={sharedTripSubtitle(trip) ?? ''}
+        subtitle={TripUtils.subtitleString(trip, texts.localeName) ?? ''}
         scrollOffset={props.offset}
       />
       {trip.documents.length === 0 ? null : (

@@ -16,13 +16,6 @@ import { TripDetailEditingKitsSection, TripDetailEditingKitsToolbar } from './tr
 import { TripDetailItemsSection } from './trip-detail-items-section';
 import './trip-detail.css';
 
-/** The title panel's second line: the dates, " | " and the place; none when both are missing. */
-export function subtitleString(trip: BixTrip): string | undefined {
-  let text = TripUtils.dateString(trip) ?? '';
-  if (trip.location) text += (text ? ' | ' : '') + trip.location.primaryText;
-  return text === '' ? undefined : text;
-}
-
 const pictureHeight = 120;
 const editingExtra = 88;
 /** How far the title panel reaches up over the picture. */
@@ -127,7 +120,7 @@ function TripDetailTitlePanel({ editing, pinned }: { readonly editing: boolean; 
   const navigator = useBixNavigator();
   const title = useBlocSelector(bloc, (s) => ({
     name: s.trip.name,
-    subtitle: subtitleString(s.trip),
+    subtitle: TripUtils.subtitleString(s.trip, texts.localeName),
     collapsed: s.expandedKits.size === 0,
     section: s.section,
     tripId: s.trip.id,

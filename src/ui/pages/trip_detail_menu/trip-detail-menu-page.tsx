@@ -152,7 +152,7 @@ function SharePdfTile() {
     <BixMenuTile
       text={texts.sharePdf}
       trailing={trailingIcon('share')}
-      onTap={() => bloc.add(Ev.shareTripAsPdf(pdfTranslator(texts), system))}
+      onTap={() => bloc.add(Ev.shareTripAsPdf(pdfTranslator(texts), system, texts.localeName))}
     />
   );
 }
