@@ -38,6 +38,8 @@ export default function TripDateCalendar({ startDate, endDate, onCancel, onSave 
       <DayPicker
         locale={calendarLocales[texts.localeName]}
         mode="range"
+        // The selected day, else today, takes the focus, so the arrows move from there at once.
+        autoFocus
         selected={range}
         onSelect={setRange}
         defaultMonth={startDate ?? today}

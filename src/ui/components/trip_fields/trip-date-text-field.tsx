@@ -1,4 +1,4 @@
-import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, lazy, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
 import { useBixLocalizations } from '../../l10n';
 import { BixIcon } from '../../theme';
 import { BixTextField } from '../common/bix-text-field';
@@ -68,6 +68,21 @@ export function TripDateTextField(props: TripDateTextFieldProps) {
     input.current?.blur();
   };
 
+  // The keyboard path: Enter or Space on the field opens the calendar (its days then take the arrows,
+  // Enter picks), Escape anywhere in it closes it and hands the focus back to the field.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape' && open) {
+      event.preventDefault();
+      event.stopPropagation();
+      setOpen(false);
+      latest.current.onPickerChange?.(false);
+      input.current?.focus();
+    } else if ((event.key === 'Enter' || event.key === ' ') && event.target === input.current) {
+      event.preventDefault();
+      openCalendar();
+    }
+  };
+
   const clear = () => {
     if (document.activeElement === input.current) {
       input.current?.blur();
@@ -81,7 +96,8 @@ export function TripDateTextField(props: TripDateTextFieldProps) {
 
   const hasDates = props.startDate !== undefined || props.endDate !== undefined;
   return (
-    <div className="bix-date-field">
+    // biome-ignore lint/a11y/noStaticElementInteractions: it only hears the keys of the field and calendar inside it
+    <div className="bix-date-field" onKeyDown={onKeyDown}>
       <BixTextField
         inputRef={input}
         value={tripDateFieldText(props.startDate, props.endDate, texts.localeName)}

@@ -99,6 +99,32 @@ describe('TripDateTextField', () => {
     ]);
   });
 
+  it('works from the keyboard: Enter or Space opens, arrows move the day, Enter picks, Escape closes', async () => {
+    const { node, calls, onPickerChange } = dateField(undefined, undefined);
+    const { el } = mount(node);
+    const field = el.querySelector('input')!;
+    field.focus();
+    await userEvent.keyboard('{Enter}');
+    // Today takes the focus when nothing is chosen yet.
+    await waitFor(() => (document.activeElement === day(el, today) ? true : undefined));
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}{Enter}');
+    await userEvent.keyboard('{ArrowDown}{Enter}');
+    await userEvent.click(buttonNamed(el, 'Save')!);
+    expect(calls.map(([k, d]) => [k, d && format(d, 'yyyy-MM-dd')])).toEqual([
+      ['start', format(addDays(today, 3), 'yyyy-MM-dd')],
+      ['end', format(addDays(today, 10), 'yyyy-MM-dd')],
+    ]);
+
+    field.focus();
+    await userEvent.keyboard(' ');
+    await waitFor(() => buttonNamed(el, 'Save'));
+    expect(onPickerChange).toHaveBeenLastCalledWith(true);
+    await userEvent.keyboard('{ArrowLeft}{Escape}');
+    expect(onPickerChange).toHaveBeenLastCalledWith(false);
+    expect(document.activeElement).toBe(field);
+    expect(el.querySelector('.bix-date-calendar-box.bix-open')).toBeNull();
+  });
+
   it('draws the chosen range in the theme colours, readable in the dark theme', async () => {
     applyBixBrightness('dark');
     try {
