@@ -264,6 +264,39 @@ test('closing drops the answers: the next visit starts on the first step with no
   expect(await storedTrips(page)).toEqual([]);
 });
 
+test('Back inside the questionnaire goes one step back and keeps every answer; on the first step it closes', async ({
+  page,
+}) => {
+  await seedApp(page, { preferences: { ...onboarded, gender: 'female' } });
+  const q = await openQuestionnaire(page);
+  await q.getByRole('textbox').first().fill('Kept answers');
+  await next(q, 'When are you going?');
+  await next(q, 'Where are you going?');
+  await next(q, 'What is the weather going to be like?');
+  await q.getByRole('button', { name: 'Hot' }).click();
+  await next(q, 'How will you reach your destination?');
+  await q.getByRole('button', { name: 'Plane' }).click();
+  // The browser's Back, as a device's Back would.
+  await page.evaluate(() => window.history.back());
+  await expect(q.getByRole('heading', { name: 'What is the weather going to be like?' })).toBeInViewport();
+  await expect(q.getByRole('button', { name: 'Hot' })).toHaveAttribute('aria-pressed', 'true');
+  await next(q, 'How will you reach your destination?');
+  await expect(q.getByRole('button', { name: 'Plane' })).toHaveAttribute('aria-pressed', 'true');
+  for (const heading of [
+    'What is the weather going to be like?',
+    'Where are you going?',
+    'When are you going?',
+    'Name your trip',
+  ]) {
+    await page.evaluate(() => window.history.back());
+    await expect(q.getByRole('heading', { name: heading })).toBeInViewport();
+  }
+  await expect(q.getByRole('textbox').first()).toHaveValue('Kept answers');
+  await expectRoute(page, 'tripCreation');
+  await page.evaluate(() => window.history.back());
+  await expectRoute(page, 'home');
+});
+
 test('without its animation the loading page still opens the trip after its run', async ({ page }) => {
   await page.route('**/assets/animations/dots_loading.json', (route) => route.fulfill({ status: 404 }));
   await seedApp(page, { preferences: { ...onboarded, gender: 'female' } });

@@ -16,7 +16,7 @@ export function useHardwareBack(navigator: BixNavigator): void {
     // Ionic's overlays register with a higher priority, so they are served before this.
     const onBack = (ev: Event) =>
       (ev as BackButtonEvent).detail.register(0, () => {
-        if (navigator.stack.length > 1) navigator.pop();
+        if (navigator.stack.length > 1) navigator.back();
         else void App.exitApp().catch(() => {});
       });
     document.addEventListener('ionBackButton', onBack);

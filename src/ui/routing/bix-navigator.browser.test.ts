@@ -28,3 +28,25 @@ it('hands no extra value to the page that a redirect chose in place of the one p
   expect(nav.stack.at(-1)?.route.id).toBe('onboarding');
   expect(nav.stack.at(-1)?.extra).toBeUndefined();
 });
+
+it('lets the top page take the browser Back while its guard handles it, then Back closes it', async () => {
+  window.history.replaceState(null, '', '/');
+  nav = new BixNavigator();
+  nav.start(() => ({ isInitialized: true, completedOnboarding: true, saveDeepLink: () => {} }), '/');
+  void nav.push('tripCreation');
+  const page = nav.stack.at(-1)!;
+  expect(page.route.id).toBe('tripCreation');
+  let steps = 2;
+  nav.guardBack(page.id, () => (steps > 0 ? (steps--, true) : false));
+  const backOnce = async () => {
+    window.history.back();
+    await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  };
+  await backOnce();
+  expect([steps, nav.stack.at(-1)?.id, window.location.pathname]).toEqual([1, page.id, '/tripCreation']);
+  nav.back();
+  expect([steps, nav.stack.at(-1)?.id]).toEqual([0, page.id]);
+  await backOnce();
+  expect(nav.stack.at(-1)?.route.id).toBe('home');
+});

@@ -51,6 +51,8 @@ export class BixNavigator {
   /** Set while the browser walks back on our behalf; its popstate is ours. */
   private traversing = false;
   private started = false;
+  /** Per page, what Back does inside it first (a step of a questionnaire); true when it was handled. */
+  private readonly backGuards = new Map<string, () => boolean>();
 
   get stack(): readonly StackEntry[] {
     return this.entries;
@@ -140,6 +142,24 @@ export class BixNavigator {
     return done;
   }
 
+  /**
+   * Lets the page of `entryId` take Back (the browser's or the device's) while `guard` says it handled
+   * it; the page stays, with its history entry. Gives the function that lifts the guard.
+   */
+  guardBack(entryId: string, guard: () => boolean): () => void {
+    this.backGuards.set(entryId, guard);
+    return () => {
+      if (this.backGuards.get(entryId) === guard) this.backGuards.delete(entryId);
+    };
+  }
+
+  /** The user's Back: the top page's guard first, else the top page closes. */
+  back(): void {
+    const top = this.entries[this.entries.length - 1];
+    if (top !== undefined && this.backGuards.get(top.id)?.()) return;
+    this.pop();
+  }
+
   /** Closes the top page; its push completes with the result. */
   pop(result?: unknown): void {
     if (this.entries.length <= 1) {
@@ -211,8 +231,14 @@ export class BixNavigator {
     const state = event.state as Partial<HistoryState> | null;
     const index = this.entries.findIndex((e) => e.id === state?.bixKey);
     if (index >= 0 && this.history[index] === state?.bixKey) {
-      // Back (or Forward) to a page of the stack: the pages above it leave.
+      // Back (or Forward) to a page of the stack: the pages above it leave, unless the top page takes
+      // one Back itself, which puts its history entry back.
       this.history = this.history.slice(0, index + 1);
+      const top = this.entries[this.entries.length - 1]!;
+      if (index === this.entries.length - 2 && this.backGuards.get(top.id)?.()) {
+        this.syncHistory();
+        return;
+      }
       if (index < this.entries.length - 1) this.truncate(index + 1, undefined);
       return;
     }

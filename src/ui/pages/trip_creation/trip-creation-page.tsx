@@ -3,11 +3,11 @@ import { TripCreationEvent as Ev, TripCreationBloc, TripCreationState } from '@c
 import { IonPage } from '@ionic/react';
 import { BixToast } from '@ui/components/common/bix-toast';
 import { useBixLocalizations } from '@ui/l10n';
-import { useBixNavigator } from '@ui/routing/navigator-context';
+import { useBixNavigator, useRouteEntry } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { TendilButton } from '@ui_kit/tendil';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   defaultItemName,
   tripCreationStepPage,
@@ -25,6 +25,19 @@ export function TripCreationPage() {
   const appBloc = useBloc(AppBloc);
   const navigator = useBixNavigator();
   const texts = useBixLocalizations();
+  const entry = useRouteEntry();
+
+  // Back (the browser's or the device's) goes one step back and keeps the answers; on the first step
+  // it closes the questionnaire.
+  useEffect(
+    () =>
+      navigator.guardBack(entry.id, () => {
+        if (bloc.state.currentStepIndex === 0) return false;
+        bloc.add(Ev.goBack());
+        return true;
+      }),
+    [navigator, entry.id, bloc],
+  );
 
   useBlocListener(
     bloc,
