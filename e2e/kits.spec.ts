@@ -183,6 +183,11 @@ test('from a trip: catalogue and built-in items and a kit, then a new kit opened
 
   // A catalogue kit joins the trip from the row of custom kits.
   await detail.getByRole('button', { name: 'Cooking', exact: true }).click();
+  await expect(page.getByText('“Cooking” added to the trip')).toBeVisible();
+  await expect(detail.locator('[data-kit-id]').filter({ hasText: 'Cooking' })).toHaveCount(1);
+  // A second tap is refused, and says why.
+  await detail.getByRole('button', { name: 'Cooking', exact: true }).click();
+  await expect(page.getByText('“Cooking” is already in this trip')).toBeVisible();
   await expect(detail.locator('[data-kit-id]').filter({ hasText: 'Cooking' })).toHaveCount(1);
   const stored = await storedTrip(page, 'alps');
   const kits = Object.values(
@@ -210,6 +215,15 @@ test('from a trip: catalogue and built-in items and a kit, then a new kit opened
   await expect(kitPage(page)).toHaveCount(0);
   await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
   await expect(detail.getByRole('button', { name: 'Hiking', exact: true })).toBeVisible();
+  // Made from the trip, it is in the trip as well.
+  await expect(detail.locator('[data-kit-id]').filter({ hasText: 'Hiking' })).toHaveCount(1);
+  await expect
+    .poll(async () =>
+      Object.values((await storedTrip(page, 'alps')).kits as Record<string, { name: string }>)
+        .map((k) => k.name)
+        .sort(),
+    )
+    .toEqual(['Cooking', 'Gear', 'Hiking']);
 });
 
 test('a reload on a kit page shows the stored kit again', async ({ page }) => {

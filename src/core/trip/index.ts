@@ -1,3 +1,4 @@
 export * from './trip-changes';
 export * from './trip-counts';
+export * from './trip-kit-names';
 export * from './trip-updater';

@@ -17,6 +17,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TripDetailBloc } from './trip-detail-bloc';
 import { TripDetailEvent as Ev } from './trip-detail-event';
 import type { TripDetailRepository } from './trip-detail-repository';
+import type { TripDetailState } from './trip-detail-state';
 
 const clock = new Date('2026-02-01T09:00:00.000Z');
 const at = new Date('2025-01-01T00:00:00.000Z');
@@ -36,13 +37,14 @@ function fakeRepository(trip: BixTrip, writeMs = 2) {
     ['c1', BixItem.create({ id: 'c1', name: 'Rope', weight: 2, creationDate: at, lastUpdate: at })],
   ]);
   const defaults = new Map<string, BixDefaultItem>();
+  const customKits = ValueSubject.seeded<ReadonlyMap<string, BixKit>>(new Map());
   const repository: TripDetailRepository = {
     trip: (id) => {
       const view = ValueSubject.seeded(trips.value!.get(id));
       trips.subscribe((m) => view.next(m.get(id)));
       return view;
     },
-    customKits: ValueSubject.seeded(new Map()),
+    customKits,
     measurementSystem: ValueSubject.seeded<MeasurementSystem>('imperial'),
     showWeightInfo: () => ValueSubject.seeded(false),
     personalDocuments: ValueSubject.seeded(new Map()),
@@ -80,6 +82,7 @@ function fakeRepository(trip: BixTrip, writeMs = 2) {
   return {
     repository,
     trips,
+    customKits,
     saved,
     files,
     picks,
@@ -254,6 +257,44 @@ describe('TripDetailBloc', () => {
     await settle(fake.bloc, fake);
     expect(fake.bloc.state.trip.kits.get('new-2')).toMatchObject({ name: 'Climbing', order: 0 });
     expect([...fake.bloc.state.trip.kits.values()].map((k) => k.order)).toEqual([1, 2, 0]);
+  });
+
+  const climbing = (id = 'ck', name = 'Climbing') =>
+    BixKit.create({
+      id,
+      name,
+      items: new Map([['c1', BixKitItem.create({ id: 'c1', quantity: 2 })]]),
+      creationDate: at,
+      lastUpdate: at,
+    });
+  const notice = (s: TripDetailState) => [s.kitNotices, s.kitNoticeName, s.kitNoticeAdded];
+
+  it('answers a kit chip: added once, then "already in this trip", whatever the case or spaces', async () => {
+    const fake = open(sampleTrip(1, 0));
+    fake.bloc.add(Ev.addKitToTrip(climbing(), () => ''));
+    await settle(fake.bloc, fake);
+    expect(notice(fake.bloc.state)).toEqual([1, 'Climbing', true]);
+    fake.bloc.add(Ev.addKitToTrip(climbing('ck2', ' climbing '), () => ''));
+    await settle(fake.bloc, fake);
+    expect(notice(fake.bloc.state)).toEqual([2, ' climbing ', false]);
+    expect(fake.bloc.state.trip.kits.size).toBe(2);
+    expect(fake.saved).toHaveLength(1);
+  });
+
+  it('puts the kit made through "New" into the trip once it is in the catalogue', async () => {
+    const fake = open(sampleTrip(1, 0));
+    fake.customKits.next(new Map([['old', climbing('old', 'Old kit')]]));
+    await sleep(5);
+    fake.bloc.add(Ev.awaitNewCustomKit(() => ''));
+    await sleep(5);
+    fake.customKits.next(new Map([...fake.customKits.value!, ['made', climbing('made', 'Made here')]]));
+    await settle(fake.bloc, fake);
+    expect([...fake.bloc.state.trip.kits.values()].map((k) => k.name)).toContain('Made here');
+    expect([...fake.bloc.state.trip.kits.values()].map((k) => k.name)).not.toContain('Old kit');
+    // Only the first new kit: one made later elsewhere stays out.
+    fake.customKits.next(new Map([...fake.customKits.value!, ['later', climbing('later', 'Later')]]));
+    await settle(fake.bloc, fake);
+    expect(fake.bloc.state.trip.kits.size).toBe(2);
   });
 
   it('deletes the selected kits, renumbers the rest, and only then empties the selection', async () => {

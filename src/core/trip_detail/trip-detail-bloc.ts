@@ -1,5 +1,13 @@
 import { type BixTrip, tripMiscKitId } from '@core/models';
-import { type IdSource, randomId, type TripChange, TripChangeError, TripChanges } from '@core/trip';
+import {
+  type DefaultItemName,
+  type IdSource,
+  randomId,
+  type TripChange,
+  TripChangeError,
+  TripChanges,
+  TripKitNames,
+} from '@core/trip';
 import { Bloc, type Emitter } from '@shared_utils/bloc';
 import { freeze } from 'immer';
 import { TripDetailEvent } from './trip-detail-event';
@@ -67,6 +75,10 @@ export class TripDetailBloc extends Bloc<TripDetailEvent, TripDetailState> {
   private stored: BixTrip;
   private readonly pending: PendingChange[] = [];
   private applying: IdRecord | undefined;
+  /** Set by "New": the catalogue kits known then, and how default items are named. */
+  private newKitFor:
+    | { readonly known: ReadonlySet<string>; readonly defaultItemName: DefaultItemName }
+    | undefined;
 
   constructor(
     private readonly repository: TripDetailRepository,
@@ -84,7 +96,16 @@ export class TripDetailBloc extends Bloc<TripDetailEvent, TripDetailState> {
     this.on('updatedTrip', (e, emit) =>
       emit((s) => ({ ...s, trip: e.trip, storedDocumentCount: e.storedDocumentCount })),
     );
-    this.on('updatedCustomKits', (e, emit) => emit((s) => ({ ...s, customKits: e.kits })));
+    this.on('updatedCustomKits', (e, emit) => {
+      emit((s) => ({ ...s, customKits: e.kits }));
+      // The kit made through "New" from this trip goes into it.
+      const waiting = this.newKitFor;
+      const made = waiting && [...e.kits.values()].find((k) => !waiting.known.has(k.id));
+      if (waiting && made) {
+        this.newKitFor = undefined;
+        this.add(TripDetailEvent.addKitToTrip(made, waiting.defaultItemName));
+      }
+    });
     this.on('updatedMeasurementSystem', (e, emit) =>
       emit((s) => ({ ...s, measurementSystem: e.measurementSystem })),
     );
@@ -120,15 +141,33 @@ export class TripDetailBloc extends Bloc<TripDetailEvent, TripDetailState> {
     this.onChange('addItemsToTrip', (e) =>
       TripChanges.addItems(e.kitId, e.items, e.defaultItems, e.defaultItemName, newId),
     );
-    this.onChange('addKitToTrip', (e) =>
-      TripChanges.addKit(
-        e.kit,
-        repository.items.value ?? new Map(),
-        repository.defaultItems.value ?? new Map(),
-        e.defaultItemName,
-        newId,
-      ),
-    );
+    this.onTrip('addKitToTrip', async (e, emit) => {
+      const notice = (added: boolean) =>
+        emit((s) => ({
+          ...s,
+          kitNotices: s.kitNotices + 1,
+          kitNoticeName: e.kit.name,
+          kitNoticeAdded: added,
+        }));
+      // A second tap on the same kit would list it twice: the trip keeps the one it has.
+      if (TripKitNames.holds(this.state.trip, e.kit.name)) {
+        notice(false);
+        return;
+      }
+      await this.save(
+        TripChanges.addKit(
+          e.kit,
+          repository.items.value ?? new Map(),
+          repository.defaultItems.value ?? new Map(),
+          e.defaultItemName,
+          newId,
+        ),
+      );
+      notice(true);
+    });
+    this.on('awaitNewCustomKit', (e) => {
+      this.newKitFor = { known: new Set(this.state.customKits.keys()), defaultItemName: e.defaultItemName };
+    });
     this.onChange('reorderKit', (e) =>
       e.oldIndex === e.newIndex ? undefined : TripChanges.reorderKit(e.oldIndex, e.newIndex),
     );

@@ -34,6 +34,8 @@ export const TripDetailEvent = defineEvents('tripDetail', {
     defaultItemName: DefaultItemName,
   ) => ({ items, defaultItems, kitId, defaultItemName }),
   addKitToTrip: (kit: BixKit, defaultItemName: DefaultItemName) => ({ kit, defaultItemName }),
+  /** "New" was tapped: the next catalogue kit that appears is the one made for this trip. */
+  awaitNewCustomKit: ignored((defaultItemName: DefaultItemName) => ({ defaultItemName })),
   setIsEditingKits: (isEditing: boolean) => ({ isEditing }),
   selectedKitToEdit: (kitId: string) => ({ kitId }),
   deleteSelectedKits: () => ({}),

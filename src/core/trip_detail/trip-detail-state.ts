@@ -35,6 +35,11 @@ export interface TripDetailState {
    * a document whose add fails is never counted as added.
    */
   readonly storedDocumentCount: number;
+  /** Counts the answers to a kit chip; the page tells the user at each new one. */
+  readonly kitNotices: number;
+  /** The kit of the last answer, and whether it was added (else the trip already held it). */
+  readonly kitNoticeName?: string;
+  readonly kitNoticeAdded: boolean;
 }
 
 const stateType = defineValue<TripDetailState>()('TripDetailState', {
@@ -50,6 +55,9 @@ const stateType = defineValue<TripDetailState>()('TripDetailState', {
   section: TripDetailSection.kind,
   failedChanges: integerKind,
   storedDocumentCount: integerKind,
+  kitNotices: integerKind,
+  kitNoticeName: optional(stringKind),
+  kitNoticeAdded: booleanKind,
 });
 
 export const TripDetailState = {
@@ -68,6 +76,8 @@ export const TripDetailState = {
       section: 'items',
       failedChanges: 0,
       storedDocumentCount: trip.documents.length,
+      kitNotices: 0,
+      kitNoticeAdded: false,
     }),
   sortedKits: (state: TripDetailState) => sortedKits(state.trip),
   /** The state with the kit whose name is being edited, or with none. */

@@ -91,6 +91,8 @@ export const AppLocalizationsDe = defineLocalizations({
   viewAll: 'Alle ansehen',
   markAsPacked: 'Als eingepackt markieren',
   addCustomKits: 'Eigene Kits hinzufügen',
+  kitAddedToTrip: (name) => `„${name}“ zur Reise hinzugefügt`,
+  kitAlreadyInTrip: (name) => `„${name}“ ist schon in dieser Reise`,
   addDocument: 'Neues Dokument hinzufügen',
   addPersonalDocument: 'Persönliches Dokument hinzufügen',
   newPrompt: 'Neu',

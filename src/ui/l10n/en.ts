@@ -90,6 +90,8 @@ export const AppLocalizationsEn = defineLocalizations({
   viewAll: 'View all',
   markAsPacked: 'Mark as packed',
   addCustomKits: 'Add your custom kits',
+  kitAddedToTrip: (name) => `“${name}” added to the trip`,
+  kitAlreadyInTrip: (name) => `“${name}” is already in this trip`,
   addDocument: 'Add new document',
   addPersonalDocument: 'Add personal document',
   newPrompt: 'New',

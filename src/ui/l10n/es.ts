@@ -90,6 +90,8 @@ export const AppLocalizationsEs = defineLocalizations({
   viewAll: 'Ver todo',
   markAsPacked: 'Marcar como en la maleta',
   addCustomKits: 'Añade tus kits personalizados',
+  kitAddedToTrip: (name) => `«${name}» añadido al viaje`,
+  kitAlreadyInTrip: (name) => `«${name}» ya está en este viaje`,
   addDocument: 'Añadir nuevo documento',
   addPersonalDocument: 'Añadir documento personal',
   newPrompt: 'Nuevo',

@@ -91,6 +91,8 @@ export const AppLocalizationsFr = defineLocalizations({
   viewAll: 'Tout voir',
   markAsPacked: 'Marquer comme mis dans la valise',
   addCustomKits: 'Ajoutez vos kits personnalisés',
+  kitAddedToTrip: (name) => `« ${name} » ajouté au voyage`,
+  kitAlreadyInTrip: (name) => `« ${name} » est déjà dans ce voyage`,
   addDocument: 'Ajouter un nouveau document',
   addPersonalDocument: 'Ajouter un document personnel',
   newPrompt: 'Nouveau',

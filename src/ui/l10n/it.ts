@@ -91,6 +91,8 @@ export const AppLocalizationsIt = defineLocalizations({
   viewAll: 'Vedi tutto',
   markAsPacked: 'Segna come in valigia',
   addCustomKits: 'Aggiungi i tuoi kit personalizzati',
+  kitAddedToTrip: (name) => `«${name}» aggiunto al viaggio`,
+  kitAlreadyInTrip: (name) => `«${name}» è già in questo viaggio`,
   addDocument: 'Aggiungi nuovo documento',
   addPersonalDocument: 'Aggiungi documento personale',
   newPrompt: 'Nuovo',

@@ -90,6 +90,8 @@ export const AppLocalizationsPt = defineLocalizations({
   viewAll: 'Ver tudo',
   markAsPacked: 'Marcar como na mala',
   addCustomKits: 'Adicione seus kits personalizados',
+  kitAddedToTrip: (name) => `“${name}” adicionado à viagem`,
+  kitAlreadyInTrip: (name) => `“${name}” já está nesta viagem`,
   addDocument: 'Adicionar novo documento',
   addPersonalDocument: 'Adicionar documento pessoal',
   newPrompt: 'Novo',

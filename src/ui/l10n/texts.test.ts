@@ -31,6 +31,8 @@ const sampleArguments: Record<string, readonly (string | number)[][]> = {
   toBuyCount: [[0], [1], [2]],
   tripDayCountdown: [[0], [1], [2]],
   moreReminders: [[1], [2], [997]],
+  kitAddedToTrip: [['Beach']],
+  kitAlreadyInTrip: [['Beach']],
 };
 
 describe('text sets', () => {

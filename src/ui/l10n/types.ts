@@ -109,6 +109,8 @@ export interface AppLocalizations {
   readonly viewAll: string;
   readonly markAsPacked: string;
   readonly addCustomKits: string;
+  readonly kitAddedToTrip: (name: string) => string;
+  readonly kitAlreadyInTrip: (name: string) => string;
   readonly addDocument: string;
   readonly addPersonalDocument: string;
   readonly newPrompt: string;

@@ -22,7 +22,7 @@ import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { BixCommonItemLocalizedName, BixTripKitUtils } from '@ui/utils/localized-names';
-import { useBloc, useBlocSelector } from '@ui_kit/bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { PackAllWidget, TripDetailRecent } from './trip-detail-recent';
 
@@ -60,10 +60,23 @@ function TripDetailRecentKits() {
     () => [...kits.values()].sort((a, b) => b.lastUpdate.getTime() - a.lastUpdate.getTime()),
     [kits],
   );
+  useBlocListener(
+    bloc,
+    (s) => {
+      const name = s.kitNoticeName ?? '';
+      if (s.kitNoticeAdded) BixToast.success(texts.kitAddedToTrip(name)).showFromRight();
+      else BixToast.failure(texts.kitAlreadyInTrip(name)).showFromRight();
+    },
+    (previous, current) => current.kitNotices > previous.kitNotices,
+  );
   return (
     <TripDetailRecent<BixKit>
       title={texts.addCustomKits}
-      onNew={() => navigator.go('tripKitDetail', { params: { tripId, kitId: 'new' } })}
+      onNew={() => {
+        // The kit made there comes back into this trip.
+        bloc.add(Ev.awaitNewCustomKit(defaultItemName(texts)));
+        navigator.go('tripKitDetail', { params: { tripId, kitId: 'new' } });
+      }}
       elements={sorted}
       keyOf={(kit) => kit.id}
       label={(kit) => kit.name}
