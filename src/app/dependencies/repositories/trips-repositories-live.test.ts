@@ -84,7 +84,7 @@ describe('TripPropertyEditingRepositoryLive.updateTrip', () => {
         d.items.get('loose')!.packed = true;
       }),
     );
-    await repository().updateTrip({ ...state, newName: 'Roma', setNewDate: true }, trip.id);
+    await repository().updateTrip({ ...state, newName: '  Roma ', setNewDate: true }, trip.id);
     const renamed = store.trips.subject.value!.get(trip.id)!;
     expect([renamed.name, renamed.items.get('loose')!.packed, renamed.startDate]).toEqual([
       'Roma',
@@ -93,11 +93,11 @@ describe('TripPropertyEditingRepositoryLive.updateTrip', () => {
     ]);
   });
 
-  it('leaves a trip that is no longer stored alone, and a failed search answers unknownError', async () => {
+  it('fails with "Trip not found" for a trip no longer stored, writing nothing; a failed search answers unknownError', async () => {
     const trip = sampleTrip();
     await expect(
       repository().updateTrip({ ...TripPropertyEditingState.initial(trip), newName: 'x' }, trip.id),
-    ).resolves.toBeUndefined();
+    ).rejects.toThrow('Trip not found');
     expect(store.trips.subject.value!.size).toBe(0);
     expect(await repository().searchLocation('Rome', 'en')).toEqual({
       suggestions: [],
