@@ -162,3 +162,41 @@ test('a failed share clears the overlay and shows the failure dialog', async ({ 
   await expect(dialog).toBeHidden();
   expect(await page.evaluate(() => window.__bixTest!.crashRecords().length)).toBeGreaterThan(0);
 });
+
+test('duplicates the trip: the copy opens with new ids, no marks and a free name', async ({ page }) => {
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Duplicate trip' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Trip duplicated!' })).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
+  await expect(top(page).getByText('Ελλάδα summer (copy)').first()).toBeVisible();
+  const copies = async () => (await stored(page, 'trips')).filter((t) => t.id !== tripId);
+  const [copy] = await copies();
+  expect(copy).toBeDefined();
+  expect(new URL(page.url()).pathname).toBe(`/trip/${copy!.id}`);
+  const text = JSON.stringify(copy);
+  for (const oldId of [
+    tripId,
+    'kit-clothes',
+    'socks',
+    'jacket',
+    'doc-passport',
+    'personal-1',
+    'passport.jpg',
+  ])
+    expect(text).not.toContain(oldId);
+  expect(text).not.toMatch(/"(packed|isPacked|markedAsToBuy)":true/);
+  for (const kept of ['Clothes', 'Socks', 'Jacket 🧥', 'Passport', '"quantity":3', '"weight":0.1'])
+    expect(text).toContain(kept);
+  // The original keeps its marks; a second copy takes the next free name.
+  expect(JSON.stringify((await stored(page, 'trips')).find((t) => t.id === tripId))).toContain(
+    '"packed":true',
+  );
+  await openLocation(page, `/trip/${tripId}`);
+  await top(page).getByRole('button', { name: 'Trip menu' }).click();
+  await page.locator('[data-route="tripDetailMenu"]').getByRole('button', { name: 'Duplicate trip' }).click();
+  await expect(top(page).getByText('Ελλάδα summer (copy) (1)').first()).toBeVisible();
+  expect((await copies()).map((t) => t.name).sort()).toEqual([
+    'Ελλάδα summer (copy)',
+    'Ελλάδα summer (copy) (1)',
+  ]);
+});

@@ -1,4 +1,5 @@
 export * from './trip-changes';
+export * from './trip-copy';
 export * from './trip-counts';
 export * from './trip-kit-names';
 export * from './trip-updater';

@@ -1,3 +1,4 @@
+import { sampleTrip } from '@core/models/testing/fixtures';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
 import { flush, until } from '@shared_utils/testing';
@@ -7,7 +8,7 @@ import { TripDetailMenuEvent as Ev } from './trip-detail-menu-event';
 import { TripDetailMenuFailureError } from './trip-detail-menu-failure';
 import type { LinkShareOutcome, TripDetailMenuRepository } from './trip-detail-menu-repository';
 
-type Step = 'restoreTrip' | 'archiveTrip' | 'delete' | 'shareTrip' | 'shareTripAsPdf';
+type Step = 'restoreTrip' | 'archiveTrip' | 'delete' | 'duplicateTrip' | 'shareTrip' | 'shareTripAsPdf';
 
 /** Preferences and collections as subjects; each action waits for the test to let it finish. */
 function fakeRepository(hidden: string[] = [], archived: string[] = []) {
@@ -53,6 +54,8 @@ function fakeRepository(hidden: string[] = [], archived: string[] = []) {
       }),
     archiveTrip: (id) => wait('archiveTrip').then(() => archivedIds.next(new Set(archivedIds.value).add(id))),
     delete: () => wait('delete'),
+    duplicateTrip: () =>
+      wait('duplicateTrip').then(() => sampleTrip(0, 0, { id: 'copy', name: 'Alps (copy)' })),
   };
   const settle = async (step: Step, error?: unknown) => {
     await until(() => pending.has(step), `${step} to start`);
@@ -118,6 +121,11 @@ describe('TripDetailMenuBloc', () => {
     ['archiveTrip', Ev.archiveTrip(), { isArchived: true, isRestored: false }],
     ['restoreTrip', Ev.restoreTrip(), { isArchived: false, isRestored: true }],
     ['delete', Ev.deleteTrip(), { isDeleted: true }],
+    [
+      'duplicateTrip',
+      Ev.duplicateTrip('copy'),
+      { duplicate: expect.objectContaining({ id: 'copy' }), isDeleted: false },
+    ],
   ] as const)('%s shows loading while it runs and ends with its flags', async (step, event, end) => {
     const fake = fakeRepository([], step === 'restoreTrip' ? ['t1'] : []);
     const b = make(fake);
@@ -132,6 +140,7 @@ describe('TripDetailMenuBloc', () => {
     ['archiveTrip', Ev.archiveTrip(), 'errorChangingTrip', 'isLoading'],
     ['restoreTrip', Ev.restoreTrip(), 'errorChangingTrip', 'isLoading'],
     ['delete', Ev.deleteTrip(), 'errorChangingTrip', 'isLoading'],
+    ['duplicateTrip', Ev.duplicateTrip('copy'), 'errorChangingTrip', 'isLoading'],
     ['shareTripAsPdf', Ev.shareTripAsPdf(() => undefined, 'metric'), 'errorExportingPdf', 'isSharingTrip'],
     ['shareTrip', Ev.shareTrip(), 'errorSharingTrip', 'isSharingTrip'],
   ] as const)('a failed %s clears its flag and sets the failure', async (step, event, failure, flag) => {
@@ -142,7 +151,9 @@ describe('TripDetailMenuBloc', () => {
     await fake.settle(step, new TripDetailMenuFailureError(failure));
     expect(b.state[flag]).toBe(false);
     expect(b.state.failure).toBe(failure);
-    expect(b.state.isArchived || b.state.isDeleted || b.state.isRestored).toBe(false);
+    expect(
+      b.state.isArchived || b.state.isDeleted || b.state.isRestored || b.state.duplicate !== undefined,
+    ).toBe(false);
     expect(errors).toEqual([]);
   });
 

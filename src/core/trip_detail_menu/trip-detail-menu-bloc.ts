@@ -8,7 +8,7 @@ type S = TripDetailMenuState;
 type Busy = 'isLoading' | 'isSharingTrip';
 
 /**
- * The trip menu: archive, restore, delete, weight display, link share and PDF export of one trip.
+ * The trip menu: archive, restore, delete, duplicate, weight display, link share and PDF export of one trip.
  * A failed action clears its busy flag and sets the failure that the page shows.
  */
 export class TripDetailMenuBloc extends Bloc<TripDetailMenuEvent, TripDetailMenuState> {
@@ -47,6 +47,12 @@ export class TripDetailMenuBloc extends Bloc<TripDetailMenuEvent, TripDetailMenu
       this.busy(emit, 'isLoading', 'errorChangingTrip', async () => {
         await repository.delete(tripId);
         emit((s) => ({ ...s, isLoading: false, isDeleted: true }));
+      }),
+    );
+    this.on('duplicateTrip', (e, emit) =>
+      this.busy(emit, 'isLoading', 'errorChangingTrip', async () => {
+        const duplicate = await repository.duplicateTrip(tripId, e.copyWord);
+        emit((s) => ({ ...s, isLoading: false, duplicate }));
       }),
     );
     this.on('shareTripAsPdf', (e, emit) =>

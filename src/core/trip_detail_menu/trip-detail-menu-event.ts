@@ -7,6 +7,8 @@ export const TripDetailMenuEvent = defineEvents('tripDetail', {
   restoreTrip: () => ({}),
   archiveTrip: () => ({}),
   deleteTrip: () => ({}),
+  /** `copyWord` is the word of the copy's name in the user's language. */
+  duplicateTrip: (copyWord: string) => ({ copyWord }),
   isArchivedChanged: { make: (isArchived: boolean) => ({ isArchived }), name: bixAnalyticsIgnoreEvent },
   setShowWeightInfo: {
     make: (show: boolean) => ({ show }),

@@ -1,4 +1,4 @@
-import type { MeasurementSystem } from '@core/models';
+import type { BixTrip, MeasurementSystem } from '@core/models';
 import type { ValueStream } from '@shared_utils/streams';
 
 /** A text key to its translation in the current language, or none when the tables lack it. */
@@ -33,4 +33,6 @@ export interface TripDetailMenuRepository {
   restoreTrip(tripId: string): Promise<void>;
   archiveTrip(tripId: string): Promise<void>;
   delete(tripId: string): Promise<void>;
+  /** Saves and answers a copy of the trip under a free copy name; fails like the three above. */
+  duplicateTrip(tripId: string, copyWord: string): Promise<BixTrip>;
 }

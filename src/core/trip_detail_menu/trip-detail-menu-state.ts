@@ -1,4 +1,4 @@
-import { booleanKind, defineValue, integerKind, optional, stringKind } from '@core/models';
+import { BixTrip, booleanKind, defineValue, integerKind, optional, stringKind } from '@core/models';
 import { TripDetailMenuFailure } from './trip-detail-menu-failure';
 
 export interface TripDetailMenuState {
@@ -8,6 +8,8 @@ export interface TripDetailMenuState {
   readonly isArchived: boolean;
   readonly isRestored: boolean;
   readonly isDeleted: boolean;
+  /** The copy made by the last duplicate, which the page opens. */
+  readonly duplicate?: BixTrip;
   readonly isShowingWeightInfo: boolean;
   /** A link share or a PDF export is running. */
   readonly isSharingTrip: boolean;
@@ -26,6 +28,7 @@ const stateType = defineValue<TripDetailMenuState>()('TripDetailMenuState', {
   isArchived: booleanKind,
   isRestored: booleanKind,
   isDeleted: booleanKind,
+  duplicate: optional(BixTrip),
   isShowingWeightInfo: booleanKind,
   isSharingTrip: booleanKind,
   failure: optional(TripDetailMenuFailure.kind),

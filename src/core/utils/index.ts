@@ -1,4 +1,5 @@
 export * from './category-names';
+export * from './duplicated-string';
 export * from './item-grouping';
 export * from './iterables';
 export * from './kit-emoji';

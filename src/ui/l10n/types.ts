@@ -135,6 +135,10 @@ export interface AppLocalizations {
   /** Toast after a PDF export was downloaded where there is no share sheet. */
   readonly pdfSaved: string;
   readonly archiveTrip: string;
+  readonly duplicateTrip: string;
+  readonly tripDuplicated: string;
+  /** The word in a copied trip's name, as in "Rome (copy)". */
+  readonly tripCopyWord: string;
 
   // Trip item editing and trip properties
   readonly pack: string;

@@ -1,7 +1,7 @@
 import type { LocalPersistencyClient } from '@app/dependencies/clients/local-persistency/local-persistency-client';
-import { DuplicatedString } from '@app/utils/duplicate-utils';
 import type { KitsRepository } from '@core/kits';
 import { BixKit } from '@core/models';
+import { DuplicatedString } from '@core/utils';
 
 export interface KitsDependencies {
   readonly localPersistencyClient: Pick<LocalPersistencyClient, 'kits' | 'items' | 'now'>;

@@ -199,4 +199,19 @@ describe('TripDetailMenuRepositoryLive', { timeout: 20_000 }, () => {
     );
     expect((recorded[0] as Error).message).toBe('Trip not found');
   });
+
+  it('saves a copy under a name free among active and archived trips; a missing trip fails', async () => {
+    const named = (id: string, name: string) =>
+      BixTrip.rebuild(trip, (d) => {
+        d.id = id;
+        d.name = name;
+      });
+    await store.trips.save(named('a', 'summer trip-to rome (copy)'));
+    await store.archivedTrips.save(named('b', 'summer trip-to rome (copy) (1)'));
+    const copy = await repository.duplicateTrip(tripId, 'copy');
+    expect(copy.name).toBe('summer trip-to rome (copy) (2)');
+    expect(store.trips.subject.value?.get(copy.id)).toEqual(copy);
+    expect(copy.creationDate).toEqual(now);
+    expect(await failureOfCall(repository.duplicateTrip('missing', 'copy'))).toBe('errorChangingTrip');
+  });
 });

@@ -4,6 +4,7 @@ import { type FileSystem, joinPath } from '@app/platform/file-system/file-system
 import type { FileSaver } from '@app/platform/share/file-saver';
 import type { ShareService } from '@app/platform/share/share-service';
 import type { BixTrip, MeasurementSystem } from '@core/models';
+import { duplicateTrip, tripCopyName } from '@core/trip';
 import {
   type KeyTranslator,
   type LinkShareOutcome,
@@ -111,6 +112,22 @@ export class TripDetailMenuRepositoryLive implements TripDetailMenuRepository {
 
   delete(tripId: string): Promise<void> {
     return this.failingAs('errorChangingTrip', () => this.hub.deleteTrip(tripId));
+  }
+
+  duplicateTrip(tripId: string, copyWord: string): Promise<BixTrip> {
+    return this.failingAs('errorChangingTrip', async () => {
+      const trip = this.activeTrip(tripId);
+      const names = (trips: ReadonlyMap<string, BixTrip> | undefined) =>
+        [...(trips?.values() ?? [])].map((t) => t.name);
+      const taken = new Set([
+        ...names(this.store.trips.subject.value),
+        ...names(this.store.archivedTrips.subject.value),
+      ]);
+      const newId = this.ports.newId ?? crypto.randomUUID.bind(crypto);
+      const copy = duplicateTrip(trip, tripCopyName(trip.name, taken, copyWord), this.store.now(), newId);
+      await this.store.trips.save(copy);
+      return copy;
+    });
   }
 
   shareTrip(tripId: string): Promise<LinkShareOutcome> {

@@ -55,6 +55,7 @@ export function TripDetailMenuPage() {
       <FailureListener />
       <CopiedLinkListener />
       <SavedPdfListener />
+      <DuplicateListener />
     </div>
   );
 }
@@ -119,6 +120,13 @@ function TripDetailMenuRows() {
           </p>
         }
       />
+      {rows.isArchived ? null : (
+        <BixMenuTile
+          text={texts.duplicateTrip}
+          trailing={trailingIcon('duplicate')}
+          onTap={() => bloc.add(Ev.duplicateTrip(texts.tripCopyWord))}
+        />
+      )}
       <BixMenuTile
         text={rows.isArchived ? texts.restoreTrip : texts.archiveTrip}
         trailing={trailingIcon('archive')}
@@ -209,6 +217,23 @@ function SavedPdfListener() {
     bloc,
     () => BixToast.success(texts.pdfSaved).showFromRight(),
     (previous, current) => current.savedPdfs > previous.savedPdfs,
+  );
+  return null;
+}
+
+/** A new copy replaces the trip under the sheet, so Back from it leads home. */
+function DuplicateListener() {
+  const bloc = useBloc(TripDetailMenuBloc);
+  const navigator = useBixNavigator();
+  const texts = useBixLocalizations();
+  useBlocListener(
+    bloc,
+    ({ duplicate }) => {
+      if (duplicate === undefined) return;
+      navigator.go('tripDetail', { params: { tripId: duplicate.id }, extra: duplicate });
+      BixToast.success(texts.tripDuplicated).showFromRight();
+    },
+    (previous, current) => previous.duplicate !== current.duplicate,
   );
   return null;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CopyNumberTooLargeError, DuplicatedString } from './duplicate-utils';
+import { CopyNumberTooLargeError, DuplicatedString } from './duplicated-string';
 
 describe('the name of a copy', () => {
   it.each([
