@@ -293,3 +293,52 @@ test('the title bar stays at the top, with back, name and menu, however far the 
   await back.click();
   await expect(top(page)).toHaveAttribute('data-route', 'home');
 });
+
+test('long texts wrap rather than lose their end: the pack-all count, item names and weights', async ({
+  page,
+}) => {
+  const longName =
+    'Waterproof hiking jacket with removable fleece lining and a hood that folds into the collar';
+  const items = Array.from({ length: 12 }, (_, i) =>
+    seedTripItem({ id: `thing-${i}`, name: i === 0 ? longName : `Thing ${i}`, weight: 1.37, packed: i < 6 }),
+  );
+  const kit = seedTripKit({ id: 'kit-all', name: 'All', itemList: items });
+  const cases = [
+    { language: 'de', system: 'metric', width: 390 },
+    { language: 'fr', system: 'metric', width: 390 },
+    { language: 'en', system: 'imperial', width: 320 },
+  ] as const;
+  for (const { language, system, width } of cases) {
+    await page.setViewportSize({ width, height: 844 });
+    await seedApp(page, {
+      trips: [seedTrip({ id: 'alps', name: 'Alps', kitList: [kit] })],
+      preferences: { ...onboarded, preferredLanguage: language, measurementSystem: system },
+    });
+    await openTrip(page, 'alps');
+    const detail = top(page);
+    const what = `${language} ${system} at ${width} px`;
+    const count = detail.locator('.bix-trip-items-section .bix-pack-all-count');
+    await expect(count, what).toHaveText('(6/12)');
+    const whole = await count.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return el.scrollWidth <= el.clientWidth && box.right <= window.innerWidth && box.width > 0;
+    });
+    expect(whole, what).toBe(true);
+    const weight = (await detail.getByTestId('trip-weight').boundingBox())!;
+    expect(weight.x, what).toBeGreaterThanOrEqual((await count.boundingBox())!.x + 1);
+    expect(weight.x + weight.width, what).toBeLessThanOrEqual(width);
+
+    // The long name takes two lines and ends in an ellipsis; its weight stays inside the row.
+    await detail.locator('[data-kit-id="kit-all"] .bix-trip-kit-header').click();
+    const row = detail.locator('[data-item-id="thing-0"]');
+    const name = row.locator('.bix-trip-item-name');
+    const oneLine = (await detail.locator('[data-item-id="thing-1"] .bix-trip-item-name').boundingBox())!;
+    const clamped = await name.evaluate((el) => el.scrollHeight > el.clientHeight);
+    expect(clamped, what).toBe(true);
+    expect(Math.round((await name.boundingBox())!.height / oneLine.height), what).toBe(2);
+    const rowBox = (await row.boundingBox())!;
+    const itemWeight = (await row.getByText(/kg|oz|lb/).boundingBox())!;
+    expect(itemWeight.y, what).toBeGreaterThanOrEqual((await name.boundingBox())!.y + 1);
+    expect(itemWeight.y + itemWeight.height, what).toBeLessThanOrEqual(rowBox.y + rowBox.height);
+  }
+});

@@ -266,7 +266,7 @@ export const TripDetailItemTile = memo(function TripDetailItemTile({ tripId, kit
           />
         </span>
         <span className="bix-trip-item-text">
-          <span className={bixTextClass.bodySmall}>{item.name}</span>
+          <span className={`bix-trip-item-name ${bixTextClass.bodySmall}`}>{item.name}</span>
           {item.weight === undefined ? null : (
             <span className={`bix-secondary ${bixTextClass.bodySmall}`}>
               {weightString(item.weight, system)}

@@ -75,7 +75,9 @@ export function PackAllWidget({
         <span className={value ? 'bix-checkbox-box bix-checked' : 'bix-checkbox-box'} aria-hidden>
           <BixIcon icon="check" size={16} color="var(--bix-inverted-text-color)" />
         </span>
-        <span className={`bix-secondary ${bixTextClass.bodyMedium}`}>{value ? unpackText : packText}</span>
+        <span className={`bix-pack-all-label bix-secondary ${bixTextClass.bodyMedium}`}>
+          {value ? unpackText : packText}
+        </span>
         <span className={`bix-pack-all-count ${bixTextClass.bodyMedium}`}>{`(${packed}/${total})`}</span>
       </button>
       {trailing}
