@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { onboarded, seedApp, seedTrip, seedTripItem, seedTripKit } from './support/seed';
 import { openLocation, openTrip, storedTrip, top } from './support/trip-page';
 
@@ -28,6 +28,38 @@ async function openPropertySheet(page: Page, tripId: string) {
   const sheet = page.locator('[data-route="tripPropertyEditing"]');
   await expect(sheet).toBeVisible();
   return sheet;
+}
+
+/**
+ * The contrast ratio between the lightest and the darkest pixel drawn in the element's box: for a text on
+ * its background, the text's own contrast as the eye gets it.
+ */
+async function drawnContrast(page: Page, locator: Locator): Promise<number> {
+  const png = (await locator.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    const channel = (v: number) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    let lightest = 0;
+    let darkest = 1;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const l =
+        0.2126 * channel(pixels[i]!) + 0.7152 * channel(pixels[i + 1]!) + 0.0722 * channel(pixels[i + 2]!);
+      lightest = Math.max(lightest, l);
+      darkest = Math.min(darkest, l);
+    }
+    return (lightest + 0.05) / (darkest + 0.05);
+  }, png);
 }
 
 const section = (page: Page, title: RegExp) =>
@@ -295,14 +327,31 @@ test('archived trips: one restored to the trips tab, another deleted for good', 
     'Old Rome',
   ]);
 
-  await archived.locator('[data-trip-id="old-rome"]').getByRole('button', { name: 'Restore trip' }).click();
-  await expect(archived.getByRole('heading', { name: 'Archived trips (1)' })).toBeVisible();
-  await archived.locator('[data-trip-id="old-oslo"]').getByRole('button', { name: 'Delete trip' }).click();
-  await expect(archived.getByRole('heading', { name: 'Archived trips (0)' })).toBeVisible();
-  await expect(archived.locator('.bix-trip-card')).toHaveCount(0);
-
   const stored = (c: 'trips' | 'archivedTrips') =>
     page.evaluate(async (name) => (await window.__bixTest!.storedCollection(name)).map((t) => t.id), c);
+  await archived.locator('[data-trip-id="old-rome"]').getByRole('button', { name: 'Restore trip' }).click();
+  await expect(archived.getByRole('heading', { name: 'Archived trips (1)' })).toBeVisible();
+  // White on the dark strip, over a light picture too.
+  const oslo = archived.locator('[data-trip-id="old-oslo"]');
+  for (const label of ['Restore trip', 'Delete trip']) {
+    const button = oslo.getByRole('button', { name: label });
+    for (const part of [button.getByText(label), button.locator('.bix-icon')])
+      expect(await drawnContrast(page, part), label).toBeGreaterThanOrEqual(4.5);
+  }
+
+  // A deletion asks first: Cancel keeps the trip, Confirm deletes it.
+  const dialog = page.getByRole('alertdialog', { name: 'Are you sure?' });
+  await oslo.getByRole('button', { name: 'Delete trip' }).click();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(oslo).toBeVisible();
+  expect(await stored('archivedTrips')).toEqual(['old-oslo']);
+  await oslo.getByRole('button', { name: 'Delete trip' }).click();
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(archived.getByRole('heading', { name: 'Archived trips (0)' })).toBeVisible();
+  await expect(archived.locator('.bix-trip-card')).toHaveCount(0);
+  await expect(archived.getByText('Trips you archive show up here.')).toBeVisible();
+
   expect((await stored('trips')).sort()).toEqual(['home-trip', 'old-rome']);
   expect(await stored('archivedTrips')).toEqual([]);
 

@@ -97,6 +97,8 @@ export interface AppLocalizations {
   readonly openArchivedTrips: string;
   readonly restoreTrip: string;
   readonly deleteTrip: string;
+  /** The line of the archived trips page while it has none. */
+  readonly archivedTripsEmpty: string;
 
   // Trip detail
   readonly documents: string;
@@ -313,6 +315,9 @@ export interface AppLocalizations {
   readonly collapseAllCategories: string;
   readonly tripMenu: string;
   readonly renameKit: string;
+  /** The keyboard's way to reorder kits, beside the long press and drag. */
+  readonly moveKitUp: string;
+  readonly moveKitDown: string;
   readonly attachFile: string;
   readonly viewFiles: string;
   readonly deleteLastCharacter: string;

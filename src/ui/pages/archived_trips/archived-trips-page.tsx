@@ -1,6 +1,7 @@
 import { ArchivedTripsBloc, ArchivedTripsEvent } from '@core/archived_trips';
 import type { BixTrip } from '@core/models';
 import { IonAlert, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { BixConfirmDialog } from '@ui/components/common/bix-confirm-dialog';
 import { TripCard } from '@ui/components/trip/trip-card';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
@@ -42,6 +43,9 @@ export function ArchivedTripsPage() {
         <h1 className={`bix-archived-title ${bixTextClass.headlineSmall}`}>
           {texts.archivedTrips(trips.size)}
         </h1>
+        {trips.size === 0 ? (
+          <p className={`bix-archived-empty ${bixTextClass.bodyMedium}`}>{texts.archivedTripsEmpty}</p>
+        ) : null}
         <div className="bix-archived-cards">
           {[...trips.values()].map((trip) => (
             <TripCard key={trip.id} trip={trip} now={now} overlay={<ArchivedActions trip={trip} />} />
@@ -62,17 +66,28 @@ export function ArchivedTripsPage() {
 function ArchivedActions({ trip }: { readonly trip: BixTrip }) {
   const bloc = useBloc(ArchivedTripsBloc);
   const texts = useBixLocalizations();
+  // A deletion is for good: it asks first, as the trip menu does.
+  const [confirmingDelete, setConfirmingDelete] = useState(false);
   return (
     <div className="bix-archived-strip">
       <TextButton
         text={texts.restoreTrip}
-        icon={<BixIcon icon="cartRemove" size={24} />}
+        icon={<BixIcon icon="cartRemove" size={24} color="#ffffff" />}
         onTap={() => bloc.add(ArchivedTripsEvent.restoreTrip(trip.id))}
       />
       <TextButton
         text={texts.deleteTrip}
         icon={<BixIcon icon="trash" size={24} color="#ffffff" />}
-        onTap={() => bloc.add(ArchivedTripsEvent.deleteTrip(trip.id))}
+        onTap={() => setConfirmingDelete(true)}
+      />
+      <BixConfirmDialog
+        isOpen={confirmingDelete}
+        title={texts.areYouSure}
+        text={texts.permanentAction}
+        onClose={(confirmed) => {
+          setConfirmingDelete(false);
+          if (confirmed) bloc.add(ArchivedTripsEvent.deleteTrip(trip.id));
+        }}
       />
     </div>
   );
@@ -81,7 +96,7 @@ function ArchivedActions({ trip }: { readonly trip: BixTrip }) {
 function TextButton(props: { readonly text: string; readonly icon: ReactNode; readonly onTap: () => void }) {
   return (
     <button type="button" className="bix-archived-button" onClick={props.onTap}>
-      <span className={bixTextClass.bodySmall}>{props.text}</span>
+      <span className={`bix-archived-button-text ${bixTextClass.bodySmall}`}>{props.text}</span>
       {props.icon}
     </button>
   );
