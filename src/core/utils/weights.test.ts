@@ -2,7 +2,7 @@ import { BixItem, BixKit, BixKitItem } from '@core/models';
 import { describe, expect, it } from 'vitest';
 import { sampleTrip, tripItem, tripKit } from '../models/testing/fixtures';
 import { TripUtils } from './trip-utils';
-import { KitUtils, TripKitUtils, weightString } from './weights';
+import { KitUtils, rulerWeightString, TripKitUtils, weightString } from './weights';
 
 describe('weightString', () => {
   it.each([
@@ -78,5 +78,24 @@ describe('totals', () => {
     });
     expect(KitUtils.totalWeight(kit, new Map([['sock', sock]]))).toBeCloseTo(0.2);
     expect(KitUtils.totalWeightNullable(kit, new Map())).toBeUndefined();
+  });
+});
+
+describe('rulerWeightString', () => {
+  const oz = (ounces: number) => ounces / 0.0352739619 / 1000;
+  it.each([
+    [0, '0 lb'],
+    [oz(1 / 16), '1/16 oz'],
+    [oz(1 + 14 / 16), '1 7/8 oz'],
+    [oz(16 + 1 / 16), '1 lb 1/16 oz'],
+    [oz(3 * 16 + 8 / 16), '3 lb 1/2 oz'],
+    [oz(20 * 16), '20 lb'],
+    [0.25, '8 13/16 oz'],
+  ])('reads the ruler step of %d kg in sixteenths of an ounce: %j', (kg, text) => {
+    expect(rulerWeightString(kg, 'imperial')).toBe(text);
+  });
+
+  it('leaves metric weights as the weight text has them', () => {
+    expect(rulerWeightString(1.125, 'metric')).toBe(weightString(1.125, 'metric'));
   });
 });

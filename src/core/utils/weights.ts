@@ -110,3 +110,29 @@ export function weightString(kilograms: number, system: MeasurementSystem): stri
   }
   return parts.length === 0 ? '0 lb' : parts.join(' ');
 }
+
+const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
+
+/**
+ * The text of an imperial weight to the nearest sixteenth of an ounce, the ruler's step: "1 lb 3 1/2 oz",
+ * "5/16 oz", "0 lb". Metric weights read as `weightString` gives them.
+ */
+export function rulerWeightString(kilograms: number, system: MeasurementSystem): string {
+  if (system === 'metric') return weightString(kilograms, system);
+  const grams = (Number.isFinite(kilograms) ? Math.max(0, kilograms) : 0) * 1000;
+  const sixteenths = Math.round(grams * OUNCES_PER_GRAM * 16);
+  const pounds = Math.floor(sixteenths / 256);
+  const ounces = Math.floor((sixteenths % 256) / 16);
+  const rest = sixteenths % 16;
+  const parts: string[] = [];
+  if (pounds >= 1) parts.push(`${pounds} lb`);
+  if (ounces >= 1 || rest > 0) {
+    if (ounces >= 1) parts.push(String(ounces));
+    if (rest > 0) {
+      const d = gcd(rest, 16);
+      parts.push(`${rest / d}/${16 / d}`);
+    }
+    parts.push('oz');
+  }
+  return parts.length === 0 ? '0 lb' : parts.join(' ');
+}

@@ -1,5 +1,5 @@
 import type { MeasurementSystem } from '@core/models';
-import { weightString } from '@core/utils';
+import { rulerWeightString } from '@core/utils';
 import { useEffect, useRef, useState } from 'react';
 import { useBixLocalizations } from '../../l10n';
 import { BixIcon, ThemeDataUtils, useBixTheme } from '../../theme';
@@ -49,7 +49,7 @@ export function ItemDetailWeightSection({
       <div ref={section} className="bix-weight-section">
         <BixTextField
           inputRef={input}
-          value={weightString(weight ?? 0, measurementSystem)}
+          value={rulerWeightString(weight ?? 0, measurementSystem)}
           hintText=""
           ariaLabel={texts.weight}
           readOnly
@@ -84,10 +84,12 @@ function WeightSelector(props: {
   const system = props.measurementSystem;
   return (
     // Hiding only changes the height: the ruler and its position live as long as the section.
+    // biome-ignore lint/a11y/noStaticElementInteractions: Enter on the ruler inside it closes the selector
     <div
       className="bix-weight-selector"
       style={{ height: props.shown ? 80 : 0 }}
-      aria-hidden={!props.shown}
+      // Folded away, the ruler takes no focus either.
+      inert={!props.shown}
       onKeyDown={(event) => {
         if (event.key === 'Enter') props.onDone();
       }}
@@ -101,7 +103,7 @@ function WeightSelector(props: {
         mediumTickColor={tick}
         shortTickColor={tick}
         height={80}
-        valueText={(index) => weightString(rulerIndexToWeight(index, system), system)}
+        valueText={(index) => rulerWeightString(rulerIndexToWeight(index, system), system)}
         onStep={(index) => props.onChange(rulerStepWeight(index, system))}
       />
     </div>

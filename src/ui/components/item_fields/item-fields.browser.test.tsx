@@ -1,5 +1,4 @@
 import type { MeasurementSystem } from '@core/models';
-import { weightString } from '@core/utils';
 import { act, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
@@ -124,7 +123,7 @@ describe('ItemDetailWeightSection and its ruler', () => {
 
     rerender(section(2.5, 'imperial', onChange));
     await settle();
-    expect(weightText(el)).toBe(weightString(2.5, 'imperial'));
+    expect(weightText(el)).toBe('5 lb 8 3/16 oz');
     expect(slider(el).getAttribute('aria-valuenow')).toBe(String(Math.round(2500 * 0.0352739619 * 16)));
 
     rerender(section(15, 'metric', onChange));
