@@ -180,6 +180,8 @@ test('a double tap on Next at the last step makes one trip', async ({ page }) =>
   await q.getByRole('button', { name: 'Wet' }).click();
   for (let i = 0; i < 4; i++) await nextButton(q).click();
   await expect(q.getByRole('heading', { name: 'Is anyone coming with you?' })).toBeVisible();
+  // The last step's button says what it does.
+  await expect(nextButton(q)).toHaveText('Create');
   await nextButton(q).evaluate((button: HTMLButtonElement) => {
     button.click();
     button.click();

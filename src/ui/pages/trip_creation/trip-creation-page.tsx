@@ -169,9 +169,11 @@ function TripCreationQuestionnaire() {
 function TripCreationButtons() {
   const bloc = useBloc(TripCreationBloc);
   const texts = useBixLocalizations();
-  const { step, canAdvance } = useBlocSelector(bloc, (s) => ({
+  const { step, canAdvance, isLast } = useBlocSelector(bloc, (s) => ({
     step: TripCreationState.currentStep(s),
     canAdvance: TripCreationState.canAdvanceToNextStep(s) && !s.isGeneratingTrip,
+    // The last step's button makes the trip.
+    isLast: s.currentStepIndex === s.steps.length - 1,
   }));
   const offersEmptyTrip = step === 'name' || step === 'date' || step === 'location';
   return (
@@ -188,7 +190,7 @@ function TripCreationButtons() {
       )}
       <div className="bix-trip-creation-next" data-testid="next">
         <TendilButton
-          label={texts.next}
+          label={isLast ? texts.create : texts.next}
           style="gradient"
           size="standard"
           {...(canAdvance && { onPress: () => bloc.add(Ev.advance(defaultItemName(texts))) })}
