@@ -66,7 +66,7 @@ function DocumentsButton({ trip }: { readonly trip: BixTrip }) {
           void navigator.push('groupedFiles', { extra: { documents: trip.documents, tripName: trip.name } })
         }
       >
-        <span className={bixTextClass.bodySmall}>{texts.viewDocuments}</span>
+        <span className={`bix-trip-docs-text ${bixTextClass.bodySmall}`}>{texts.viewDocuments}</span>
         <BixIcon icon="docs" size={20} color="#ffffff" />
       </button>
     </div>
