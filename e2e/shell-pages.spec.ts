@@ -177,20 +177,71 @@ for (const { brightness, language } of configs) {
 
 for (const { brightness, language } of configs) {
   const name = `${brightness}-${language}`;
-  test(`the trip detail passes the scan (${name})`, async ({ page }, testInfo) => {
+  test(`the trips, the archive and a trip with its menu and sheets pass the scan (${name})`, async ({
+    page,
+  }, testInfo) => {
     const kit = seedTripKit({
       id: 'kit-clothes',
       name: 'Clothes',
       order: 0,
-      itemList: [seedTripItem({ id: 'socks', name: 'Socks', weight: 0.1, quantity: 3 })],
+      itemList: [
+        seedTripItem({ id: 'socks', name: 'Socks', weight: 0.1, quantity: 3, markedAsToBuy: true }),
+        seedTripItem({ id: 'hat', name: 'Hat', packed: true }),
+      ],
     });
+    const documents = [{ id: 'doc-passport', name: 'Passport', isPacked: false, fileNames: [] }];
     await seedApp(page, {
-      trips: [seedTrip({ id: 'alps', name: 'Alps', kitList: [kit] })],
+      trips: [
+        seedTrip({
+          id: 'alps',
+          name: 'Alps',
+          kitList: [kit, seedTripKit({ id: 'kit-tech', name: 'Tech', order: 1 })],
+          documents,
+        }),
+      ],
+      archivedTrips: [seedTrip({ id: 'old', name: 'Old trip' })],
       preferences: { ...onboarded, preferredBrightness: brightness, preferredLanguage: language },
     });
-    await openTrip(page, 'alps');
+    await page.goto('/');
+    await expect(top(page)).toHaveAttribute('data-route', 'home');
+    await expect(top(page).locator('.bix-trip-card')).toHaveCount(1);
+    await expectAccessible(page, `trips ${name}`);
+    await openLocation(page, '/archivedTrips');
+    await expect(top(page).locator('.bix-trip-card')).toHaveCount(1);
+    await expectAccessible(page, `archived trips ${name}`);
+    await shootWidths(page, testInfo, `${name}-archived-trips`);
+
+    await openLocation(page, '/trip/alps');
+    await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
+    const detail = top(page);
+    await detail.locator('[data-kit-id="kit-clothes"] .bix-trip-kit-header').click();
+    await expect(detail.locator('[data-item-id="socks"]')).toBeVisible();
     await expectAccessible(page, `trip detail ${name}`);
     await shootWidths(page, testInfo, `${name}-trip-detail`);
+    await detail.getByRole('tab').last().click();
+    await expect(detail.locator('[data-document-id="doc-passport"]')).toBeInViewport();
+    await expectAccessible(page, `trip documents ${name}`);
+    await detail.getByRole('tab').first().click();
+
+    // The title panel's last button opens the menu.
+    await detail.locator('.bix-trip-detail-title').getByRole('button').last().click();
+    await expect(page.locator('[data-route="tripDetailMenu"]')).toBeVisible();
+    await expectAccessible(page, `trip menu ${name}`);
+    await shootWidths(page, testInfo, `${name}-trip-menu`);
+    // Its third row turns kit editing on.
+    await page.locator('[data-route="tripDetailMenu"] .bix-menu-tile').nth(2).click();
+    await expect(page.locator('[data-route="tripDetailMenu"]')).toHaveCount(0);
+    await expect(detail.locator('.bix-editing-toolbar')).toBeVisible();
+    await detail.locator('.bix-editing-kit').first().click();
+    await expectAccessible(page, `kit editing ${name}`);
+    await shootWidths(page, testInfo, `${name}-kit-editing`);
+    await detail.locator('.bix-trip-detail-title').getByRole('button').last().click();
+    await expect(detail.locator('.bix-editing-toolbar')).toHaveCount(0);
+
+    await detail.locator('[data-item-id="socks"] .bix-trip-item-text').click();
+    await expect(page.locator('[data-route="tripItemEditing"]')).toBeVisible();
+    await expectAccessible(page, `trip item sheet ${name}`);
+    await shootWidths(page, testInfo, `${name}-trip-item-sheet`);
   });
 }
 

@@ -342,3 +342,36 @@ test('long texts wrap rather than lose their end: the pack-all count, item names
     expect(itemWeight.y + itemWeight.height, what).toBeLessThanOrEqual(rowBox.y + rowBox.height);
   }
 });
+
+test('kit editing with the keyboard: a kit moves down and up with its move buttons', async ({ page }) => {
+  await seedApp(page, { trips: [trip()], preferences: onboarded });
+  await openTrip(page, 'alps');
+  const detail = top(page);
+  await detail.getByRole('button', { name: 'Trip menu' }).click();
+  await expect(page.locator('[data-route="tripDetailMenu"]')).toBeAttached();
+  await page.evaluate(() => window.__bixTest!.closeTopPage!('editKits'));
+  const names = () => detail.locator('.bix-editing-kit-name').allTextContents();
+  await expect.poll(names).toEqual(['Clothes', 'Tech', 'Food']);
+
+  // The row's name is its check box; Tab reaches the pencil and then the move buttons.
+  const clothes = detail.getByRole('checkbox', { name: 'Clothes' });
+  await clothes.focus();
+  await page.keyboard.press('Space');
+  await expect(clothes).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Tab');
+  await expect(detail.getByRole('button', { name: 'Rename kit' }).first()).toBeFocused();
+  await page.keyboard.press('Tab');
+  const down = detail.getByRole('button', { name: 'Move down: Clothes' });
+  await expect(down).toBeFocused();
+  await expect(down).toBeInViewport();
+  await page.keyboard.press('Enter');
+  await expect.poll(names).toEqual(['Tech', 'Clothes', 'Food']);
+  await expect.poll(async () => (await kitsOf(page))['kit-clothes']!.order).toBe(1);
+
+  await detail.getByRole('button', { name: 'Move up: Clothes' }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(names).toEqual(['Clothes', 'Tech', 'Food']);
+  await expect.poll(async () => (await kitsOf(page))['kit-clothes']!.order).toBe(0);
+  // The first kit has nothing above it to move past.
+  await expect(detail.getByRole('button', { name: 'Move up: Clothes' })).toHaveCount(0);
+});

@@ -175,7 +175,7 @@ test('edits an item name and weight in metric and in imperial, and Delete remove
   await sheet.getByRole('slider').focus();
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
-  await sheet.getByRole('button', { name: 'Pack it' }).click();
+  await sheet.getByRole('checkbox', { name: 'Pack it' }).click();
   await expect(sheet.getByRole('checkbox', { name: 'Unpack item' })).toHaveAttribute('aria-checked', 'true');
   await done.click();
   await expect(sheet).toHaveCount(0);

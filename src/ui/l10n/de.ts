@@ -282,6 +282,7 @@ export const AppLocalizationsDe = defineLocalizations({
   collapseAllCategories: 'Alle Kategorien zuklappen',
   tripMenu: 'Reisemenü',
   renameKit: 'Kit umbenennen',
+  editItem: 'Gegenstand bearbeiten',
   moveKitUp: 'Nach oben verschieben',
   moveKitDown: 'Nach unten verschieben',
   attachFile: 'Datei anhängen',

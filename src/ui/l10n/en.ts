@@ -275,6 +275,7 @@ export const AppLocalizationsEn = defineLocalizations({
   collapseAllCategories: 'Collapse all categories',
   tripMenu: 'Trip menu',
   renameKit: 'Rename kit',
+  editItem: 'Edit item',
   moveKitUp: 'Move up',
   moveKitDown: 'Move down',
   attachFile: 'Attach a file',

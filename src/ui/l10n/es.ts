@@ -280,6 +280,7 @@ export const AppLocalizationsEs = defineLocalizations({
   collapseAllCategories: 'Plegar todas las categorías',
   tripMenu: 'Menú del viaje',
   renameKit: 'Renombrar kit',
+  editItem: 'Editar artículo',
   moveKitUp: 'Subir',
   moveKitDown: 'Bajar',
   attachFile: 'Adjuntar un archivo',

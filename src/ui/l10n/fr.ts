@@ -281,6 +281,7 @@ export const AppLocalizationsFr = defineLocalizations({
   collapseAllCategories: 'Replier toutes les catégories',
   tripMenu: 'Menu du voyage',
   renameKit: 'Renommer le kit',
+  editItem: "Modifier l'objet",
   moveKitUp: 'Monter',
   moveKitDown: 'Descendre',
   attachFile: 'Joindre un fichier',

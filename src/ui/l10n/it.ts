@@ -279,6 +279,7 @@ export const AppLocalizationsIt = defineLocalizations({
   collapseAllCategories: 'Comprimi tutte le categorie',
   tripMenu: 'Menu del viaggio',
   renameKit: 'Rinomina kit',
+  editItem: 'Modifica oggetto',
   moveKitUp: 'Sposta su',
   moveKitDown: 'Sposta giù',
   attachFile: 'Allega un file',

@@ -277,6 +277,7 @@ export const AppLocalizationsPt = defineLocalizations({
   collapseAllCategories: 'Recolher todas as categorias',
   tripMenu: 'Menu da viagem',
   renameKit: 'Renomear kit',
+  editItem: 'Editar item',
   moveKitUp: 'Mover para cima',
   moveKitDown: 'Mover para baixo',
   attachFile: 'Anexar um arquivo',

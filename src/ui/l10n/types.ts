@@ -315,6 +315,8 @@ export interface AppLocalizations {
   readonly collapseAllCategories: string;
   readonly tripMenu: string;
   readonly renameKit: string;
+  /** The name of the sheet that edits one item of a trip. */
+  readonly editItem: string;
   /** The keyboard's way to reorder kits, beside the long press and drag. */
   readonly moveKitUp: string;
   readonly moveKitDown: string;

@@ -1,3 +1,4 @@
+import { useAppLocalizations } from '@ui/l10n';
 import { type BixPage, GoPage, ModalBottomSheet, pageAnimation, transitionOf } from '@ui_kit/pages';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type BixNavigator, errorRoute, type StackEntry } from './bix-navigator';
@@ -46,6 +47,8 @@ interface Shown {
 /** Shows the navigator's stack: pages one above the other, sheets over the page that opened them. */
 export function BixRouterView({ navigator, onError, screens = defaultScreens }: BixRouterViewProps) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  // Names the sheets where texts are given; the router works without them too.
+  const texts = useAppLocalizations();
   const [shown, setShown] = useState<readonly Shown[]>([]);
   const pages = useRef(new Map<string, BixPage>());
   const first = useRef(true);
@@ -115,6 +118,7 @@ export function BixRouterView({ navigator, onError, screens = defaultScreens }: 
               isOpen={!s.leaving}
               enableDrag={s.page.enableDrag}
               fullHeight={s.page.fullHeight}
+              {...(texts && s.entry.route.label ? { label: texts[s.entry.route.label] } : {})}
               constraints={s.page.constraints}
               onDidDismiss={() => {
                 // Closed by the user (swipe, tap outside, hardware Back) or after leaving the stack.

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '@ui/l10n';
 import type { SheetConstraints } from '@ui_kit/pages';
 
 /** M material, D full-screen dialog, F fade, S bottom sheet. */
@@ -22,7 +23,14 @@ export interface RouteDef {
   readonly fullHeight?: boolean;
   /** Set on routes whose screen cannot work without its extra value. */
   readonly withoutExtra?: MissingExtra;
+  /** The text that names a sheet for a screen reader. */
+  readonly label?: TextKey;
 }
+
+/** The keys of the plain texts (not those that take arguments). */
+export type TextKey = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
+}[keyof AppLocalizations];
 
 type Joined<ParentPattern extends string, Segment extends string> = ParentPattern extends '/'
   ? `/${Segment}`
@@ -82,9 +90,12 @@ export const routeTable = [
   child('home', '/', 'tripCreation', 'tripCreation', 'tripCreation', 'D'),
   child('home', '/', 'tripLoading/:tripId', 'tripLoading', 'tripLoading', 'M'),
   child('home', '/', 'trip/:tripId', 'tripDetail', 'tripDetail', 'M'),
-  child('tripDetail', '/trip/:tripId', 'menu', 'tripDetailMenu', 'tripDetailMenu', 'S'),
+  child('tripDetail', '/trip/:tripId', 'menu', 'tripDetailMenu', 'tripDetailMenu', 'S', {
+    label: 'tripMenu',
+  }),
   child('tripDetail', '/trip/:tripId', 'item/:itemId', 'tripItemEditing', 'tripItemEditing', 'S', {
     constraints: { maxHeight: 620 },
+    label: 'editItem',
     withoutExtra: 'parent',
   }),
   child('tripDetail', '/trip/:tripId', 'addItems', 'addItemsToTrip', 'addItemsToTrip', 'S', {
@@ -92,7 +103,9 @@ export const routeTable = [
     withoutExtra: 'parent',
   }),
   child('tripDetail', '/trip/:tripId', 'kit/:kitId', 'tripKitDetail', 'tripKitDetail', 'M'),
-  child('tripDetail', '/trip/:tripId', 'edit', 'tripPropertyEditing', 'tripPropertyEditing', 'S'),
+  child('tripDetail', '/trip/:tripId', 'edit', 'tripPropertyEditing', 'tripPropertyEditing', 'S', {
+    label: 'editTripProperties',
+  }),
   child(
     'tripDetail',
     '/trip/:tripId',

@@ -9,6 +9,8 @@ export interface ModalBottomSheetProps {
   readonly constraints: SheetConstraints | undefined;
   /** As tall as the screen allows, with a body of that height for content that scrolls inside it. */
   readonly fullHeight?: boolean;
+  /** Names the sheet for a screen reader. */
+  readonly label?: string;
   /** Runs once the sheet has closed, whatever closed it. */
   readonly onDidDismiss: () => void;
   readonly children?: ReactNode;
@@ -20,6 +22,7 @@ export function ModalBottomSheet({
   enableDrag,
   constraints,
   fullHeight = false,
+  label,
   onDidDismiss,
   children,
 }: ModalBottomSheetProps) {
@@ -36,6 +39,8 @@ export function ModalBottomSheet({
       breakpoints={enableDrag ? [0, 1] : [1]}
       initialBreakpoint={1}
       handle={false}
+      // The sheet takes the name over onto its dialog when it first opens.
+      aria-label={label}
       style={style as CSSProperties}
       onDidDismiss={onDidDismiss}
     >

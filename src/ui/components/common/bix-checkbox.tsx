@@ -32,3 +32,14 @@ export function BixCheckbox({ value, onChange, padding = 8, label }: BixCheckbox
     </button>
   );
 }
+
+/** The box alone, for a row that is itself the check box: it shows the value and takes no focus. */
+export function BixCheckboxMark({ value }: { readonly value: boolean }) {
+  return (
+    <span className="bix-checkbox-mark" aria-hidden>
+      <span className={value ? 'bix-checkbox-box bix-checked' : 'bix-checkbox-box'}>
+        <BixIcon icon="check" size={16} color="var(--bix-inverted-text-color)" />
+      </span>
+    </span>
+  );
+}

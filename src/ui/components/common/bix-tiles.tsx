@@ -10,15 +10,18 @@ export interface BixMenuTileProps {
   readonly leadingIcon?: BixIconName;
   readonly trailing?: ReactNode;
   readonly onTap?: () => void;
+  /** Makes the row a check box with this value (its trailing view then only shows it). */
+  readonly checked?: boolean;
 }
 
 /** A 44-high menu row with a divider; a tap anywhere on it runs its action. */
-export function BixMenuTile({ text, footer, leadingIcon, trailing, onTap }: BixMenuTileProps) {
+export function BixMenuTile({ text, footer, leadingIcon, trailing, onTap, checked }: BixMenuTileProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: the row holds its own buttons (the trailing view), which a button may not contain
     <div
       className={`bix-menu-tile ${pressableClass}`}
       role="button"
+      {...(checked === undefined ? {} : { role: 'checkbox', 'aria-checked': checked })}
       tabIndex={0}
       onClick={onTap}
       onKeyDown={(event) => {

@@ -118,7 +118,6 @@ const TripDetailDocTile = memo(function TripDetailDocTile({
   const texts = useBixLocalizations();
   const navigator = useBixNavigator();
   const chooseOrigin = useFileOriginChoiceSheet();
-  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   const hasFiles = document.fileNames.length > 0;
   const onFiles = async () => {
     if (hasFiles) {
@@ -131,39 +130,26 @@ const TripDetailDocTile = memo(function TripDetailDocTile({
   const open = () =>
     navigator.go('tripDocumentDetail', { params: { tripId, documentId: document.id }, extra: document });
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own buttons
-    <div
-      className="bix-trip-doc"
-      data-document-id={document.id}
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && e.key === 'Enter') open();
-      }}
-    >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps the row's tap off its controls */}
-      <span onClick={stop} onKeyDown={stop}>
+    // The name's button takes the taps on the row around the other controls (see the CSS).
+    <div className="bix-trip-doc bix-stretched-row" data-document-id={document.id}>
+      <span className="bix-row-control">
         <BixCheckbox
           value={document.isPacked}
           label={document.name}
           onChange={(v) => bloc.add(Ev.togglePackedDoc(document.id, v))}
         />
       </span>
-      <span className="bix-trip-doc-text">
+      <button type="button" className="bix-trip-doc-text bix-row-main" onClick={open}>
         <span className={bixTextClass.bodyLarge}>{document.name}</span>
         <span className={`bix-secondary ${bixTextClass.labelMedium}`}>
           {texts.numberOfFiles(document.fileNames.length)}
         </span>
-      </span>
+      </button>
       <button
         type="button"
-        className="bix-trip-detail-round"
+        className="bix-trip-detail-round bix-row-control"
         aria-label={hasFiles ? texts.viewFiles : texts.attachFile}
-        onClick={(e) => {
-          e.stopPropagation();
-          void onFiles();
-        }}
+        onClick={() => void onFiles()}
       >
         <BixIcon icon={hasFiles ? 'docs' : 'upload'} />
       </button>

@@ -4,7 +4,7 @@ import { sortedKits } from '@core/trip';
 import { TripDetailEvent as Ev, TripDetailBloc } from '@core/trip_detail';
 import { kitEmoji } from '@core/utils';
 import { DeleteButton } from '@ui/components/common/bix-buttons';
-import { BixCheckbox } from '@ui/components/common/bix-checkbox';
+import { BixCheckboxMark } from '@ui/components/common/bix-checkbox';
 import { BixToast } from '@ui/components/common/bix-toast';
 import { TripKitEmoji, TripKitPackedItems } from '@ui/components/trip/kit-emoji';
 import { useBixLocalizations } from '@ui/l10n';
@@ -119,12 +119,17 @@ function TripDetailEditableKits() {
     if (!drag || drag.pointerId !== e.pointerId) return;
     const to = Math.max(0, Math.min(kits.length - 1, drag.from + Math.round(drag.dy / drag.rowHeight)));
     setDrag(null);
-    if (to === drag.from) return;
+    move(drag.from, to);
+  };
+
+  // A drop and a move button reorder alike: the list at once, the trip through the state holder.
+  const move = (from: number, to: number) => {
+    if (to === from || to < 0 || to >= kits.length) return;
     const next = [...kits];
-    const [moved] = next.splice(drag.from, 1);
+    const [moved] = next.splice(from, 1);
     next.splice(to, 0, moved!);
     setKits(next);
-    bloc.add(Ev.reorderKit(drag.from, to));
+    bloc.add(Ev.reorderKit(from, to));
   };
 
   const target = drag
@@ -155,14 +160,26 @@ function TripDetailEditableKits() {
           }}
           onContextMenu={(e) => e.preventDefault()}
         >
-          <TripDetailEditingKitTile kit={kit} />
+          <TripDetailEditingKitTile
+            kit={kit}
+            onMove={(by) => move(i, i + by)}
+            canMove={{ up: i > 0, down: i < kits.length - 1 }}
+          />
         </li>
       ))}
     </ul>
   );
 }
 
-function TripDetailEditingKitTile({ kit }: { readonly kit: BixTripKit }) {
+function TripDetailEditingKitTile({
+  kit,
+  onMove,
+  canMove = { up: false, down: false },
+}: {
+  readonly kit: BixTripKit;
+  readonly onMove?: (by: -1 | 1) => void;
+  readonly canMove?: { readonly up: boolean; readonly down: boolean };
+}) {
   const bloc = useBloc(TripDetailBloc);
   const texts = useBixLocalizations();
   const name = BixTripKitUtils.localizedName(kit, texts);
@@ -224,29 +241,32 @@ function TripDetailEditingKitTile({ kit }: { readonly kit: BixTripKit }) {
       </div>
     );
   }
+  const select = () => bloc.add(Ev.selectedKitToEdit(kit.id));
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own buttons
+    // The name is the row's check box; its tap area stretches over the row (see the CSS).
     <div
-      className={`bix-editing-kit ${selected ? 'bix-selected' : ''}`}
+      className={`bix-editing-kit bix-stretched-row ${selected ? 'bix-selected' : ''}`}
       data-kit-id={kit.id}
-      role="button"
-      tabIndex={0}
-      onClick={() => bloc.add(Ev.selectedKitToEdit(kit.id))}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && e.key === 'Enter') bloc.add(Ev.selectedKitToEdit(kit.id));
-      }}
     >
       <TripKitEmoji kit={kit} />
       <span className="bix-editing-kit-titles">
         <span className="bix-editing-kit-name-row">
-          <span className={`bix-editing-kit-name ${bixTextClass.bodyLarge}`}>{name}</span>
+          {/* biome-ignore lint/a11y/useSemanticElements: a native check box cannot hold the row's look */}
           <button
             type="button"
-            className="bix-editing-kit-pencil"
+            role="checkbox"
+            aria-checked={selected}
+            className={`bix-editing-kit-name bix-row-main ${bixTextClass.bodyLarge}`}
+            onClick={select}
+          >
+            {name}
+          </button>
+          <button
+            type="button"
+            className="bix-editing-kit-pencil bix-row-control"
             aria-label={texts.renameKit}
             onPointerDown={(e) => e.stopPropagation()}
-            onClick={(e) => {
-              e.stopPropagation();
+            onClick={() => {
               setText(name);
               bloc.add(Ev.setEditingNameKitId(kit.id));
             }}
@@ -256,11 +276,51 @@ function TripDetailEditingKitTile({ kit }: { readonly kit: BixTripKit }) {
         </span>
         <TripKitPackedItems kit={kit} />
       </span>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the box toggles like the row, once */}
-      <span onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
-        <BixCheckbox value={selected} label={name} onChange={() => bloc.add(Ev.selectedKitToEdit(kit.id))} />
-      </span>
+      {onMove ? <MoveButtons kitName={name} onMove={onMove} canMove={canMove} /> : null}
+      <BixCheckboxMark value={selected} />
     </div>
+  );
+}
+
+/**
+ * The keyboard's way to reorder: two buttons that stay out of sight until one has the focus, beside the
+ * long press and drag of a finger or mouse.
+ */
+function MoveButtons({
+  kitName,
+  onMove,
+  canMove,
+}: {
+  readonly kitName: string;
+  readonly onMove: (by: -1 | 1) => void;
+  readonly canMove: { readonly up: boolean; readonly down: boolean };
+}) {
+  const texts = useBixLocalizations();
+  return (
+    <span className="bix-editing-kit-move bix-row-control">
+      {canMove.up ? (
+        <button
+          type="button"
+          className="bix-editing-kit-move-button"
+          aria-label={`${texts.moveKitUp}: ${kitName}`}
+          onPointerDown={(e) => e.stopPropagation()}
+          onClick={() => onMove(-1)}
+        >
+          <BixIcon icon="arrowRight" size={20} className="bix-editing-kit-up" />
+        </button>
+      ) : null}
+      {canMove.down ? (
+        <button
+          type="button"
+          className="bix-editing-kit-move-button"
+          aria-label={`${texts.moveKitDown}: ${kitName}`}
+          onPointerDown={(e) => e.stopPropagation()}
+          onClick={() => onMove(1)}
+        >
+          <BixIcon icon="arrowRight" size={20} className="bix-editing-kit-down" />
+        </button>
+      ) : null}
+    </span>
   );
 }
 

@@ -11,7 +11,7 @@ import {
 import { sortedKits, TripCounts } from '@core/trip';
 import { TripDetailEvent as Ev, TripDetailBloc } from '@core/trip_detail';
 import type { TripItemEditingInput } from '@core/trip_item_editing';
-import { TripKitUtils, TripUtils, weightString } from '@core/utils';
+import { byName, TripKitUtils, TripUtils, weightString } from '@core/utils';
 import { ItemQuantityEditor, TileDeleteButton, TileToBuyButton } from '@ui/components/common/bix-buttons';
 import { BixCheckbox } from '@ui/components/common/bix-checkbox';
 import { AddItemTile } from '@ui/components/common/bix-tiles';
@@ -35,9 +35,6 @@ export const defaultItemName =
 /** The loose items as the "Misc" pseudo-kit; never stored. */
 export const miscKit = (items: BixTripKit['items'], texts: AppLocalizations): BixTripKit =>
   BixTripKit.create({ id: tripMiscKitId, emoji: '🎒', name: texts.misc, items, order: -1 });
-
-/** Plain code-unit order, upper case before lower case. */
-const byName = (a: BixTripItem, b: BixTripItem) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
 
 export function TripDetailItemsSection() {
   return (
@@ -164,7 +161,11 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({ tripId, kit, 
     setOpen(next);
     if (next !== expanded) bloc.add(Ev.toggleKitExpansion(kit.id));
   };
-  const items = useMemo(() => (open ? [...kit.items.values()].sort(byName) : []), [open, kit.items]);
+  const locale = texts.localeName;
+  const items = useMemo(
+    () => (open ? [...kit.items.values()].sort(byName(locale)) : []),
+    [open, kit.items, locale],
+  );
   const weight = weights.show ? TripKitUtils.totalWeightNullable(kit) : undefined;
 
   const pushAddItemsPage = async () => {
@@ -228,7 +229,6 @@ export const TripDetailItemTile = memo(function TripDetailItemTile({ tripId, kit
   const system = useBlocSelector(appBloc, (s) => s.measurementSystem);
   const failures = useBlocSelector(bloc, (s) => s.failedChanges);
   const navigator = useBixNavigator();
-  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   const input: TripItemEditingInput = { tripId, kitId, item };
   const open = () => navigator.go('tripItemEditing', { params: { tripId, itemId: item.id }, extra: input });
   return (
@@ -243,38 +243,27 @@ export const TripDetailItemTile = memo(function TripDetailItemTile({ tripId, kit
         onSwiped: () => bloc.add(Ev.deleteItem(kitId, item.id)),
       }}
     >
-      {/* biome-ignore lint/a11y/useSemanticElements: the row holds its own buttons */}
-      <div
-        className="bix-trip-item"
-        data-item-id={item.id}
-        role="button"
-        tabIndex={0}
-        onClick={open}
-        onKeyDown={(e) => {
-          if (e.target === e.currentTarget && e.key === 'Enter') open();
-        }}
-      >
+      {/* The name's button takes the taps on the row around the other controls (see the CSS). */}
+      <div className="bix-trip-item bix-stretched-row" data-item-id={item.id}>
         <span className="bix-trip-item-mark" data-to-buy={item.markedAsToBuy}>
           {item.markedAsToBuy ? <BixIcon icon="cartFilled" size={16} color="#118D57" /> : null}
         </span>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps the row's tap off its controls */}
-        <span onClick={stop} onKeyDown={stop}>
+        <span className="bix-row-control">
           <BixCheckbox
             value={item.packed}
             label={item.name}
             onChange={(v) => bloc.add(Ev.togglePackedItem(kitId, item.id, v))}
           />
         </span>
-        <span className="bix-trip-item-text">
+        <button type="button" className="bix-trip-item-text bix-row-main" onClick={open}>
           <span className={`bix-trip-item-name ${bixTextClass.bodySmall}`}>{item.name}</span>
           {item.weight === undefined ? null : (
             <span className={`bix-secondary ${bixTextClass.bodySmall}`}>
               {weightString(item.weight, system)}
             </span>
           )}
-        </span>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps the row's tap off its controls */}
-        <span onClick={stop} onKeyDown={stop}>
+        </button>
+        <span className="bix-row-control">
           <ItemQuantityEditor
             quantity={item.quantity}
             onIncrement={() => bloc.add(Ev.increaseItemQuantity(kitId, item.id))}

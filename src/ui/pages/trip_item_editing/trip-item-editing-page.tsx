@@ -4,7 +4,7 @@ import {
   TripItemEditingState,
 } from '@core/trip_item_editing';
 import { DoneButton, ModalBottomSheetAppBar } from '@ui/components/common/bix-buttons';
-import { BixCheckbox } from '@ui/components/common/bix-checkbox';
+import { BixCheckboxMark } from '@ui/components/common/bix-checkbox';
 import { BixMenuTile } from '@ui/components/common/bix-tiles';
 import { ItemDetailNameSection } from '@ui/components/item_fields/item-detail-name-section';
 import { ItemDetailWeightSection } from '@ui/components/item_fields/item-detail-weight-section';
@@ -12,7 +12,7 @@ import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon } from '@ui/theme';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
-import { type ReactNode, useRef } from 'react';
+import { useRef } from 'react';
 import '../trip_property_editing/trip-sheets.css';
 
 /** Closes the sheet once; a second close (the item gone after Delete) would pop the page below. */
@@ -97,11 +97,8 @@ function ToBuyRow() {
     <BixMenuTile
       text={text}
       leadingIcon="cartFilled"
-      trailing={
-        <OwnTaps>
-          <BixCheckbox value={value} label={text} onChange={(v) => bloc.add(Ev.updateIsMarkedAsToBuy(v))} />
-        </OwnTaps>
-      }
+      checked={value}
+      trailing={<BixCheckboxMark value={value} />}
       onTap={() => bloc.add(Ev.updateIsMarkedAsToBuy(!bloc.state.isMarkedAsToBuy))}
     />
   );
@@ -116,22 +113,9 @@ function PackedRow() {
     <BixMenuTile
       text={text}
       leadingIcon="bag"
-      trailing={
-        <OwnTaps>
-          <BixCheckbox value={value} label={text} onChange={(v) => bloc.add(Ev.updateIsPacked(v))} />
-        </OwnTaps>
-      }
+      checked={value}
+      trailing={<BixCheckboxMark value={value} />}
       onTap={() => bloc.add(Ev.updateIsPacked(!bloc.state.isPacked))}
     />
-  );
-}
-
-/** Keeps a tap on the check box from reaching the row, which would toggle the flag a second time. */
-function OwnTaps({ children }: { readonly children: ReactNode }) {
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: it only stops taps and keys from bubbling to the row
-    <span role="presentation" onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
-      {children}
-    </span>
   );
 }
