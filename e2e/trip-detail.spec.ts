@@ -265,6 +265,10 @@ test('the title bar stays at the top, with back, name and menu, however far the 
   const detail = top(page);
   await detail.getByRole('button', { name: /^Many/ }).click();
   await expect(detail.getByText('Thing 59')).toBeAttached();
+  // Names sort as the language sorts them, numbers by value.
+  expect(await detail.locator('.bix-trip-item-name').allTextContents()).toEqual(
+    Array.from({ length: 60 }, (_, i) => `Thing ${i}`),
+  );
   await detail.getByText('Thing 3', { exact: true }).hover();
   await page.mouse.wheel(0, 1000);
   await expect

@@ -11,7 +11,7 @@ import {
 import { sortedKits, TripCounts } from '@core/trip';
 import { TripDetailEvent as Ev, TripDetailBloc } from '@core/trip_detail';
 import type { TripItemEditingInput } from '@core/trip_item_editing';
-import { byName, TripKitUtils, TripUtils, weightString } from '@core/utils';
+import { nameOrder, TripKitUtils, TripUtils, weightString } from '@core/utils';
 import { ItemQuantityEditor, TileDeleteButton, TileToBuyButton } from '@ui/components/common/bix-buttons';
 import { BixCheckbox } from '@ui/components/common/bix-checkbox';
 import { AddItemTile } from '@ui/components/common/bix-tiles';
@@ -162,10 +162,10 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({ tripId, kit, 
     if (next !== expanded) bloc.add(Ev.toggleKitExpansion(kit.id));
   };
   const locale = texts.localeName;
-  const items = useMemo(
-    () => (open ? [...kit.items.values()].sort(byName(locale)) : []),
-    [open, kit.items, locale],
-  );
+  const items = useMemo(() => {
+    const order = nameOrder(locale);
+    return open ? [...kit.items.values()].sort((a, b) => order(a.name, b.name)) : [];
+  }, [open, kit.items, locale]);
   const weight = weights.show ? TripKitUtils.totalWeightNullable(kit) : undefined;
 
   const pushAddItemsPage = async () => {
