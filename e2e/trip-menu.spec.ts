@@ -200,3 +200,27 @@ test('duplicates the trip: the copy opens with new ids, no marks and a free name
     'Ελλάδα summer (copy) (1)',
   ]);
 });
+
+test('exports only what is left to pack, chosen by keyboard', async ({ page }) => {
+  const menu = await openMenu(page);
+  await page.evaluate(() => window.__bixTest!.setShareSheetAvailable(false));
+  const choice = menu.getByRole('radiogroup', { name: 'PDF contents' });
+  await expect(choice.getByRole('radio', { name: 'Everything' })).toBeChecked();
+  await expect(choice.getByRole('radio', { name: 'Only to buy' })).toBeVisible();
+  await choice.getByRole('radio', { name: 'Everything' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(choice.getByRole('radio', { name: 'Only unpacked' })).toBeChecked();
+  const download = page.waitForEvent('download');
+  await menu.getByRole('button', { name: 'Share as PDF' }).click();
+  const pdf = await readBackPdf(new Uint8Array(await readFile((await (await download).path())!)));
+  // The packed socks and the packed passport are left out.
+  expect(pdf.pages.join('\n').split('\n')).toEqual([
+    'Ελλάδα summer',
+    'Weight: 1.0 kg',
+    'Clothes',
+    '1.0 kg',
+    'Jacket \uFFFD',
+    '1.0 kg',
+  ]);
+  expect(pdf.checkBoxes).toHaveLength(1);
+});

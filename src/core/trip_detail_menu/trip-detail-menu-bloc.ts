@@ -57,7 +57,13 @@ export class TripDetailMenuBloc extends Bloc<TripDetailMenuEvent, TripDetailMenu
     );
     this.on('shareTripAsPdf', (e, emit) =>
       this.busy(emit, 'isSharingTrip', 'errorExportingPdf', async () => {
-        const outcome = await repository.shareTripAsPdf(tripId, e.measurementSystem, e.translate, e.locale);
+        const outcome = await repository.shareTripAsPdf(
+          tripId,
+          e.measurementSystem,
+          e.translate,
+          e.locale,
+          e.selection,
+        );
         emit((s) => ({
           ...s,
           isSharingTrip: false,

@@ -1,5 +1,6 @@
 import type { MeasurementSystem } from '@core/models';
 import { bixAnalyticsIgnoreEvent, defineEvents, type EventUnion } from '@shared_utils/bloc';
+import type { PdfSelection } from './pdf-selection';
 import type { KeyTranslator } from './trip-detail-menu-repository';
 
 // The menu's events carry the trip detail's short name.
@@ -18,11 +19,12 @@ export const TripDetailMenuEvent = defineEvents('tripDetail', {
     make: (isShowing: boolean) => ({ isShowing }),
     name: bixAnalyticsIgnoreEvent,
   },
-  shareTripAsPdf: (translate: KeyTranslator, measurementSystem: MeasurementSystem, locale = 'en') => ({
-    translate,
-    measurementSystem,
-    locale,
-  }),
+  shareTripAsPdf: (
+    translate: KeyTranslator,
+    measurementSystem: MeasurementSystem,
+    locale = 'en',
+    selection: PdfSelection = 'everything',
+  ) => ({ translate, measurementSystem, locale, selection }),
   shareTrip: () => ({}),
   tryWendaro: () => ({}),
 });

@@ -1,5 +1,6 @@
 import type { BixTrip, MeasurementSystem } from '@core/models';
 import type { ValueStream } from '@shared_utils/streams';
+import type { PdfSelection } from './pdf-selection';
 
 /** A text key to its translation in the current language, or none when the tables lack it. */
 export type KeyTranslator = (key: string) => string | undefined;
@@ -27,6 +28,7 @@ export interface TripDetailMenuRepository {
     translate: KeyTranslator,
     /** The language whose conventions the PDF's dates follow. */
     locale?: string,
+    selection?: PdfSelection,
   ): Promise<PdfShareOutcome>;
   setShowWeightInfo(show: boolean, tripId: string): Promise<void>;
   /** These three fail with `TripDetailMenuFailureError` (`errorChangingTrip`) once the error is recorded. */

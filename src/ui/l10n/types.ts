@@ -132,6 +132,11 @@ export interface AppLocalizations {
   readonly share: string;
   readonly shareInfo: string;
   readonly sharePdf: string;
+  /** Names the choice of what the PDF lists. */
+  readonly pdfContents: string;
+  readonly pdfEverything: string;
+  readonly pdfOnlyUnpacked: string;
+  readonly pdfOnlyToBuy: string;
   /** Told where there is no share sheet and the trip's link went to the clipboard. */
   readonly linkCopied: string;
   /** Toast after a PDF export was downloaded where there is no share sheet. */

@@ -8,6 +8,7 @@ import { duplicateTrip, tripCopyName } from '@core/trip';
 import {
   type KeyTranslator,
   type LinkShareOutcome,
+  type PdfSelection,
   type PdfShareOutcome,
   pdfFileName,
   sharedTripLink,
@@ -15,6 +16,7 @@ import {
   TripDetailMenuFailureError,
   type TripDetailMenuRepository,
   toSharedTrip,
+  tripForPdf,
 } from '@core/trip_detail_menu';
 import type { AppDependencies } from '../app-dependencies';
 import type { ExternalLinksClient } from '../clients/external-links/external-links-client';
@@ -148,9 +150,10 @@ export class TripDetailMenuRepositoryLive implements TripDetailMenuRepository {
     measurementSystem: MeasurementSystem,
     translate: KeyTranslator,
     locale = 'en',
+    selection: PdfSelection = 'everything',
   ): Promise<PdfShareOutcome> {
     return this.failingAs('errorExportingPdf', async () => {
-      const trip = this.activeTrip(tripId);
+      const trip = tripForPdf(this.activeTrip(tripId), selection);
       const { writeTripPdf } = await import('@app/pdf/trip-pdf-writer');
       const bytes = await writeTripPdf({ trip, measurementSystem, translate, locale }, this.ports.pdfFonts);
       const fileName = pdfFileName(trip.name);

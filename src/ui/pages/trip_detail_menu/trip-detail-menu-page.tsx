@@ -2,6 +2,7 @@ import { AppBloc } from '@core/app';
 import {
   TripDetailMenuEvent as Ev,
   type KeyTranslator,
+  PdfSelection,
   TripDetailMenuBloc,
   type TripDetailMenuFailure,
   TripDetailMenuResult,
@@ -150,18 +151,40 @@ function TripDetailMenuRows() {
   );
 }
 
-/** Rebuilt alone when the app's measurement system changes. */
+const pdfSelectionText = (selection: PdfSelection, texts: AppLocalizations) =>
+  ({ everything: texts.pdfEverything, unpacked: texts.pdfOnlyUnpacked, toBuy: texts.pdfOnlyToBuy })[
+    selection
+  ];
+
+/** Rebuilt alone when the app's measurement system changes; the choice below says what the PDF lists. */
 function SharePdfTile() {
   const bloc = useBloc(TripDetailMenuBloc);
   const appBloc = useBloc(AppBloc);
   const system = useBlocSelector(appBloc, (s) => s.measurementSystem);
   const texts = useBixLocalizations();
+  const [selection, setSelection] = useState<PdfSelection>('everything');
   return (
-    <BixMenuTile
-      text={texts.sharePdf}
-      trailing={trailingIcon('share')}
-      onTap={() => bloc.add(Ev.shareTripAsPdf(pdfTranslator(texts), system, texts.localeName))}
-    />
+    <>
+      <BixMenuTile
+        text={texts.sharePdf}
+        trailing={trailingIcon('share')}
+        onTap={() => bloc.add(Ev.shareTripAsPdf(pdfTranslator(texts), system, texts.localeName, selection))}
+      />
+      <div className="bix-trip-menu-pdf-choice" role="radiogroup" aria-label={texts.pdfContents}>
+        {PdfSelection.values.map((value) => (
+          <label key={value} className={`bix-trip-menu-pdf-option ${bixTextClass.labelLarge}`}>
+            <input
+              type="radio"
+              name="bix-pdf-selection"
+              value={value}
+              checked={selection === value}
+              onChange={() => setSelection(value)}
+            />
+            <span>{pdfSelectionText(value, texts)}</span>
+          </label>
+        ))}
+      </div>
+    </>
   );
 }
 
