@@ -1,11 +1,12 @@
 // Builds the TrueType files that the packing-list PDF embeds, from the font packages on npm: tables
-// uncompressed, every glyph on a four-byte boundary so that the PDF writer's subsetter keeps them intact.
+// uncompressed, every glyph on a four-byte boundary so that the PDF writer's subsetter keeps them intact,
+// and no glyph names.
 // Run: npx vite-node scripts/assets/build-pdf-fonts.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { padGlyphs, readSfnt, writeSfnt } from './sfnt';
+import { dropGlyphNames, padGlyphs, readSfnt, writeSfnt } from './sfnt';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = join(root, 'public', 'assets', 'fonts');
@@ -37,6 +38,7 @@ const sources: Record<string, string> = {
 for (const [name, source] of Object.entries(sources)) {
   const tables = readSfnt(new Uint8Array(readFileSync(resolve(source))));
   padGlyphs(tables);
+  dropGlyphNames(tables);
   const bytes = writeSfnt(tables);
   writeFileSync(join(outDir, name), bytes);
   console.log(`${name}: ${bytes.length} bytes`);

@@ -70,6 +70,18 @@ export function padGlyphs(tables: SfntTables): void {
   tables.set('loca', outLoca);
 }
 
+/**
+ * Drops the glyph names (`post` version 3): the PDF writer finds glyphs through `cmap` and its subsets
+ * carry no names, so the list of names is dead weight in every font the app ships.
+ */
+export function dropGlyphNames(tables: SfntTables): void {
+  const post = tables.get('post');
+  if (!post || post.length < 32) return;
+  const header = post.slice(0, 32);
+  new DataView(header.buffer).setUint32(0, 0x00030000);
+  tables.set('post', header);
+}
+
 function checksum(bytes: Uint8Array): number {
   const padded = new Uint8Array(pad4(bytes.length));
   padded.set(bytes);
