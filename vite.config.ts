@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 import { assetIndexPlugin } from './scripts/vite-asset-index.ts';
-import { emojiDataOncePlugin } from './scripts/vite-emoji-data.ts';
+import { emojiDataPlugin } from './scripts/vite-emoji-data.ts';
 import { nextBuildPlugin } from './scripts/vite-next-build.ts';
 import { placesStubPlugin } from './scripts/vite-places-stub.ts';
 import { webAppPlugins } from './scripts/vite-web-app.ts';
@@ -21,7 +21,7 @@ export const aliases = {
 const sideEffectFree = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;
 
 export const baseConfig: UserConfig = {
-  plugins: [react(), assetIndexPlugin(), placesStubPlugin(), nextBuildPlugin(), emojiDataOncePlugin()],
+  plugins: [react(), assetIndexPlugin(), placesStubPlugin(), nextBuildPlugin(), emojiDataPlugin()],
   resolve: { alias: aliases },
   envPrefix: ['VITE_', 'BIX_'],
   build: {
