@@ -4,6 +4,7 @@ import { defineConfig, type UserConfig } from 'vite';
 import { assetIndexPlugin } from './scripts/vite-asset-index.ts';
 import { emojiDataPlugin } from './scripts/vite-emoji-data.ts';
 import { nextBuildPlugin } from './scripts/vite-next-build.ts';
+import { pdfLibrariesPlugin } from './scripts/vite-pdf-libraries.ts';
 import { placesStubPlugin } from './scripts/vite-places-stub.ts';
 import { webAppPlugins } from './scripts/vite-web-app.ts';
 
@@ -21,7 +22,14 @@ export const aliases = {
 const sideEffectFree = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;
 
 export const baseConfig: UserConfig = {
-  plugins: [react(), assetIndexPlugin(), placesStubPlugin(), nextBuildPlugin(), emojiDataPlugin()],
+  plugins: [
+    react(),
+    assetIndexPlugin(),
+    placesStubPlugin(),
+    nextBuildPlugin(),
+    emojiDataPlugin(),
+    pdfLibrariesPlugin(),
+  ],
   resolve: { alias: aliases },
   envPrefix: ['VITE_', 'BIX_'],
   build: {

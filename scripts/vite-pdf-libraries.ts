@@ -1,0 +1,45 @@
+import type { Plugin } from 'vite';
+
+const fontkitBundle = /[\\/]node_modules[\\/]@pdf-lib[\\/]fontkit[\\/]dist[\\/]fontkit\.es\.js$/;
+const standardFonts = /[\\/]node_modules[\\/]@pdf-lib[\\/]standard-fonts[\\/]es[\\/]Font\.js$/;
+
+// Legacy Chinese, Japanese and Korean code pages, for font names stored in them; the app embeds only its
+// own fonts, whose names are Unicode.
+const cjkCodePages = ['shiftjis', 'eucjp', 'cp936', 'gbkAdded', 'cp949', 'cp950', 'big5Added'];
+
+/** Empties the tables of the legacy CJK code pages that the font library carries for reading names. */
+export function withoutCjkCodePages(code: string): string {
+  let out = code;
+  for (const name of cjkCodePages) {
+    const start = out.indexOf(`\nvar ${name} = [`);
+    const end = start < 0 ? -1 : out.indexOf('\n];', start);
+    if (end < 0) continue;
+    out = `${out.slice(0, start)}\nvar ${name} = [];${out.slice(end + 3)}`;
+  }
+  return out;
+}
+
+/** Leaves out the metrics of the 14 standard PDF fonts: the app embeds its own fonts, never those. */
+export function withoutStandardFontMetrics(code: string): string {
+  const imports = /^import \w+ from '\.\/[\w-]+\.compressed\.json';\n/gm;
+  const load = 'var json = decompressJson(compressedJsonForFontName[fontName]);';
+  const table = /var compressedJsonForFontName = \{[^}]*\};/;
+  if (!code.includes(load) || !table.test(code)) return code;
+  return code
+    .replace(imports, '')
+    .replace(table, 'var compressedJsonForFontName = {};')
+    .replace(load, "throw new Error('Standard PDF fonts are not in this build: embed a font file');");
+}
+
+/** The PDF writer's libraries without data that this app never reads. */
+export function pdfLibrariesPlugin(): Plugin {
+  return {
+    name: 'bix-pdf-libraries',
+    apply: 'build',
+    transform(code, id) {
+      if (fontkitBundle.test(id)) return { code: withoutCjkCodePages(code), map: null };
+      if (standardFonts.test(id)) return { code: withoutStandardFontMetrics(code), map: null };
+      return null;
+    },
+  };
+}
