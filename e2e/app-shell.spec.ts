@@ -34,6 +34,15 @@ async function stepThroughOnboarding(page: Page, testInfo?: TestInfo, prefix = '
   for (const [i, title] of slideTitles.en.entries()) {
     const heading = top(page).getByRole('heading', { name: title });
     await expect(heading).toBeInViewport({ ratio: 1 });
+    // Next completes only on a pager at rest on the last slide: a press while it still moves there
+    // moves on instead, so wait for each slide to settle (a loaded machine draws few frames).
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('onboarding-pager')
+          .evaluate((el, at) => Math.abs(el.scrollLeft - at * el.clientWidth), i),
+      )
+      .toBeLessThan(0.5);
     // The picture circle's yellow intro has faded by now.
     if (testInfo && i === 0) {
       await page.waitForTimeout(800);

@@ -7,6 +7,7 @@ import '@ionic/react/css/display.css';
 import '@ionic/react/css/text-alignment.css';
 import '@ui/theme';
 import { BixApp } from '@ui/root/bix-app';
+import { preloadHomeScreen } from '@ui/routing/screens';
 import { BixLocalizations } from '@ui/utils/translate-using-key';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
@@ -23,6 +24,9 @@ async function galleryOrApp(app: ReactNode): Promise<ReactNode> {
 }
 
 startWebApp();
+
+// The home page's code comes while the start-up runs.
+void preloadHomeScreen().catch(() => {});
 
 // The start-up prepares the services and repositories; the root view takes over from there.
 void startApp(

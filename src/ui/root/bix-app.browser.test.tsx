@@ -37,8 +37,9 @@ it('keeps the page stack through theme and language changes', async () => {
   const { unmount } = mount(<BixApp {...props} />);
   await sleep(100);
   expect(bixRouter().stack.map((e) => e.route.id)).toEqual(['home', 'kitDetail']);
+  // The page's code comes in its own chunk.
+  await expect.poll(() => document.querySelector('[data-route="kitDetail"]')).not.toBeNull();
   const kit = document.querySelector('[data-route="kitDetail"]');
-  expect(kit).not.toBeNull();
 
   act(() => (repo.preferredBrightness as ValueSubject<'system' | 'light' | 'dark'>).next('dark'));
   act(() => (repo.preferredLanguage as ValueSubject<string | undefined>).next('fr'));

@@ -1,6 +1,14 @@
 import { useAppLocalizations } from '@ui/l10n';
 import { type BixPage, GoPage, ModalBottomSheet, pageAnimation, transitionOf } from '@ui_kit/pages';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { type BixNavigator, errorRoute, type StackEntry } from './bix-navigator';
 import { ErrorPage, PageErrorBoundary, type RecordError } from './error-page';
 import { NavigatorContext, RouteEntryContext } from './navigator-context';
@@ -86,7 +94,10 @@ export function BixRouterView({ navigator, onError, screens = defaultScreens }: 
 
   const wrap = (entry: StackEntry, child: ReactNode) => (
     <RouteEntryContext.Provider value={entry}>
-      <PageErrorBoundary onError={onError}>{child}</PageErrorBoundary>
+      <PageErrorBoundary onError={onError}>
+        {/* A page whose code is still on the way shows its empty frame meanwhile. */}
+        <Suspense fallback={null}>{child}</Suspense>
+      </PageErrorBoundary>
     </RouteEntryContext.Provider>
   );
 

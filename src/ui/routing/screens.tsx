@@ -1,58 +1,111 @@
-import { AddItemsScreen } from '@ui/pages/add_items/add-items-screen';
-import { SettingsAppPreferencesScreen } from '@ui/pages/app_preferences/settings-app-preferences-screen';
-import { ArchivedTripsScreen } from '@ui/pages/archived_trips/archived-trips-screen';
-import { DocumentDetailScreen } from '@ui/pages/document_detail/document-detail-screen';
-import { FeaturedTripDetailScreen } from '@ui/pages/featured_trips/featured-trip-detail-screen';
-import { FeaturedTripListScreen } from '@ui/pages/featured_trips/featured-trip-list-screen';
-import { FileViewerPage } from '@ui/pages/file_viewer/file-viewer-page';
-import { GroupedFileViewerPage } from '@ui/pages/file_viewer/grouped-file-viewer-page';
-import { HomeScreen } from '@ui/pages/home/home-screen';
 import { InitializationScreen } from '@ui/pages/initialization/initialization-screen';
-import { ItemDetailScreen } from '@ui/pages/item_detail/item-detail-screen';
-import { KitDetailScreen } from '@ui/pages/kit_detail/kit-detail-screen';
-import { OnboardingScreen } from '@ui/pages/onboarding/onboarding-screen';
-import { PersonalDocumentsScreen } from '@ui/pages/personal_documents/personal-documents-screen';
-import { SharedTripScreen } from '@ui/pages/shared_trip/shared-trip-screen';
-import { TaskDetailScreen } from '@ui/pages/task_detail/task-detail-screen';
-import { TripCreationLoadingScreen } from '@ui/pages/trip_creation/trip-creation-loading-page';
-import { TripCreationScreen } from '@ui/pages/trip_creation/trip-creation-screen';
-import { TripDetailScreen } from '@ui/pages/trip_detail/trip-detail-screen';
-import { TripDetailMenuScreen } from '@ui/pages/trip_detail_menu/trip-detail-menu-screen';
-import { TripItemEditingScreen } from '@ui/pages/trip_item_editing/trip-item-editing-screen';
-import { TripPropertyEditingScreen } from '@ui/pages/trip_property_editing/trip-property-editing-screen';
 import type { ReactNode } from 'react';
 import type { StackEntry } from './bix-navigator';
+import { lazyScreen } from './lazy-screen';
 import type { RouteId } from './route-table';
+
+// The splash is in the entry chunk; every other page comes in a chunk of its own.
+const addItemsScreen = lazyScreen(() =>
+  import('@ui/pages/add_items/add-items-screen').then((m) => m.AddItemsScreen),
+);
+const settingsAppPreferencesScreen = lazyScreen(() =>
+  import('@ui/pages/app_preferences/settings-app-preferences-screen').then(
+    (m) => m.SettingsAppPreferencesScreen,
+  ),
+);
+const archivedTripsScreen = lazyScreen(() =>
+  import('@ui/pages/archived_trips/archived-trips-screen').then((m) => m.ArchivedTripsScreen),
+);
+const documentDetailScreen = lazyScreen(() =>
+  import('@ui/pages/document_detail/document-detail-screen').then((m) => m.DocumentDetailScreen),
+);
+const featuredTripDetailScreen = lazyScreen(() =>
+  import('@ui/pages/featured_trips/featured-trip-detail-screen').then((m) => m.FeaturedTripDetailScreen),
+);
+const featuredTripListScreen = lazyScreen(() =>
+  import('@ui/pages/featured_trips/featured-trip-list-screen').then((m) => m.FeaturedTripListScreen),
+);
+const fileViewerPage = lazyScreen(() =>
+  import('@ui/pages/file_viewer/file-viewer-page').then((m) => m.FileViewerPage),
+);
+const groupedFileViewerPage = lazyScreen(() =>
+  import('@ui/pages/file_viewer/grouped-file-viewer-page').then((m) => m.GroupedFileViewerPage),
+);
+const homeScreen = lazyScreen(() => import('@ui/pages/home/home-screen').then((m) => m.HomeScreen));
+const itemDetailScreen = lazyScreen(() =>
+  import('@ui/pages/item_detail/item-detail-screen').then((m) => m.ItemDetailScreen),
+);
+const kitDetailScreen = lazyScreen(() =>
+  import('@ui/pages/kit_detail/kit-detail-screen').then((m) => m.KitDetailScreen),
+);
+const onboardingScreen = lazyScreen(() =>
+  import('@ui/pages/onboarding/onboarding-screen').then((m) => m.OnboardingScreen),
+);
+const personalDocumentsScreen = lazyScreen(() =>
+  import('@ui/pages/personal_documents/personal-documents-screen').then((m) => m.PersonalDocumentsScreen),
+);
+const sharedTripScreen = lazyScreen(() =>
+  import('@ui/pages/shared_trip/shared-trip-screen').then((m) => m.SharedTripScreen),
+);
+const taskDetailScreen = lazyScreen(() =>
+  import('@ui/pages/task_detail/task-detail-screen').then((m) => m.TaskDetailScreen),
+);
+const tripCreationLoadingScreen = lazyScreen(() =>
+  import('@ui/pages/trip_creation/trip-creation-loading-page').then((m) => m.TripCreationLoadingScreen),
+);
+const tripCreationScreen = lazyScreen(() =>
+  import('@ui/pages/trip_creation/trip-creation-screen').then((m) => m.TripCreationScreen),
+);
+const tripDetailScreen = lazyScreen(() =>
+  import('@ui/pages/trip_detail/trip-detail-screen').then((m) => m.TripDetailScreen),
+);
+const tripDetailMenuScreen = lazyScreen(() =>
+  import('@ui/pages/trip_detail_menu/trip-detail-menu-screen').then((m) => m.TripDetailMenuScreen),
+);
+const tripItemEditingScreen = lazyScreen(() =>
+  import('@ui/pages/trip_item_editing/trip-item-editing-screen').then((m) => m.TripItemEditingScreen),
+);
+const tripPropertyEditingScreen = lazyScreen(() =>
+  import('@ui/pages/trip_property_editing/trip-property-editing-screen').then(
+    (m) => m.TripPropertyEditingScreen,
+  ),
+);
 
 export type ScreenFactory = (entry: StackEntry) => ReactNode;
 
 /** The screen of every route; each screen creates its own state holder below itself. */
 export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
   initialization: () => <InitializationScreen />,
-  onboarding: () => <OnboardingScreen />,
-  home: () => <HomeScreen />,
-  files: () => <FileViewerPage />,
-  groupedFiles: () => <GroupedFileViewerPage />,
-  tripCreation: () => <TripCreationScreen />,
-  tripLoading: () => <TripCreationLoadingScreen />,
-  tripDetail: () => <TripDetailScreen />,
-  tripDetailMenu: () => <TripDetailMenuScreen />,
-  tripItemEditing: () => <TripItemEditingScreen />,
-  addItemsToTrip: () => <AddItemsScreen />,
-  tripKitDetail: () => <KitDetailScreen />,
-  tripPropertyEditing: () => <TripPropertyEditingScreen />,
-  tripDocumentDetail: () => <DocumentDetailScreen route="tripDocumentDetail" />,
-  tripPersonalDocumentDetail: () => <DocumentDetailScreen route="tripPersonalDocumentDetail" />,
-  archivedTrips: () => <ArchivedTripsScreen />,
-  taskDetail: () => <TaskDetailScreen />,
-  kitDetail: () => <KitDetailScreen />,
-  addItemsToKit: () => <AddItemsScreen />,
-  kitItemDetail: () => <ItemDetailScreen />,
-  itemDetail: () => <ItemDetailScreen />,
-  featuredTrips: () => <FeaturedTripListScreen />,
-  featuredTripDetail: () => <FeaturedTripDetailScreen />,
-  sharedTrip: () => <SharedTripScreen />,
-  preferences: () => <SettingsAppPreferencesScreen />,
-  personalDocuments: () => <PersonalDocumentsScreen />,
-  personalDocumentDetail: () => <DocumentDetailScreen route="personalDocumentDetail" />,
+  onboarding: () => <onboardingScreen.Screen />,
+  home: () => <homeScreen.Screen />,
+  files: () => <fileViewerPage.Screen />,
+  groupedFiles: () => <groupedFileViewerPage.Screen />,
+  tripCreation: () => <tripCreationScreen.Screen />,
+  tripLoading: () => <tripCreationLoadingScreen.Screen />,
+  tripDetail: () => <tripDetailScreen.Screen />,
+  tripDetailMenu: () => <tripDetailMenuScreen.Screen />,
+  tripItemEditing: () => <tripItemEditingScreen.Screen />,
+  addItemsToTrip: () => <addItemsScreen.Screen />,
+  tripKitDetail: () => <kitDetailScreen.Screen />,
+  tripPropertyEditing: () => <tripPropertyEditingScreen.Screen />,
+  tripDocumentDetail: () => <documentDetailScreen.Screen route="tripDocumentDetail" />,
+  tripPersonalDocumentDetail: () => <documentDetailScreen.Screen route="tripPersonalDocumentDetail" />,
+  archivedTrips: () => <archivedTripsScreen.Screen />,
+  taskDetail: () => <taskDetailScreen.Screen />,
+  kitDetail: () => <kitDetailScreen.Screen />,
+  addItemsToKit: () => <addItemsScreen.Screen />,
+  kitItemDetail: () => <itemDetailScreen.Screen />,
+  itemDetail: () => <itemDetailScreen.Screen />,
+  featuredTrips: () => <featuredTripListScreen.Screen />,
+  featuredTripDetail: () => <featuredTripDetailScreen.Screen />,
+  sharedTrip: () => <sharedTripScreen.Screen />,
+  preferences: () => <settingsAppPreferencesScreen.Screen />,
+  personalDocuments: () => <personalDocumentsScreen.Screen />,
+  personalDocumentDetail: () => <documentDetailScreen.Screen route="personalDocumentDetail" />,
 };
+
+/** Fetched as soon as the app starts: the first page after the splash for most starts. */
+export const preloadHomeScreen = () => homeScreen.preload();
+
+/** Fetched once home shows: the page most often opened next. */
+export const preloadTripDetailScreen = () => tripDetailScreen.preload();

@@ -62,22 +62,19 @@ function render() {
 }
 
 describe('HomePage', () => {
-  it('builds the tabs after 300 ms, on the tab chosen meanwhile, and keeps each tab while another shows', async () => {
+  it('draws the tab on show at once, the others right after, and keeps each tab while another shows', async () => {
     const view = render();
-    expect(view.tabView('trips')).toBeNull();
+    expect(view.tabView('trips')!.hidden).toBe(false);
     view.tab('kits').click();
     await sleep(20);
-    // The bar follows at once; the body is still empty.
     expect(view.tab('kits').getAttribute('aria-selected')).toBe('true');
     expect(view.tab('kits').textContent).toBe('Kits');
     expect(view.tab('trips').textContent).toBe('');
-    expect(view.tabView('kits')).toBeNull();
-
-    await sleep(350);
-    expect(view.tabView('kits')!.hidden).toBe(false);
+    await expect.poll(() => view.tabView('kits')?.hidden).toBe(false);
     expect(view.tabView('trips')!.hidden).toBe(true);
+    // All five exist together once the first has been drawn.
+    await expect.poll(() => view.tabView('settings')).not.toBeNull();
     const settingsView = view.tabView('settings');
-    expect(settingsView).not.toBeNull(); // all five exist together
 
     view.tab('settings').click();
     await sleep(20);
@@ -97,9 +94,8 @@ describe('HomePage', () => {
 
   it('the settings tab opens app preferences and sends the review, privacy and terms taps', async () => {
     const view = render();
-    await sleep(350);
     view.tab('settings').click();
-    await sleep(20);
+    await expect.poll(() => view.tabView('settings')?.querySelector('.bix-menu-tile')).toBeTruthy();
     const settings = view.tabView('settings')!;
     const tile = (text: string) =>
       [...settings.querySelectorAll<HTMLElement>('.bix-menu-tile')].find((t) => t.textContent === text)!;

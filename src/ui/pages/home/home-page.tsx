@@ -1,39 +1,57 @@
 import { HomeTab, HomeTabBloc } from '@core/home_tab';
 import { IonPage } from '@ionic/react';
+import { preloadTripDetailScreen } from '@ui/routing/screens';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, Suspense, useEffect, useMemo, useState } from 'react';
 import { BixTabBar, homeTabId, homeTabPanelId } from './bix-tab-bar';
 import { homeTabViews } from './home-tab-views';
 import './home-page.css';
 
-/** The wait before the tab screens and their state holders are made. */
-export const homeTabDelayMs = 300;
-
 /** The five tab screens above the tab bar; every tab keeps its state while another is shown. */
 export function HomePage() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setShown(true), homeTabDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
   return (
     <IonPage data-route="home" className="bix-home-page">
-      <TabStack shown={shown} />
+      <TabStack />
       <BixTabBar />
     </IonPage>
   );
 }
 
-function TabStack({ shown }: { readonly shown: boolean }) {
+/** Resolves after the next frame has been painted. */
+const afterPaint = (run: () => void) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+};
+
+function TabStack() {
   const bloc = useBloc(HomeTabBloc);
   const selected = useBlocSelector(bloc, (s) => s.selectedTab);
+  // The tab on show is drawn first; the others, and the trip page's code, once it is on screen.
+  const [all, setAll] = useState(false);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        setAll(true);
+        void preloadTripDetailScreen().catch(() => {});
+      }),
+    [],
+  );
   // Made once; a tab change only changes which one is displayed.
   const views = useMemo(() => HomeTab.values.map((tab) => <TabView key={tab} tab={tab} />), []);
+  const [made, setMade] = useState<ReadonlySet<HomeTab>>(() => new Set([selected]));
+  if (!made.has(selected)) setMade(new Set([...made, selected]));
   return (
-    <div className={`bix-tab-stack${shown ? ' bix-shown' : ''}`} data-selected-tab={selected}>
-      {/* The panels stand from the start, so each tab names its panel; their screens come with the delay. */}
+    <div className="bix-tab-stack" data-selected-tab={selected}>
+      {/* The panels stand from the start, so each tab names its panel. */}
       {views.map((view, i) => {
         const tab = HomeTab.values[i]!;
+        const shown = all || made.has(tab);
         return (
           <div
             key={tab}
@@ -54,5 +72,5 @@ function TabStack({ shown }: { readonly shown: boolean }) {
 }
 
 const TabView = memo(function TabView({ tab }: { readonly tab: HomeTab }) {
-  return <>{homeTabViews[tab]()}</>;
+  return <Suspense fallback={null}>{homeTabViews[tab]()}</Suspense>;
 });

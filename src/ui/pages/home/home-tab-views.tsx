@@ -2,20 +2,23 @@ import type { HomeTab } from '@core/home_tab';
 import { SettingsBloc } from '@core/settings';
 import { TripsBloc } from '@core/trips';
 import { useRepository } from '@ui/root/repository-registry';
+import { lazyScreen } from '@ui/routing/lazy-screen';
 import { BlocProvider } from '@ui_kit/bloc';
 import type { ReactNode } from 'react';
-import { ItemsTab } from '../items/items-screen';
-import { KitsTab } from '../kits/kits-screen';
-import { SettingsPage } from '../settings/settings-page';
-import { TodosTab } from '../todos/todos-tab';
 import { TripsPage } from '../trips/trips-page';
 
-/** The screen of each tab with its state holder, created when the tab stack is first shown. */
+// The trips tab comes with the home page; the others, in chunks of their own, once it has been drawn.
+const todosTab = lazyScreen(() => import('../todos/todos-tab').then((m) => m.TodosTab));
+const kitsTab = lazyScreen(() => import('../kits/kits-screen').then((m) => m.KitsTab));
+const itemsTab = lazyScreen(() => import('../items/items-screen').then((m) => m.ItemsTab));
+const settingsPage = lazyScreen(() => import('../settings/settings-page').then((m) => m.SettingsPage));
+
+/** The screen of each tab with its state holder. */
 export const homeTabViews: Readonly<Record<HomeTab, () => ReactNode>> = {
   trips: () => <TripsTab />,
-  todos: () => <TodosTab />,
-  kits: () => <KitsTab />,
-  items: () => <ItemsTab />,
+  todos: () => <todosTab.Screen />,
+  kits: () => <kitsTab.Screen />,
+  items: () => <itemsTab.Screen />,
   settings: () => <SettingsTab />,
 };
 
@@ -32,7 +35,7 @@ function SettingsTab() {
   const repository = useRepository('SettingsRepository');
   return (
     <BlocProvider type={SettingsBloc} create={() => new SettingsBloc(repository)}>
-      <SettingsPage />
+      <settingsPage.Screen />
     </BlocProvider>
   );
 }

@@ -43,16 +43,16 @@ describe('InitializationPage', () => {
     { completedOnboarding: false, target: '/onboarding', asksForLink: true },
     { completedOnboarding: true, target: '/', asksForLink: false },
   ])(
-    'fills the screen with yellow, then goes to $target',
+    'goes to $target as soon as the flow completes, the circle growing over the screen meanwhile',
     async ({ completedOnboarding, target, asksForLink }) => {
       const view = render(fakeRepository({ failures: 0, completedOnboarding }));
       const circle = view.host.querySelector<HTMLElement>('[data-testid="init-circle"]')!;
       await expect.poll(() => view.wentTo, { timeout: 3000 }).toEqual([target]);
       expect(Number(circle.dataset.growTarget)).toBe(2 * Math.max(window.innerWidth, window.innerHeight));
-      // The circle is as large as that when the page moves on.
-      expect(circle.getBoundingClientRect().width).toBeGreaterThan(
-        Math.max(window.innerWidth, window.innerHeight),
-      );
+      // It grows on while the page leaves, until it covers the screen.
+      await expect
+        .poll(() => circle.getBoundingClientRect().width, { timeout: 2000 })
+        .toBeGreaterThan(Math.max(window.innerWidth, window.innerHeight));
       expect(events.includes('app.checkForDeepLink')).toBe(asksForLink);
       view.unmount();
     },

@@ -59,32 +59,29 @@ function SmallCircle() {
   useBlocListener(
     bloc,
     (state) => {
-      if (state.completed) void complete();
+      if (state.completed) complete();
     },
     (previous, current) => previous.completed !== current.completed,
   );
 
-  async function complete() {
+  function complete() {
     const bounce = bounceRef.current;
     const circle = circleRef.current;
     if (bounce && circle) {
-      // Settle where the pulse stands, then run on to the small end of the pulse.
+      // The circle grows from where the pulse stands over the screen, while the page leaves (it stays on
+      // top until then): the next page is made meanwhile rather than after.
       const from = scaleOf(getComputedStyle(bounce).transform);
       pulse.current?.cancel();
-      const rest = (from - smallCircle.bounceScale) / (1 - smallCircle.bounceScale);
-      await bounce.animate(
-        [{ transform: `scale(${from})` }, { transform: `scale(${smallCircle.bounceScale})` }],
-        { duration: Math.max(0, rest) * smallCircle.bounceMs, easing: 'ease', fill: 'forwards' },
-      ).finished;
+      bounce.style.transform = `scale(${from})`;
       const target = growTarget(window.innerWidth, window.innerHeight);
       circle.dataset.growTarget = String(target);
-      await circle.animate(
+      circle.animate(
         [
           { width: `${smallCircle.diameter}px`, height: `${smallCircle.diameter}px` },
           { width: `${target}px`, height: `${target}px` },
         ],
         { duration: smallCircle.growMs, easing: 'linear', fill: 'forwards' },
-      ).finished;
+      );
     }
     if (!mounted.current) return;
     if (bloc.state.shouldPushOnboarding) {
