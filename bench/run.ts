@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 export interface Figure {
   readonly value: number;
   readonly unit: string;
+  /** The same path done by the least that could do it, measured in the same run, in the same unit. */
+  readonly floor?: { readonly value: number; readonly unit?: string; readonly what: string };
 }
 export type Figures = Record<string, () => Promise<Figure> | Figure>;
 
@@ -20,8 +22,11 @@ for (const file of files) {
   const mod = (await import(`${dir}${file}`)) as { figures: Figures };
   for (const [name, measure] of Object.entries(mod.figures)) {
     if (wanted.length > 0 && !wanted.some((w) => name.startsWith(w))) continue;
-    const { value, unit } = await measure();
-    console.log(`${name}: ${Number(value.toPrecision(4))} ${unit}`);
+    const { value, unit, floor } = await measure();
+    const beside = floor
+      ? ` (floor ${Number(floor.value.toPrecision(4))} ${floor.unit ?? unit}: ${floor.what})`
+      : '';
+    console.log(`${name}: ${Number(value.toPrecision(4))} ${unit}${beside}`);
     ran++;
   }
 }

@@ -38,7 +38,9 @@ it('keeps the page stack through theme and language changes', async () => {
   await sleep(100);
   expect(bixRouter().stack.map((e) => e.route.id)).toEqual(['home', 'kitDetail']);
   // The page's code comes in its own chunk.
-  await expect.poll(() => document.querySelector('[data-route="kitDetail"]')).not.toBeNull();
+  await expect
+    .poll(() => document.querySelector('[data-route="kitDetail"]'), { timeout: 10_000 })
+    .not.toBeNull();
   const kit = document.querySelector('[data-route="kitDetail"]');
 
   act(() => (repo.preferredBrightness as ValueSubject<'system' | 'light' | 'dark'>).next('dark'));

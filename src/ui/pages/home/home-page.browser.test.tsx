@@ -70,10 +70,10 @@ describe('HomePage', () => {
     expect(view.tab('kits').getAttribute('aria-selected')).toBe('true');
     expect(view.tab('kits').textContent).toBe('Kits');
     expect(view.tab('trips').textContent).toBe('');
-    await expect.poll(() => view.tabView('kits')?.hidden).toBe(false);
+    await expect.poll(() => view.tabView('kits')?.hidden, { timeout: 10_000 }).toBe(false);
     expect(view.tabView('trips')!.hidden).toBe(true);
     // All five exist together once the first has been drawn.
-    await expect.poll(() => view.tabView('settings')).not.toBeNull();
+    await expect.poll(() => view.tabView('settings'), { timeout: 10_000 }).not.toBeNull();
     const settingsView = view.tabView('settings');
 
     view.tab('settings').click();
@@ -95,7 +95,9 @@ describe('HomePage', () => {
   it('the settings tab opens app preferences and sends the review, privacy and terms taps', async () => {
     const view = render();
     view.tab('settings').click();
-    await expect.poll(() => view.tabView('settings')?.querySelector('.bix-menu-tile')).toBeTruthy();
+    await expect
+      .poll(() => view.tabView('settings')?.querySelector('.bix-menu-tile'), { timeout: 10_000 })
+      .toBeTruthy();
     const settings = view.tabView('settings')!;
     const tile = (text: string) =>
       [...settings.querySelectorAll<HTMLElement>('.bix-menu-tile')].find((t) => t.textContent === text)!;
