@@ -1,5 +1,5 @@
 // The trips tab on the built app in Chromium over 300 trips (half past, half to come): the time from
-// the home page's tab stack being due (300 ms after the home page appears) to all 300 cards painted,
+// the home page appearing to all 300 cards painted,
 // and the time from Done in a trip's property sheet until the trips tab shows the new name.
 import { BixTrip, BixTripItem, BixTripKit } from '@core/models';
 import type { Page } from 'playwright-core';
@@ -7,7 +7,6 @@ import { onboardedPreferences, withBuiltApp } from './built-app';
 import type { Figure, Figures } from './run';
 
 const tripCount = 300;
-const homeTabDelayMs = 300;
 
 function benchTrips(): BixTrip[] {
   const at = new Date('2030-01-01T00:00:00.000Z');
@@ -67,7 +66,7 @@ async function firstRender(page: Page): Promise<number> {
   const b = await page.evaluate(
     () => (window as unknown as { __tripsBench: { home: number; painted: number } }).__tripsBench,
   );
-  return b.painted - b.home - homeTabDelayMs;
+  return b.painted - b.home;
 }
 
 async function openLocation(page: Page, location: string) {

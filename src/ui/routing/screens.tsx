@@ -107,5 +107,29 @@ export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
 /** Fetched as soon as the app starts: the first page after the splash for most starts. */
 export const preloadHomeScreen = () => homeScreen.preload();
 
-/** Fetched once home shows: the page most often opened next. */
-export const preloadTripDetailScreen = () => tripDetailScreen.preload();
+/** Fetched once home shows: the page most often opened next first, then every other page. */
+export const preloadPagesAfterHome = async () => {
+  await tripDetailScreen.preload();
+  const rest = [
+    onboardingScreen,
+    fileViewerPage,
+    groupedFileViewerPage,
+    tripCreationScreen,
+    tripCreationLoadingScreen,
+    tripDetailMenuScreen,
+    tripItemEditingScreen,
+    addItemsScreen,
+    kitDetailScreen,
+    tripPropertyEditingScreen,
+    documentDetailScreen,
+    archivedTripsScreen,
+    taskDetailScreen,
+    itemDetailScreen,
+    featuredTripListScreen,
+    featuredTripDetailScreen,
+    sharedTripScreen,
+    settingsAppPreferencesScreen,
+    personalDocumentsScreen,
+  ];
+  await Promise.all(rest.map((screen) => screen.preload().catch(() => {})));
+};

@@ -1,6 +1,6 @@
 import { HomeTab, HomeTabBloc } from '@core/home_tab';
 import { IonPage } from '@ionic/react';
-import { preloadTripDetailScreen } from '@ui/routing/screens';
+import { preloadPagesAfterHome } from '@ui/routing/screens';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 import { memo, Suspense, useEffect, useMemo, useState } from 'react';
 import { BixTabBar, homeTabId, homeTabPanelId } from './bix-tab-bar';
@@ -38,7 +38,7 @@ function TabStack() {
     () =>
       afterPaint(() => {
         setAll(true);
-        void preloadTripDetailScreen().catch(() => {});
+        void preloadPagesAfterHome().catch(() => {});
       }),
     [],
   );
