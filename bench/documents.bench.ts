@@ -1,7 +1,10 @@
 // Attached files in Chromium on the built app. thumbs-40-ms: a tap on a trip document with 40 files (20
 // PDFs of 1 to 50 pages, 20 JPEGs of 4000 x 3000) to its last thumbnail painted; thumbs-40-again-ms: the
 // same document opened a second time, when every preview comes from memory. viewer-100-pages-ms: a tap
-// on a document's files button to the first page of its 100-page PDF painted.
+// on a document's files button to the first page of its 100-page PDF painted. pdf-100k-pages-open-ms: the
+// same for a PDF of 100,000 plain pages (12 MB), beside its floor, the same file of 100 pages.
+
+import { plainPdf } from '@ui/utils/files/testing';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { onboardedPreferences, withBuiltApp } from './built-app';
@@ -68,6 +71,34 @@ async function storeFiles(page: Page, pdfs: Record<string, string>, jpegs: strin
     },
     { pdfs, jpegs },
   );
+}
+
+/** Median of three taps on a document's files button to its PDF's first page painted; closes each time. */
+async function timeViewer(page: Page, documentId: string): Promise<number> {
+  const runs: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    await page.evaluate(() => {
+      const w = window as unknown as { benchViewer?: Promise<number> };
+      w.benchViewer = new Promise<number>((resolve) => {
+        let t0 = 0;
+        window.addEventListener('click', () => (t0 = performance.now()), { capture: true, once: true });
+        const check = () => {
+          if (t0 > 0 && document.querySelector('.bix-pdf-page[data-page="1"][data-state="drawn"]'))
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+    });
+    await page
+      .locator(`.bix-trip-doc[data-document-id="${documentId}"]`)
+      .getByRole('button', { name: 'View files' })
+      .click();
+    runs.push(await page.evaluate(() => (window as unknown as { benchViewer: Promise<number> }).benchViewer));
+    await page.locator('[data-route="files"]').getByTestId('viewer-close').click();
+    await page.locator('[data-route="files"]').waitFor({ state: 'detached' });
+  }
+  return runs.sort((a, b) => a - b)[1]!;
 }
 
 async function openTrip(page: Page) {
@@ -138,32 +169,27 @@ export const figures: Figures = {
     return withBuiltApp(seed, async (page) => {
       await storeFiles(page, { 'book.pdf': book }, []);
       await openTrip(page);
-      const runs: number[] = [];
-      for (let round = 0; round < 3; round++) {
-        await page.evaluate(() => {
-          const w = window as unknown as { benchViewer?: Promise<number> };
-          w.benchViewer = new Promise<number>((resolve) => {
-            let t0 = 0;
-            window.addEventListener('click', () => (t0 = performance.now()), { capture: true, once: true });
-            const check = () => {
-              if (t0 > 0 && document.querySelector('.bix-pdf-page[data-page="1"][data-state="drawn"]'))
-                requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-              else requestAnimationFrame(check);
-            };
-            check();
-          });
-        });
-        await page
-          .locator('.bix-trip-doc[data-document-id="book"]')
-          .getByRole('button', { name: 'View files' })
-          .click();
-        runs.push(
-          await page.evaluate(() => (window as unknown as { benchViewer: Promise<number> }).benchViewer),
-        );
-        await page.locator('[data-route="files"]').getByTestId('viewer-close').click();
-        await page.locator('[data-route="files"]').waitFor({ state: 'detached' });
-      }
-      return { value: runs.sort((a, b) => a - b)[1]!, unit: 'ms' };
+      return { value: await timeViewer(page, 'book'), unit: 'ms' };
+    });
+  },
+  'pdf-100k-pages-open-ms': async (): Promise<Figure> => {
+    const seed = tripWith([
+      { id: 'huge', name: 'Huge', fileNames: ['huge.pdf'] },
+      { id: 'small', name: 'Small', fileNames: ['small.pdf'] },
+    ]);
+    const files = {
+      'huge.pdf': Buffer.from(plainPdf(100_000)).toString('base64'),
+      'small.pdf': Buffer.from(plainPdf(100)).toString('base64'),
+    };
+    return withBuiltApp(seed, async (page) => {
+      await storeFiles(page, files, []);
+      await openTrip(page);
+      const floor = await timeViewer(page, 'small');
+      const huge = await timeViewer(page, 'huge');
+      return {
+        value: huge,
+        unit: `ms (floor ${Math.round(floor)} ms: the same pages, 100 of them; goal < 1000)`,
+      };
     });
   },
 };

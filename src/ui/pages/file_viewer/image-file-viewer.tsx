@@ -1,4 +1,6 @@
 import { type FileResolver, imageMimeType } from '@core/document_detail';
+import { useBixLocalizations } from '@ui/l10n';
+import { bixTextClass } from '@ui/theme';
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 
@@ -15,9 +17,12 @@ export function ImageFileViewer({
   resolver: FileResolver;
   shown: boolean;
 }) {
+  const texts = useBixLocalizations();
   const [url, setUrl] = useState<string | undefined>();
   const [wanted, setWanted] = useState(shown);
   if (shown && !wanted) setWanted(true);
+  // A picture the browser cannot decode shows the placeholder, never a broken-image glyph.
+  const [broken, setBroken] = useState(false);
   useEffect(() => {
     if (!wanted) return undefined;
     let live = true;
@@ -38,11 +43,23 @@ export function ImageFileViewer({
       setUrl(undefined);
     };
   }, [fileName, resolver, wanted]);
+  if (broken)
+    return (
+      <div className={`bix-viewer-broken ${bixTextClass.bodyMedium}`} data-testid="viewer-broken">
+        {texts.fileCannotBeShown}
+      </div>
+    );
   if (url === undefined) return <div className="bix-viewer-spinner" aria-busy="true" />;
   return (
     <TransformWrapper>
       <TransformComponent wrapperClass="bix-image-zoom" contentClass="bix-image-zoom-content">
-        <img src={url} alt={fileName} className="bix-viewer-image" data-testid="viewer-image" />
+        <img
+          src={url}
+          alt={fileName}
+          className="bix-viewer-image"
+          data-testid="viewer-image"
+          onError={() => setBroken(true)}
+        />
       </TransformComponent>
     </TransformWrapper>
   );

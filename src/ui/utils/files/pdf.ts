@@ -1,4 +1,4 @@
-import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
+import type { PageViewport, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 
 type PdfJs = typeof import('pdfjs-dist');
 let loading: Promise<PdfJs> | undefined;
@@ -6,12 +6,20 @@ let sharedWorker: InstanceType<PdfJs['PDFWorker']> | undefined;
 
 /** pdf.js with its worker, loaded on first use so screens without a PDF never fetch it. */
 export function pdfJs(): Promise<PdfJs> {
-  loading ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
-    ([lib, worker]) => {
+  if (loading === undefined) {
+    const started = Promise.all([
+      import('pdfjs-dist'),
+      import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
+    ]).then(([lib, worker]) => {
       lib.GlobalWorkerOptions.workerSrc = worker.default;
       return lib;
-    },
-  );
+    });
+    loading = started;
+    // A failed load (offline) is tried again by the next file.
+    started.catch(() => {
+      if (loading === started) loading = undefined;
+    });
+  }
   return loading;
 }
 
@@ -33,15 +41,39 @@ export async function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
   }).promise;
 }
 
-/** Draws the page into the canvas at the given scale (device pixels included). */
+/** The most pixels one page canvas may hold (16 MP, about 64 MB), and the longest side browsers draw. */
+export const maxCanvasPixels = 4096 * 4096;
+export const maxCanvasSide = 16_384;
+
+/** The scale that draws the page `width` device pixels wide, lowered to what a canvas may hold. */
+export function cappedPageScale(base: Pick<PageViewport, 'width' | 'height'>, width: number): number {
+  return Math.min(
+    width / base.width,
+    Math.sqrt(maxCanvasPixels / (base.width * base.height)),
+    maxCanvasSide / base.width,
+    maxCanvasSide / base.height,
+  );
+}
+
+/** Gives a canvas's pixels back (browsers keep them while the element lives). */
+export function releaseCanvas(canvas: HTMLCanvasElement): void {
+  canvas.width = 0;
+  canvas.height = 0;
+}
+
+/** Draws the page into the canvas at the given scale (device pixels included); `signal` stops it. */
 export async function renderPage(
   page: PDFPageProxy,
   canvas: HTMLCanvasElement,
   scale: number,
+  signal?: AbortSignal,
 ): Promise<void> {
   const lib = await pdfJs();
+  signal?.throwIfAborted();
   const viewport = page.getViewport({ scale });
   canvas.width = Math.max(1, Math.floor(viewport.width));
   canvas.height = Math.max(1, Math.floor(viewport.height));
-  await page.render({ canvas, viewport, annotationMode: lib.AnnotationMode.DISABLE }).promise;
+  const task = page.render({ canvas, viewport, annotationMode: lib.AnnotationMode.DISABLE });
+  signal?.addEventListener('abort', () => task.cancel(), { once: true });
+  await task.promise;
 }
