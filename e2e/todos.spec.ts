@@ -389,3 +389,45 @@ test('task groups and personal documents keep the order in which they were made 
   const ids = () => names.evaluateAll((els) => els.map((el) => el.getAttribute('data-document-id')));
   expect(await ids()).toEqual(['doc-c', 'doc-a', 'doc-b']);
 });
+
+test('reminders that came due while the app was closed are told once at the next start, then dropped', async ({
+  page,
+}) => {
+  await seedApp(page, { preferences: onboarded });
+  const due = (id: number, body: string, at: string) => ({
+    id,
+    title: 'Bix',
+    body,
+    at,
+    localDateTime: '',
+    timeZone: 'Europe/Berlin',
+    channelId: 'c.TODOs',
+    channelName: 'Bix App TODOs',
+    groupKey: 'c.TODOs',
+  });
+  const pending = [
+    due(7, 'Rome: Buy adapter', '2030-06-11T16:00:00.000Z'),
+    due(8, 'Renew passport', '2030-06-10T07:30:00.000Z'),
+    due(9, 'Water plants', '2030-06-20T07:30:00.000Z'),
+  ];
+  await page.addInitScript((json) => {
+    if (!sessionStorage.getItem('seededPending')) {
+      localStorage.setItem('bix.pendingNotifications', json);
+      sessionStorage.setItem('seededPending', '1');
+    }
+  }, JSON.stringify(pending));
+  await page.clock.install({ time: today });
+  await page.goto('/');
+  const notice = page.getByRole('alertdialog', { name: 'Reminders due while the app was closed' });
+  await expect(notice.getByRole('listitem')).toHaveText([
+    'Renew passportJun 10, 2030 09:30',
+    'Rome: Buy adapterJun 11, 2030 18:00',
+  ]);
+  await notice.getByRole('button', { name: 'Close' }).click();
+  await expect(notice).toHaveCount(0);
+  expect(await pendingIds(page)).toEqual([9]);
+  await page.reload();
+  await expect(page.locator('[data-route="home"]')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(notice).toHaveCount(0);
+});

@@ -13,6 +13,7 @@ import { BlocProvider, BlocSelector, useBloc } from '@ui_kit/bloc';
 import { useEffect, useMemo, useState } from 'react';
 import { AppUpdateToast } from './app-update-toast';
 import { useHardwareBack } from './hardware-back';
+import { MissedRemindersNotice } from './missed-reminders-notice';
 import {
   type RepositoryFactories,
   RepositoryRegistry,
@@ -95,6 +96,7 @@ function BixAppBody({ onError }: { readonly onError: RecordError }) {
           <ThemeAndLocale brightness={pair.brightness} language={pair.language}>
             {router}
             <AppUpdateToast />
+            <MissedRemindersNotice />
           </ThemeAndLocale>
         )}
       />

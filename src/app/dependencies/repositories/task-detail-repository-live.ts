@@ -21,6 +21,7 @@ export interface TaskDetailDependencies {
     | 'cancelNotification'
     | 'getPendingNotifications'
     | 'showsRemindersInApp'
+    | 'batch'
   >;
   recordError(error: unknown, stackTrace?: string): Promise<void>;
 }
@@ -83,7 +84,12 @@ export class TaskDetailRepositoryLive implements TaskDetailRepository {
     return this.systemSettings.openNotificationSettings();
   }
 
-  async generateTask(input: GenerateTaskInput): Promise<BixTask> {
+  /** One save writes the pending reminders once, however many it schedules or cancels. */
+  generateTask(input: GenerateTaskInput): Promise<BixTask> {
+    return this.dependencies.localNotificationClient.batch(() => this.saveTask(input));
+  }
+
+  private async saveTask(input: GenerateTaskInput): Promise<BixTask> {
     const store = this.dependencies.localPersistencyClient;
     const trip = input.relatedTripId === undefined ? undefined : store.trips.current.get(input.relatedTripId);
     const previous =

@@ -64,14 +64,55 @@ describe('BrowserNotificationService', () => {
     expect(browser.show).not.toHaveBeenCalled();
   });
 
-  it('shows through the browser when allowed, and what came due while closed at start', async () => {
+  it.each([2, 1000])(
+    'tells the %i reminders that came due while closed once, oldest first, then drops them',
+    async (count) => {
+      const storage = memoryStorage();
+      const due = Array.from({ length: count }, (_, i) => request(100 + i, -1000 * (i + 1)));
+      localStoragePendingStore(storage).save([...due, request(5, 60_000)]);
+      const browser = api('granted');
+      const told: unknown[][] = [];
+      const service = new BrowserNotificationService(
+        localStoragePendingStore(storage),
+        browser,
+        Date.now,
+        () => {},
+        (missed) => told.push(missed.map((n) => [n.body, n.at])),
+      );
+      await service.initialize();
+      expect(told).toEqual([due.map((r) => [r.body, r.at]).reverse()]);
+      expect(browser.show).not.toHaveBeenCalled();
+      expect((await service.pending()).map((p) => p.id)).toEqual([5]);
+      // Dropped for good: the next start tells nothing.
+      const next = new BrowserNotificationService(
+        localStoragePendingStore(storage),
+        browser,
+        Date.now,
+        () => {},
+        (m) => told.push([...m]),
+      );
+      await next.initialize();
+      expect(told).toHaveLength(1);
+    },
+  );
+
+  it('shows through the browser when allowed; a batch of changes writes the pending list once', async () => {
     const storage = memoryStorage();
-    localStoragePendingStore(storage).save([request(5, -1000)]);
+    const store = localStoragePendingStore(storage);
+    const save = vi.spyOn(store, 'save');
     const browser = api('granted');
-    const service = new BrowserNotificationService(localStoragePendingStore(storage), browser);
+    const service = new BrowserNotificationService(store, browser);
     await service.initialize();
-    expect(browser.show).toHaveBeenCalledWith('Bix', { body: 'Rome: task 5', tag: 'c.TODOs.5' });
-    expect(await service.pending()).toEqual([]);
+    await service.batch(async () => {
+      for (let id = 0; id < 1000; id++) {
+        await service.cancel(id);
+        await service.schedule(request(id, 60_000 + id));
+      }
+    });
+    expect(save).toHaveBeenCalledOnce();
+    expect(store.load()).toHaveLength(1000);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(browser.show).toHaveBeenCalledWith('Bix', { body: 'Rome: task 0', tag: 'c.TODOs.0' });
     expect(
       await new BrowserNotificationService(localStoragePendingStore(storage), undefined).checkPermission(),
     ).toBe('granted');

@@ -1,4 +1,10 @@
-import { inAppNotifications, type ShownNotification } from './in-app-notifications';
+import {
+  inAppNotifications,
+  type MissedNotification,
+  oldestFirst,
+  reportMissed,
+  type ShownNotification,
+} from './in-app-notifications';
 import type {
   NotificationRequest,
   NotificationService,
@@ -39,19 +45,40 @@ export class BrowserNotificationService implements NotificationService {
   readonly showsRemindersInApp = true;
   private readonly pendingById = new Map<number, NotificationRequest>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private batchDepth = 0;
+  private unsaved = false;
 
   constructor(
     private readonly store: PendingNotificationStore,
     private readonly api: BrowserNotificationApi | undefined = browserNotificationApi(),
     private readonly now: () => number = Date.now,
     private readonly showInApp: (n: ShownNotification) => void = (n) => inAppNotifications.next(n),
+    private readonly showMissed: (missed: readonly MissedNotification[]) => void = reportMissed,
   ) {}
 
   async initialize(): Promise<boolean | undefined> {
-    for (const request of this.store.load()) this.pendingById.set(request.id, request);
-    // What came due while the app was closed is shown now.
+    const missed: NotificationRequest[] = [];
+    for (const request of this.store.load()) {
+      if (request.at.getTime() <= this.now()) missed.push(request);
+      else this.pendingById.set(request.id, request);
+    }
+    // What came due while the app was closed is told once inside the app, then dropped.
+    if (missed.length > 0) {
+      this.persist();
+      this.showMissed(oldestFirst(missed));
+    }
     for (const request of this.pendingById.values()) this.arm(request);
     return true;
+  }
+
+  async batch<T>(work: () => Promise<T>): Promise<T> {
+    this.batchDepth += 1;
+    try {
+      return await work();
+    } finally {
+      this.batchDepth -= 1;
+      if (this.batchDepth === 0 && this.unsaved) this.persist();
+    }
   }
 
   async checkPermission(): Promise<PlatformPermissionState> {
@@ -118,6 +145,11 @@ export class BrowserNotificationService implements NotificationService {
   }
 
   private persist(): void {
+    if (this.batchDepth > 0) {
+      this.unsaved = true;
+      return;
+    }
+    this.unsaved = false;
     try {
       this.store.save([...this.pendingById.values()]);
     } catch {

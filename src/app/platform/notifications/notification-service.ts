@@ -38,4 +38,6 @@ export interface NotificationService {
   /** Cancels a scheduled notification and removes it when already shown. */
   cancel(id: number): Promise<void>;
   pending(): Promise<PendingNotification[]>;
+  /** Runs the work with the pending list written once at its end, not once per change. */
+  batch?<T>(work: () => Promise<T>): Promise<T>;
 }

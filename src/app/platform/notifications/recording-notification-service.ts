@@ -1,3 +1,4 @@
+import { oldestFirst, reportMissed } from './in-app-notifications';
 import type {
   NotificationRequest,
   NotificationService,
@@ -19,11 +20,22 @@ export class RecordingNotificationService implements NotificationService {
   private readonly pendingById = new Map<number, NotificationRequest>();
 
   /** Given a store, the pending notifications outlive a reload, as they do on a device. */
-  constructor(private readonly store?: PendingNotificationStore) {}
+  constructor(
+    private readonly store?: PendingNotificationStore,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   async initialize(): Promise<boolean | undefined> {
+    // As in a browser: what came due while the app was closed is told once, then dropped.
+    const missed: NotificationRequest[] = [];
     for (const request of this.store?.load() ?? []) {
-      if (!this.pendingById.has(request.id)) this.pendingById.set(request.id, request);
+      if (this.pendingById.has(request.id)) continue;
+      if (request.at.getTime() <= this.now()) missed.push(request);
+      else this.pendingById.set(request.id, request);
+    }
+    if (missed.length > 0) {
+      this.store?.save([...this.pendingById.values()]);
+      reportMissed(oldestFirst(missed));
     }
     return true;
   }

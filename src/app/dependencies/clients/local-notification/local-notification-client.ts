@@ -127,6 +127,11 @@ export class LocalNotificationClient {
     return this.service.cancel(id);
   }
 
+  /** Runs the work with the pending list written once, where the platform keeps one itself. */
+  batch<T>(work: () => Promise<T>): Promise<T> {
+    return this.service.batch ? this.service.batch(work) : work();
+  }
+
   getPendingNotifications(): Promise<PendingNotification[]> {
     return this.service.pending();
   }

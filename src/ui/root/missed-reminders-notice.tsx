@@ -1,0 +1,43 @@
+import { missedNotifications } from '@app/platform/notifications/in-app-notifications';
+import { IonModal } from '@ionic/react';
+import { TendilButton } from '@ui_kit/tendil';
+import { useSyncExternalStore } from 'react';
+import { useBixLocalizations } from '../l10n';
+import { reminderText } from '../pages/task_detail/reminder-picker-bounds';
+import { BixIcon, bixTextClass } from '../theme';
+import './missed-reminders-notice.css';
+
+// A thousand missed reminders still make a short notice.
+const listed = 5;
+
+const subscribe = (onChange: () => void) => {
+  const subscription = missedNotifications.subscribe(onChange);
+  return () => subscription.unsubscribe();
+};
+const current = () => missedNotifications.value;
+
+/** Tells, once, the reminders that came due while the app was closed: each task and its moment. */
+export function MissedRemindersNotice() {
+  const texts = useBixLocalizations();
+  const missed = useSyncExternalStore(subscribe, current);
+  const close = () => missedNotifications.next([]);
+  const more = missed.length - listed;
+  return (
+    <IonModal className="bix-confirm-dialog" isOpen={missed.length > 0} onDidDismiss={close}>
+      <div className="bix-confirm-dialog-body" role="alertdialog" aria-label={texts.missedReminders}>
+        <BixIcon icon="alarm" size={32} color="var(--bix-primary)" />
+        <h2 className={bixTextClass.titleLarge}>{texts.missedReminders}</h2>
+        <ul className="bix-missed-reminders" data-testid="missed-reminders">
+          {missed.slice(0, listed).map((n) => (
+            <li key={n.id} className={bixTextClass.bodyMedium}>
+              <span className="bix-missed-reminder-task">{n.body}</span>
+              <span className="bix-missed-reminder-time">{reminderText(n.at, texts.localeName)}</span>
+            </li>
+          ))}
+        </ul>
+        {more > 0 ? <p className={bixTextClass.bodySmall}>{texts.moreReminders(more)}</p> : null}
+        <TendilButton label={texts.close} style="outline" size="standard" onPress={close} />
+      </div>
+    </IonModal>
+  );
+}
