@@ -280,3 +280,18 @@ test('the hidden add button is out of the keyboard’s reach; a category name ta
   await expect(sheet(page).getByRole('button', { name: 'Add category' })).toBeVisible();
   await expect(sheet(page).getByRole('button', { name: /beach/i })).toHaveCount(1);
 });
+
+test('a reload keeps the tab the home page stood on; a new visit starts on the trips tab', async ({
+  page,
+}) => {
+  await seedApp(page, { items: [seedItem({ name: 'Tent' })], preferences: onboarded });
+  await openItems(page);
+  await page.reload();
+  await expect(home(page).getByRole('tab', { name: 'Items' })).toHaveAttribute('aria-selected', 'true');
+  await expect(row(page, 'Tent')).toBeVisible();
+  await home(page).getByRole('tab', { name: 'Kits' }).click();
+  await page.reload();
+  await expect(home(page).getByRole('tab', { name: 'Kits' })).toHaveAttribute('aria-selected', 'true');
+  await page.goto('/');
+  await expect(home(page).getByRole('tab', { name: 'Trips' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -19,10 +19,10 @@ export const HomeTabEvent = defineEvents('homeTab', {
 });
 export type HomeTabEvent = EventUnion<typeof HomeTabEvent>;
 
-/** Which tab the home page shows; not remembered between runs. */
+/** Which tab the home page shows; it starts on the trips tab unless told another. */
 export class HomeTabBloc extends Bloc<HomeTabEvent, HomeTabState> {
-  constructor() {
-    super(HomeTabState.initial());
+  constructor(initialTab: HomeTab = 'trips') {
+    super({ selectedTab: initialTab });
     this.on('selectTab', (event, emit) => emit({ selectedTab: event.tab }));
   }
 }
