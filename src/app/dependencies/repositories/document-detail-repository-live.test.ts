@@ -83,6 +83,17 @@ describe('picked names', () => {
     },
   );
 
+  it('a picked path without extension takes the type and the stored name from the file’s own name', async () => {
+    picker.queue.push({
+      ...pickedFileOf('ticket.pdf', new Uint8Array([1])),
+      path: 'Cache/picker/document-17',
+    });
+    expect(await repository.addFile(false)).toBe('ticket.pdf');
+    expect(await exists(`${CACHE}/ticket.pdf`)).toBe(true);
+    picker.queue.push({ ...pickedFileOf('anim.gif', new Uint8Array([1])), path: 'Cache/picker/document-18' });
+    await expect(repository.addFile(false)).rejects.toBeInstanceOf(RefusedFileError);
+  });
+
   it('refuses other types, whatever the case, and stores nothing', async () => {
     await expect(pick('anim.gif')).rejects.toBeInstanceOf(RefusedFileError);
     await expect(pick('page.SVG')).rejects.toBeInstanceOf(RefusedFileError);

@@ -81,3 +81,14 @@ export const pickedFileOf = (path: string, bytes: Uint8Array = new Uint8Array())
   path,
   readBytes: async () => bytes,
 });
+
+/**
+ * The name that gives a picked file its type and its stored name: the path's last part, unless it has
+ * no extension (some pickers give such paths), then the file's own name.
+ */
+export function typedFileName(file: { readonly name: string; readonly path?: string | undefined }): string {
+  const path = file.path;
+  if (path === undefined) return file.name;
+  const last = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
+  return last.includes('.') ? path : file.name;
+}

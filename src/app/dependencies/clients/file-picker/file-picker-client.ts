@@ -1,4 +1,8 @@
-import type { FilePickerService, PickedFile } from '@app/platform/file-picker/file-picker-service';
+import {
+  type FilePickerService,
+  type PickedFile,
+  typedFileName,
+} from '@app/platform/file-picker/file-picker-service';
 
 /** The extensions a document or image may have. */
 export const allowedExtensions = ['pdf', '.pdf', 'jpg', '.jpg', 'jpeg', '.jpeg', 'png', '.png'] as const;
@@ -37,7 +41,8 @@ export class FilePickerClient {
 
 function checked(file: PickedFile | undefined): FilePickResult | undefined {
   if (file === undefined) return undefined;
-  // Some pickers give a path without the extension; the file's own name then tells the type.
-  const named = extensionOf(file.path) === undefined ? file.name : file.path;
-  return hasAllowedExtension(named) ? { kind: 'picked', file } : { kind: 'refused', fileName: file.name };
+  // The same name gives the stored name, so what is kept is shown as what it is.
+  return hasAllowedExtension(typedFileName(file))
+    ? { kind: 'picked', file }
+    : { kind: 'refused', fileName: file.name };
 }

@@ -1,4 +1,4 @@
-import type { PickedFile } from '@app/platform/file-picker/file-picker-service';
+import { type PickedFile, typedFileName } from '@app/platform/file-picker/file-picker-service';
 import { baseName, type FileSystem, joinPath } from '@app/platform/file-system/file-system';
 import { SerialByKey } from '@shared_utils/async/serial-by-key';
 import {
@@ -62,7 +62,7 @@ export class LocalPersistencyAssetHandler {
   }
 
   private async saveFile(file: PickedFileSource, folder: string): Promise<string> {
-    const name = pickedFileName(file.path ?? file.name);
+    const name = pickedFileName(typedFileName(file));
     return this.naming.run('names', async () => {
       const target = joinPath(folder, await this.freeName(name));
       await this.fs.writeBytesAtomic(target, await file.readBytes());
