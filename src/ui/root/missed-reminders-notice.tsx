@@ -1,7 +1,7 @@
 import { missedNotifications } from '@app/platform/notifications/in-app-notifications';
 import { IonModal } from '@ionic/react';
 import { TendilButton } from '@ui_kit/tendil';
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useBixLocalizations } from '../l10n';
 import { reminderText } from '../pages/task_detail/reminder-picker-bounds';
 import { BixIcon, bixTextClass } from '../theme';
@@ -20,10 +20,20 @@ const current = () => missedNotifications.value;
 export function MissedRemindersNotice() {
   const texts = useBixLocalizations();
   const missed = useSyncExternalStore(subscribe, current);
-  const close = () => missedNotifications.next([]);
+  const [closing, setClosing] = useState(false);
+  // Nothing in the page while there is nothing to tell; the list goes once the dialog has closed.
+  if (missed.length === 0) return null;
+  const close = () => setClosing(true);
   const more = missed.length - listed;
   return (
-    <IonModal className="bix-confirm-dialog" isOpen={missed.length > 0} onDidDismiss={close}>
+    <IonModal
+      className="bix-confirm-dialog"
+      isOpen={!closing}
+      onDidDismiss={() => {
+        missedNotifications.next([]);
+        setClosing(false);
+      }}
+    >
       <div className="bix-confirm-dialog-body" role="alertdialog" aria-label={texts.missedReminders}>
         <BixIcon icon="alarm" size={32} color="var(--bix-primary)" />
         <h2 className={bixTextClass.titleLarge}>{texts.missedReminders}</h2>
