@@ -1,32 +1,47 @@
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { emojiDataPlugin } from './vite-emoji-data';
+import { emojiDataPlugin, emojiShapeImport } from './vite-emoji-data';
 
 const resolve = createRequire(import.meta.url).resolve;
+const packFile = (language: string) =>
+  resolve(`emoji-picker-react/data/emojis-${language}`).replace(/\.js$/, '.mjs');
 
-async function transformed(file: string): Promise<string> {
-  const plugin = emojiDataPlugin() as Plugin & { transform: (code: string, id: string) => { code: string } };
-  return plugin.transform(await readFile(file, 'utf8'), file).code;
+interface Hooks {
+  load: (id: string) => string | null;
+  transform: (code: string, id: string) => { code: string } | null;
 }
 
 describe('emoji data in the bundle', () => {
-  it.each(['de', 'en', 'pt'])('a compacted %s pack loads as the same data', async (language) => {
-    const file = resolve(`emoji-picker-react/data/emojis-${language}`).replace(/\.js$/, '.mjs');
-    const code = await transformed(file);
-    expect(code.length).toBeLessThan((await readFile(file, 'utf8')).length * 0.9);
-    const out = join(tmpdir(), `bix-emoji-${language}-${process.pid}.mjs`);
-    await writeFile(out, code);
+  it('makes every language pack of its names and the shared module, the same data as before', async () => {
+    const plugin = emojiDataPlugin() as unknown as Hooks;
+    const dir = await mkdtemp(join(tmpdir(), 'bix-emoji-'));
     try {
-      const original = (await import(/* @vite-ignore */ pathToFileURL(file).href)).default;
-      const loaded = (await import(/* @vite-ignore */ pathToFileURL(out).href)).default;
-      expect(loaded).toEqual(original);
+      const shared = join(dir, 'shape.mjs');
+      await writeFile(shared, plugin.load(`\0${emojiShapeImport}`)!);
+      let before = 0;
+      let after = (await readFile(shared, 'utf8')).length;
+      for (const language of ['de', 'en', 'es', 'fr', 'it', 'pt']) {
+        const file = packFile(language);
+        const code = await readFile(file, 'utf8');
+        const pack = plugin.transform(code, file)!.code;
+        before += code.length;
+        after += pack.length;
+        const out = join(dir, `${language}.mjs`);
+        await writeFile(
+          out,
+          pack.replace(JSON.stringify(emojiShapeImport), JSON.stringify(pathToFileURL(shared).href)),
+        );
+        const original = (await import(/* @vite-ignore */ pathToFileURL(file).href)).default;
+        const loaded = (await import(/* @vite-ignore */ pathToFileURL(out).href)).default;
+        expect(loaded, language).toEqual(original);
+      }
+      expect(after).toBeLessThan(before * 0.8);
     } finally {
-      await rm(out, { force: true });
+      await rm(dir, { recursive: true, force: true });
     }
   });
 });
