@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 
 const fontkitBundle = /[\\/]node_modules[\\/]@pdf-lib[\\/]fontkit[\\/]dist[\\/]fontkit\.es\.js$/;
+const pngCodec = /[\\/]node_modules[\\/]@pdf-lib[\\/]upng[\\/]UPNG\.js$/;
 const standardFonts = /[\\/]node_modules[\\/]@pdf-lib[\\/]standard-fonts[\\/]es[\\/]Font\.js$/;
 
 // Legacy Chinese, Japanese and Korean code pages, for font names stored in them; the app embeds only its
@@ -31,13 +32,20 @@ export function withoutStandardFontMetrics(code: string): string {
     .replace(load, "throw new Error('Standard PDF fonts are not in this build: embed a font file');");
 }
 
-/** The PDF writer's libraries without data that this app never reads. */
+// The packing list embeds no pictures: the PNG decoder is left out and says so if ever asked.
+const noPngCodec = [
+  "const refuse = () => { throw new Error('PNG pictures are not in this build'); };",
+  'export default { decode: refuse, toRGBA8: refuse };',
+].join('\n');
+
+/** The PDF writer's libraries without data and decoders that this app never uses. */
 export function pdfLibrariesPlugin(): Plugin {
   return {
     name: 'bix-pdf-libraries',
     apply: 'build',
     transform(code, id) {
       if (fontkitBundle.test(id)) return { code: withoutCjkCodePages(code), map: null };
+      if (pngCodec.test(id)) return { code: noPngCodec, map: null };
       if (standardFonts.test(id)) return { code: withoutStandardFontMetrics(code), map: null };
       return null;
     },

@@ -17,14 +17,21 @@ const imagesDir = join(root, 'public', 'assets', 'images');
 const templatesDir = join(root, 'public', 'assets', 'featuredTrips');
 const appIconsDir = join(root, 'public', appIconsFolder);
 
-const COVER_QUALITY = 80;
+const COVER_QUALITY = 76;
+// Drawn at 1200 x 800 and stored at 960 x 640: still sharp on a phone's card and header, and over a
+// third lighter to download than at full size.
+const COVER_WIDTH = 960;
 
 function png(svg: string): Buffer {
   return new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng();
 }
 
 function jpg(svg: string): Buffer {
-  const image = new Resvg(svg, { background: '#ffffff', font: { loadSystemFonts: false } }).render();
+  const image = new Resvg(svg, {
+    background: '#ffffff',
+    fitTo: { mode: 'width', value: COVER_WIDTH },
+    font: { loadSystemFonts: false },
+  }).render();
   return jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, COVER_QUALITY).data;
 }
 
