@@ -47,6 +47,8 @@ function fakeRepository(trip: BixTrip, writeMs = 2) {
     customKits,
     measurementSystem: ValueSubject.seeded<MeasurementSystem>('imperial'),
     showWeightInfo: () => ValueSubject.seeded(false),
+    hidePackedItems: () => ValueSubject.seeded(false),
+    setHidePackedItems: async () => {},
     personalDocuments: ValueSubject.seeded(new Map()),
     items: ValueSubject.seeded(catalogue),
     defaultItems: ValueSubject.seeded(defaults),

@@ -86,7 +86,15 @@ export class TripDetailBloc extends Bloc<TripDetailEvent, TripDetailState> {
     options: TripDetailBlocOptions = {},
   ) {
     const showWeightInfo = repository.showWeightInfo(trip.id);
-    super(TripDetailState.initial(trip, repository.measurementSystem.value, showWeightInfo.value));
+    const hidePacked = repository.hidePackedItems(trip.id);
+    super(
+      TripDetailState.initial(
+        trip,
+        repository.measurementSystem.value,
+        showWeightInfo.value,
+        hidePacked.value ?? false,
+      ),
+    );
     this.tripId = trip.id;
     this.stored = trip;
     this.newId = options.newId ?? randomId;
@@ -110,6 +118,12 @@ export class TripDetailBloc extends Bloc<TripDetailEvent, TripDetailState> {
       emit((s) => ({ ...s, measurementSystem: e.measurementSystem })),
     );
     this.on('updateShowWeightInfo', (e, emit) => emit((s) => ({ ...s, showWeightInfo: e.showWeightInfo })));
+    this.on('updateHidePackedItems', (e, emit) => emit((s) => ({ ...s, hidePackedItems: e.hide })));
+    // Shown at once; the stored choice follows.
+    this.on('setHidePackedItems', async (e, emit) => {
+      emit((s) => ({ ...s, hidePackedItems: e.hide }));
+      await repository.setHidePackedItems(trip.id, e.hide);
+    });
     this.on('updatePersonalDocuments', (e, emit) => emit((s) => ({ ...s, personalDocuments: e.documents })));
 
     this.on('toggleKitExpansion', (e, emit) =>
@@ -214,6 +228,7 @@ export class TripDetailBloc extends Bloc<TripDetailEvent, TripDetailState> {
     this.keep(repository.customKits.subscribe((kits) => this.add(Event.updatedCustomKits(kits))));
     this.keep(repository.measurementSystem.subscribe((m) => this.add(Event.updatedMeasurementSystem(m))));
     this.keep(showWeightInfo.subscribe((flag) => this.add(Event.updateShowWeightInfo(flag))));
+    this.keep(hidePacked.subscribe((hide) => this.add(Event.updateHidePackedItems(hide))));
     this.keep(
       repository.personalDocuments.subscribe((docs) => this.add(Event.updatePersonalDocuments(docs))),
     );

@@ -17,6 +17,11 @@ export const TripDetailEvent = defineEvents('tripDetail', {
   updatedCustomKits: ignored((kits: ReadonlyMap<string, BixKit>) => ({ kits })),
   updatedMeasurementSystem: ignored((measurementSystem: MeasurementSystem) => ({ measurementSystem })),
   updateShowWeightInfo: ignored((showWeightInfo: boolean) => ({ showWeightInfo })),
+  updateHidePackedItems: ignored((hide: boolean) => ({ hide })),
+  setHidePackedItems: {
+    make: (hide: boolean) => ({ hide }),
+    name: (p: { hide: boolean }) => `tripDetail.setHidePackedItems.${p.hide}`,
+  },
   updatePersonalDocuments: ignored((documents: ReadonlyMap<string, BixDocument>) => ({ documents })),
   toggleKitExpansion: (kitId: string) => ({ kitId }),
   expandAll: () => ({}),

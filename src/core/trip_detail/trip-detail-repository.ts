@@ -9,6 +9,9 @@ export interface TripDetailRepository extends TripUpdater {
   readonly measurementSystem: ValueStream<MeasurementSystem>;
   /** Seeded: false when the trip's weights are hidden. */
   showWeightInfo(tripId: string): ValueStream<boolean>;
+  /** Seeded: true while the trip's packed items are hidden. */
+  hidePackedItems(tripId: string): ValueStream<boolean>;
+  setHidePackedItems(tripId: string, hide: boolean): Promise<void>;
   readonly personalDocuments: ValueStream<ReadonlyMap<string, BixDocument>>;
   readonly items: ValueStream<ReadonlyMap<string, BixItem>>;
   readonly defaultItems: ValueStream<ReadonlyMap<string, BixDefaultItem>>;

@@ -26,6 +26,8 @@ export interface TripDetailState {
   readonly editingNameKitId?: string;
   readonly measurementSystem: MeasurementSystem;
   readonly showWeightInfo: boolean;
+  /** Packed items and fully packed kits are left out of the list (the counts stay whole). */
+  readonly hidePackedItems: boolean;
   readonly personalDocuments: ReadonlyMap<string, BixDocument>;
   readonly section: TripDetailSection;
   /** How many changes failed so far; the page tells the user at each new one. */
@@ -51,6 +53,7 @@ const stateType = defineValue<TripDetailState>()('TripDetailState', {
   editingNameKitId: optional(stringKind),
   measurementSystem: MeasurementSystem.kind,
   showWeightInfo: booleanKind,
+  hidePackedItems: booleanKind,
   personalDocuments: mapOf(BixDocument),
   section: TripDetailSection.kind,
   failedChanges: integerKind,
@@ -66,6 +69,7 @@ export const TripDetailState = {
     trip: BixTrip,
     measurementSystem: MeasurementSystem | undefined,
     showWeightInfo: boolean | undefined,
+    hidePackedItems = false,
   ): TripDetailState =>
     stateType.create({
       trip,
@@ -73,6 +77,7 @@ export const TripDetailState = {
       isEditingKits: false,
       measurementSystem: measurementSystem ?? 'metric',
       showWeightInfo: showWeightInfo ?? true,
+      hidePackedItems,
       section: 'items',
       failedChanges: 0,
       storedDocumentCount: trip.documents.length,

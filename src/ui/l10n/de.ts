@@ -123,6 +123,8 @@ export const AppLocalizationsDe = defineLocalizations({
   tripDuplicated: 'Reise dupliziert!',
   tripCopyWord: 'Kopie',
   pack: 'Einpacken',
+  hidePackedItems: 'Gepacktes ausblenden',
+  packingProgress: 'Packfortschritt',
   unpack: 'Gegenstand auspacken',
   addToShoppingList: 'Zur Einkaufsliste hinzufügen',
   removeFromShoppingList: 'Von der Einkaufsliste entfernen',

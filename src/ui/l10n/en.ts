@@ -121,6 +121,8 @@ export const AppLocalizationsEn = defineLocalizations({
   tripDuplicated: 'Trip duplicated!',
   tripCopyWord: 'copy',
   pack: 'Pack it',
+  hidePackedItems: 'Hide packed items',
+  packingProgress: 'Packing progress',
   unpack: 'Unpack item',
   addToShoppingList: 'Add to shopping list',
   removeFromShoppingList: 'Remove from shopping list',

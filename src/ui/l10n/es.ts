@@ -122,6 +122,8 @@ export const AppLocalizationsEs = defineLocalizations({
   tripDuplicated: '¡Viaje duplicado!',
   tripCopyWord: 'copia',
   pack: 'Meter en la maleta',
+  hidePackedItems: 'Ocultar lo empacado',
+  packingProgress: 'Progreso del equipaje',
   unpack: 'Sacar de la maleta',
   addToShoppingList: 'Añadir a la lista de la compra',
   removeFromShoppingList: 'Quitar de la lista de la compra',

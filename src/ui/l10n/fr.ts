@@ -123,6 +123,8 @@ export const AppLocalizationsFr = defineLocalizations({
   tripDuplicated: 'Voyage dupliqué\u00a0!',
   tripCopyWord: 'copie',
   pack: 'Mettre dans la valise',
+  hidePackedItems: 'Masquer les objets emballés',
+  packingProgress: 'Progression des bagages',
   unpack: 'Retirer de la valise',
   addToShoppingList: 'Ajouter à la liste de courses',
   removeFromShoppingList: 'Retirer de la liste de courses',

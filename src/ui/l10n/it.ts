@@ -122,6 +122,8 @@ export const AppLocalizationsIt = defineLocalizations({
   tripDuplicated: 'Viaggio duplicato!',
   tripCopyWord: 'copia',
   pack: 'Mettilo in valigia',
+  hidePackedItems: 'Nascondi gli oggetti in valigia',
+  packingProgress: 'Avanzamento della valigia',
   unpack: 'Togli dalla valigia',
   addToShoppingList: 'Aggiungi alla lista della spesa',
   removeFromShoppingList: 'Rimuovi dalla lista della spesa',

@@ -122,6 +122,8 @@ export const AppLocalizationsPt = defineLocalizations({
   tripDuplicated: 'Viagem duplicada!',
   tripCopyWord: 'cópia',
   pack: 'Colocar na mala',
+  hidePackedItems: 'Ocultar itens na mala',
+  packingProgress: 'Progresso da mala',
   unpack: 'Tirar da mala',
   addToShoppingList: 'Adicionar à lista de compras',
   removeFromShoppingList: 'Remover da lista de compras',

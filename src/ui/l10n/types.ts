@@ -149,6 +149,9 @@ export interface AppLocalizations {
 
   // Trip item editing and trip properties
   readonly pack: string;
+  readonly hidePackedItems: string;
+  /** Names the bar of packed items out of all. */
+  readonly packingProgress: string;
   readonly unpack: string;
   readonly addToShoppingList: string;
   readonly removeFromShoppingList: string;

@@ -281,6 +281,8 @@ describe('files attached on the trip detail', () => {
       sharedPreferencesClient: {
         measurementSystem: ValueSubject.seeded('metric' as const),
         tripsWithHiddenWeights: ValueSubject.seeded<ReadonlySet<string>>(new Set()),
+        tripsHidingPackedItems: ValueSubject.seeded<ReadonlySet<string>>(new Set()),
+        setTripsHidingPackedItems: async () => undefined,
       },
       filePickerClient: new FilePickerClient(picker),
       updateTrip: (id, change) => {

@@ -16,6 +16,7 @@ let storage: Awaited<ReturnType<typeof tempStorage>>;
 let store: LocalPersistencyClient;
 let picker: FakeFilePicker;
 let hidden: ValueSubject<ReadonlySet<string>>;
+let hidingPacked: ValueSubject<ReadonlySet<string>>;
 let repository: TripDetailRepositoryLive;
 
 beforeEach(async () => {
@@ -23,11 +24,14 @@ beforeEach(async () => {
   store = await emptyStore(storage.fileSystem, now);
   picker = new FakeFilePicker();
   hidden = ValueSubject.seeded<ReadonlySet<string>>(new Set(['trip-1']));
+  hidingPacked = ValueSubject.seeded<ReadonlySet<string>>(new Set(['other']));
   repository = new TripDetailRepositoryLive({
     localPersistencyClient: store,
     sharedPreferencesClient: {
       measurementSystem: ValueSubject.seeded<MeasurementSystem>('imperial'),
       tripsWithHiddenWeights: hidden,
+      tripsHidingPackedItems: hidingPacked,
+      setTripsHidingPackedItems: async (ids) => hidingPacked.next(ids),
     },
     filePickerClient: new FilePickerClient(picker),
     updateTrip: (id, change) => store.trips.update(id, change),
@@ -61,6 +65,17 @@ describe('TripDetailRepositoryLive', () => {
     expect(stored?.lastUpdate).toEqual(now);
     expect(repository.trip('trip-1').value?.kits.get('kit-0')?.items.get('item-0-0')?.packed).toBe(true);
     expect(await repository.updateTrip('gone', TripChanges.setAllItemsPacked(true))).toBeUndefined();
+  });
+
+  it('remembers per trip whether packed items are hidden, keeping the other trips', async () => {
+    const hiding = repository.hidePackedItems('trip-1');
+    expect(hiding.value).toBe(false);
+    await repository.setHidePackedItems('trip-1', true);
+    expect(hiding.value).toBe(true);
+    expect([...hidingPacked.value!].sort()).toEqual(['other', 'trip-1']);
+    await repository.setHidePackedItems('trip-1', false);
+    expect(hiding.value).toBe(false);
+    expect([...hidingPacked.value!]).toEqual(['other']);
   });
 
   it('shows weights unless the trip is in the hidden set, following the preference', () => {

@@ -18,7 +18,7 @@ export interface TripDetailDependencies
   >;
   readonly sharedPreferencesClient: Pick<
     SharedPreferencesClient,
-    'measurementSystem' | 'tripsWithHiddenWeights'
+    'measurementSystem' | 'tripsWithHiddenWeights' | 'tripsHidingPackedItems' | 'setTripsHidingPackedItems'
   >;
 }
 
@@ -59,6 +59,19 @@ export class TripDetailRepositoryLive implements TripDetailRepository {
       this.dependencies.sharedPreferencesClient.tripsWithHiddenWeights,
       (hidden) => !(hidden?.has(tripId) ?? false),
     );
+  }
+  hidePackedItems(tripId: string) {
+    return mappedView(
+      this.dependencies.sharedPreferencesClient.tripsHidingPackedItems,
+      (ids) => ids?.has(tripId) ?? false,
+    );
+  }
+  async setHidePackedItems(tripId: string, hide: boolean) {
+    const preferences = this.dependencies.sharedPreferencesClient;
+    const ids = new Set(preferences.tripsHidingPackedItems.value);
+    if (hide) ids.add(tripId);
+    else ids.delete(tripId);
+    await preferences.setTripsHidingPackedItems(ids);
   }
   get personalDocuments() {
     return this.store.personalDocuments.subject;

@@ -41,6 +41,7 @@ export function TripDetailItemsSection() {
     <div className="bix-trip-items-section">
       <TripDetailRecentKits />
       <TripDetailPackAllItems />
+      <TripDetailPackingProgress />
       <TripDetailKitList />
       <div className="bix-trip-bottom-space" />
     </div>
@@ -114,6 +115,48 @@ function TripDetailPackAllItems() {
   );
 }
 
+/** Packed out of all as a bar, and the switch that hides what is packed. */
+function TripDetailPackingProgress() {
+  const bloc = useBloc(TripDetailBloc);
+  const texts = useBixLocalizations();
+  const progress = useBlocSelector(bloc, (s) => ({
+    packed: TripCounts.packedItemCount(s.trip),
+    total: TripCounts.totalItemCount(s.trip),
+    hide: s.hidePackedItems,
+  }));
+  const share = progress.total === 0 ? 0 : (progress.packed / progress.total) * 100;
+  return (
+    <div className="bix-pack-progress-row">
+      <div
+        className="bix-pack-progress"
+        role="progressbar"
+        aria-label={texts.packingProgress}
+        aria-valuemin={0}
+        aria-valuemax={progress.total}
+        aria-valuenow={progress.packed}
+        aria-valuetext={texts.itemFraction(progress.packed, progress.total)}
+      >
+        <div className="bix-pack-progress-fill" style={{ width: `${share}%` }} />
+      </div>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={progress.hide}
+        className={`bix-hide-packed ${bixTextClass.bodyMedium}`}
+        onClick={() => bloc.add(Ev.setHidePackedItems(!progress.hide))}
+      >
+        <span className="bix-hide-packed-track" aria-hidden>
+          <span className="bix-hide-packed-thumb" />
+        </span>
+        <span>{texts.hidePackedItems}</span>
+      </button>
+    </div>
+  );
+}
+
+/** A kit with items, all of them packed: left out while packed items are hidden. */
+const fullyPacked = (kit: BixTripKit) => kit.items.size > 0 && [...kit.items.values()].every((i) => i.packed);
+
 function TripDetailKitList() {
   const bloc = useBloc(TripDetailBloc);
   const texts = useBixLocalizations();
@@ -121,11 +164,19 @@ function TripDetailKitList() {
   const looseItems = useBlocSelector(bloc, (s) => s.trip.items);
   const expanded = useBlocSelector(bloc, (s) => s.expandedKits);
   const tripId = useBlocSelector(bloc, (s) => s.trip.id);
+  const hidePacked = useBlocSelector(bloc, (s) => s.hidePackedItems);
   const misc = useMemo(() => miscKit(looseItems, texts), [looseItems, texts]);
+  const shown = [...kits, misc].filter((kit) => !hidePacked || !fullyPacked(kit));
   return (
     <div className="bix-trip-kits">
-      {[...kits, misc].map((kit) => (
-        <TripDetailKitTile key={kit.id} tripId={tripId} kit={kit} expanded={expanded.has(kit.id)} />
+      {shown.map((kit) => (
+        <TripDetailKitTile
+          key={kit.id}
+          tripId={tripId}
+          kit={kit}
+          expanded={expanded.has(kit.id)}
+          hidePacked={hidePacked}
+        />
       ))}
     </div>
   );
@@ -135,10 +186,17 @@ interface KitTileProps {
   readonly tripId: string;
   readonly kit: BixTripKit;
   readonly expanded: boolean;
+  /** Leaves the packed items out; the header still counts them all. */
+  readonly hidePacked?: boolean;
 }
 
 /** One kit: its header row opens and closes it; open, its items by name and an "Add item" row. */
-export const TripDetailKitTile = memo(function TripDetailKitTile({ tripId, kit, expanded }: KitTileProps) {
+export const TripDetailKitTile = memo(function TripDetailKitTile({
+  tripId,
+  kit,
+  expanded,
+  hidePacked = false,
+}: KitTileProps) {
   const bloc = useBloc(TripDetailBloc);
   const texts = useBixLocalizations();
   const navigator = useBixNavigator();
@@ -164,8 +222,11 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({ tripId, kit, 
   const locale = texts.localeName;
   const items = useMemo(() => {
     const order = nameOrder(locale);
-    return open ? [...kit.items.values()].sort((a, b) => order(a.name, b.name)) : [];
-  }, [open, kit.items, locale]);
+    if (!open) return [];
+    return [...kit.items.values()]
+      .filter((i) => !hidePacked || !i.packed)
+      .sort((a, b) => order(a.name, b.name));
+  }, [open, kit.items, locale, hidePacked]);
   const weight = weights.show ? TripKitUtils.totalWeightNullable(kit) : undefined;
 
   const pushAddItemsPage = async () => {

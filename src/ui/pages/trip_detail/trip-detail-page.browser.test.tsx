@@ -33,6 +33,8 @@ function render(pushResult: unknown = undefined) {
     customKits: ValueSubject.seeded(new Map()),
     measurementSystem: ValueSubject.seeded<MeasurementSystem>('metric'),
     showWeightInfo: () => ValueSubject.seeded(true),
+    hidePackedItems: () => ValueSubject.seeded(false),
+    setHidePackedItems: async () => {},
     personalDocuments: ValueSubject.seeded(new Map()),
     items: ValueSubject.seeded(new Map()),
     defaultItems: ValueSubject.seeded(new Map()),

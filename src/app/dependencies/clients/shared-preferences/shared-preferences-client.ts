@@ -76,6 +76,11 @@ export class SharedPreferencesClient {
     viewedFeaturedTripsInfographic: preference('viewedFeaturedTripsInfographic', booleanCodec, false),
     tripsVersion: preference<number>('tripsVersion', integerCodec),
     preferredLanguage: preference<string | null>('preferredLanguage', languageCodec, null),
+    tripsHidingPackedItems: preference<ReadonlySet<string>>(
+      'tripsHidingPackedItems',
+      textSetCodec,
+      new Set(),
+    ),
   };
 
   readonly preferredBrightness: ValueStream<PreferredBrightness> = this.table.preferredBrightness.stream;
@@ -84,6 +89,9 @@ export class SharedPreferencesClient {
   readonly completedOnboarding: ValueStream<boolean> = this.table.completedOnboarding.stream;
   readonly tripsWithHiddenWeights: ValueStream<ReadonlySet<string>> =
     this.table.tripsWithHiddenWeights.stream;
+  /** Trips whose detail hides the packed items. */
+  readonly tripsHidingPackedItems: ValueStream<ReadonlySet<string>> =
+    this.table.tripsHidingPackedItems.stream;
   readonly completedInitializationCount: ValueStream<number> = this.table.completedInitializationCount.stream;
   readonly defaultsVersion: ValueStream<number> = this.table.defaultsVersion.stream;
   readonly featuredTripsVersion: ValueStream<number> = this.table.featuredTripsVersion.stream;
@@ -141,6 +149,10 @@ export class SharedPreferencesClient {
 
   setCompletedOnboarding(): Promise<void> {
     return this.write(this.table.completedOnboarding, true);
+  }
+
+  setTripsHidingPackedItems(ids: ReadonlySet<string>): Promise<void> {
+    return this.write(this.table.tripsHidingPackedItems, new Set(ids));
   }
 
   setTripsWithHiddenWeights(ids: ReadonlySet<string>): Promise<void> {
