@@ -14,6 +14,7 @@ import { LocalDocumentStore } from './document-store/local-document-store';
 import { CapacitorFilePicker, type FilePickerService } from './file-picker/file-picker-service';
 import { CapacitorFileSystem, type FileSystem } from './file-system';
 import { nativeFileUri } from './file-system/capacitor-file-system';
+import { guardedFileSystem } from './file-system/guarded-file-system';
 import { IndexedDbFileSystem } from './file-system/indexed-db-file-system';
 import { FetchHttpClient, type HttpClient } from './http/http-client';
 import { CapacitorLinkOpener, type LinkOpener, RecordingLinkOpener } from './links/link-opener';
@@ -167,7 +168,7 @@ export function defaultPlatformServices(): PlatformServices {
   return createPlatformServices(
     choosePlatform(buildSettings, native),
     // Devices keep the plugin; the browser reads and writes the plugin's records itself.
-    native ? new CapacitorFileSystem() : new IndexedDbFileSystem(),
+    guardedFileSystem(native ? new CapacitorFileSystem() : new IndexedDbFileSystem()),
     secretsOf(buildSettings),
   );
 }

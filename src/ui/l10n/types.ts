@@ -224,6 +224,10 @@ export interface AppLocalizations {
   readonly saveFailed: string;
   readonly fileRefused: string;
   readonly fileSaveFailed: string;
+  readonly fileTooLarge: string;
+  readonly storageFull: string;
+  readonly openInAnotherTab: string;
+  readonly useHere: string;
   readonly fileCannotBeShown: string;
   readonly deleteFailed: string;
   readonly duplicateFailed: string;

@@ -10,6 +10,7 @@ import { BixTextField } from '@ui/components/common/bix-text-field';
 import { BixMenuTile, TileSection } from '@ui/components/common/bix-tiles';
 import { BixToast } from '@ui/components/common/bix-toast';
 import { useFileOriginChoiceSheet } from '@ui/components/common/file-origin-sheet';
+import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { FileThumbnailGridTile } from '@ui/components/documents/file-thumbnail-grid-tile';
 import { useBixLocalizations } from '@ui/l10n';
 import { FileViewer } from '@ui/pages/file_viewer/file-viewer-page';
@@ -38,13 +39,18 @@ export function DocumentDetailPage() {
     bloc,
     (s) =>
       BixToast.failure(
-        s.failedAction === 'delete'
-          ? texts.deleteFailed
+        s.failedAction === 'fileTooLarge'
+          ? texts.fileTooLarge
           : s.failedAction === 'refusedFile'
             ? texts.fileRefused
-            : s.failedAction === 'addFile'
-              ? texts.fileSaveFailed
-              : texts.saveFailed,
+            : writeFailureText(
+                texts,
+                s.failedAction === 'delete'
+                  ? texts.deleteFailed
+                  : s.failedAction === 'addFile'
+                    ? texts.fileSaveFailed
+                    : texts.saveFailed,
+              ),
       ).showFromRight(),
     (a, b) => b.failureCount > a.failureCount,
   );

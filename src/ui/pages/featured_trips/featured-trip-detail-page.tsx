@@ -8,6 +8,7 @@ import {
 } from '@core/featured_trip_detail';
 import type { FeaturedTrip } from '@core/models';
 import { BixToast } from '@ui/components/common/bix-toast';
+import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { SimpleTripPage } from '@ui/components/simple_trip/simple-trip-page';
 import { SimpleTripKitTile, SimpleTripWidgets } from '@ui/components/simple_trip/simple-trip-widgets';
 import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
@@ -17,7 +18,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { dataNamesOf } from './featured-trip-texts';
 
 export const translated = (failure: FeaturedTripDetailFailure, texts: AppLocalizations): string =>
-  failure === 'noFeaturedTrip' ? texts.featuredTripFailure : texts.newTripNotSaved;
+  failure === 'noFeaturedTrip' ? texts.featuredTripFailure : writeFailureText(texts, texts.newTripNotSaved);
 
 /** One featured template read-only, with "Use this list" to make it the user's own trip. */
 export function FeaturedTripDetailPage() {

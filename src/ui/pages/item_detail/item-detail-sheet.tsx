@@ -1,4 +1,5 @@
 import { ItemDetailBloc, ItemDetailEvent, ItemDetailResult, ItemDetailState } from '@core/item_detail';
+import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -48,11 +49,9 @@ export function ItemDetailSheet() {
     (state) => {
       // A failed write: the sheet stays open with what was entered.
       BixToast.failure(
-        state.failure === 'deleteItem'
-          ? texts.deleteFailed
-          : state.failure === 'categoryExists'
-            ? texts.categoryExists
-            : texts.saveFailed,
+        state.failure === 'categoryExists'
+          ? texts.categoryExists
+          : writeFailureText(texts, state.failure === 'deleteItem' ? texts.deleteFailed : texts.saveFailed),
       ).showFromRight();
       bloc.add(ItemDetailEvent.dismissFailure());
     },

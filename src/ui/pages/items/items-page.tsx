@@ -1,5 +1,6 @@
 import { ItemDetailMode, ItemDetailResult } from '@core/item_detail';
 import { ItemsBloc, ItemsEvent, type ItemsFailure } from '@core/items';
+import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { BixFloatingActionButton, BixToast } from '../../components';
 import { type AppLocalizations, useBixLocalizations } from '../../l10n';
@@ -26,7 +27,7 @@ export function ItemsPage() {
   useBlocListener(
     bloc,
     (state) => {
-      BixToast.failure(failureText(state.failure!, texts)).showFromRight();
+      BixToast.failure(writeFailureText(texts, failureText(state.failure!, texts))).showFromRight();
       bloc.add(ItemsEvent.dismissFailure());
     },
     (previous, current) => previous.failure === undefined && current.failure !== undefined,

@@ -3,6 +3,7 @@ import { KitDetailEvent as Ev, KitDetailBloc, KitDetailState } from '@core/kit_d
 import { AddItemsMode, AddItemsResult, type BixItem, CommonItem } from '@core/models';
 import { nameOrder } from '@core/utils';
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { type RefObject, useMemo, useRef, useState } from 'react';
 import {
@@ -42,7 +43,7 @@ export function KitDetailPage() {
     bloc,
     () => {
       // The page stays open with every edit, so the user can save again.
-      BixToast.failure(texts.saveFailed).showFromRight();
+      BixToast.failure(writeFailureText(texts, texts.saveFailed)).showFromRight();
       bloc.add(Ev.dismissFailure());
     },
     (previous, current) => previous.failure === undefined && current.failure !== undefined,

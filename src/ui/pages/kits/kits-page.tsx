@@ -1,6 +1,7 @@
 import { KitsBloc, KitsEvent, type KitsFailure, KitsState } from '@core/kits';
 import { KitUtils } from '@core/utils';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { TendilButton } from '@ui_kit/tendil';
 import { useMemo, useRef } from 'react';
@@ -48,7 +49,7 @@ export function KitsPage() {
   useBlocListener(
     bloc,
     (state) => {
-      BixToast.failure(failureText(state.failure!, texts)).showFromRight();
+      BixToast.failure(writeFailureText(texts, failureText(state.failure!, texts))).showFromRight();
       bloc.add(KitsEvent.dismissFailure());
     },
     (previous, current) => previous.failure === undefined && current.failure !== undefined,

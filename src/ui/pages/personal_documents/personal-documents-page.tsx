@@ -4,6 +4,7 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { BixFloatingActionButton } from '@ui/components/common/bix-buttons';
 import { BixToast } from '@ui/components/common/bix-toast';
 import { useFileOriginChoiceSheet } from '@ui/components/common/file-origin-sheet';
+import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { DocumentTile } from '@ui/components/documents/document-tile';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
@@ -36,7 +37,10 @@ export function PersonalDocumentsPage() {
   );
   useBlocListener(
     bloc,
-    (s) => BixToast.failure(s.lastUploadRefused ? texts.fileRefused : texts.fileSaveFailed).showFromRight(),
+    (s) =>
+      BixToast.failure(
+        s.lastUploadRefused ? texts.fileRefused : writeFailureText(texts, texts.fileSaveFailed),
+      ).showFromRight(),
     (a, b) => b.failedUploads > a.failedUploads,
   );
   return (

@@ -8,6 +8,7 @@ import {
 } from '@core/shared_trip';
 import { TripUtils } from '@core/utils';
 import { BixToast } from '@ui/components/common/bix-toast';
+import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { SimpleTripPage } from '@ui/components/simple_trip/simple-trip-page';
 import { SimpleTripKitTile, SimpleTripWidgets } from '@ui/components/simple_trip/simple-trip-widgets';
 import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
@@ -17,7 +18,7 @@ import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 export const translated = (failure: SharedTripFailure, texts: AppLocalizations): string =>
-  failure === 'noTrip' ? texts.noSharedTrip : texts.newTripNotSaved;
+  failure === 'noTrip' ? texts.noSharedTrip : writeFailureText(texts, texts.newTripNotSaved);
 
 /** A friend's trip read-only, with "Use this list" to copy it into the user's trips. */
 export function SharedTripPage() {

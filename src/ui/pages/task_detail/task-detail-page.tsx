@@ -9,6 +9,7 @@ import { BixToast } from '@ui/components/common/bix-toast';
 import { BixChipDecoration, BixChoiceChip } from '@ui/components/common/chips';
 import { pressableClass } from '@ui/components/common/pressable';
 import { WarningCard } from '@ui/components/common/warning-card';
+import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
@@ -35,7 +36,7 @@ export function TaskDetailPage() {
   );
   useBlocListener(
     bloc,
-    () => BixToast.failure(texts.taskSaveFailed).showFromRight(),
+    () => BixToast.failure(writeFailureText(texts, texts.taskSaveFailed)).showFromRight(),
     (a, b) => b.failedSaveCount > a.failedSaveCount,
   );
   const root = useRef<HTMLDivElement | null>(null);

@@ -2,6 +2,7 @@ import { AppBloc, AppEvent } from '@core/app/app-bloc';
 import { TripCreationEvent as Ev, TripCreationBloc, TripCreationState } from '@core/trip_creation';
 import { IonPage } from '@ionic/react';
 import { BixToast } from '@ui/components/common/bix-toast';
+import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator, useRouteEntry } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
@@ -55,7 +56,7 @@ export function TripCreationPage() {
   );
   useBlocListener(
     bloc,
-    () => BixToast.failure(texts.somethingWentWrong).showFromRight(),
+    () => BixToast.failure(writeFailureText(texts, texts.somethingWentWrong)).showFromRight(),
     (previous, current) => current.generationFailures > previous.generationFailures,
   );
 

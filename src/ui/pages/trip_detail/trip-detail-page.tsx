@@ -6,6 +6,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { DoneButton } from '@ui/components/common/bix-buttons';
 import { TripImage } from '@ui/components/common/bix-tiles';
 import { BixToast } from '@ui/components/common/bix-toast';
+import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
@@ -50,7 +51,7 @@ export function TripDetailPage() {
   // A change that could not be saved: the stored trip stays on screen, and the user is told.
   useBlocListener(
     bloc,
-    () => BixToast.failure(texts.somethingWentWrong).showFromRight(),
+    () => BixToast.failure(writeFailureText(texts, texts.somethingWentWrong)).showFromRight(),
     (previous, current) => current.failedChanges > previous.failedChanges,
   );
 
