@@ -14,9 +14,11 @@ import {
   BixReminder,
   BixTask,
   BixTrip,
+  BixTripDocument,
   BixTripItem,
   BixTripKit,
 } from '@core/models';
+import { castDraft } from 'immer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAssetReader } from '../../../tests/fixtures/storage/assets';
 import { tempStorage } from '../../../tests/fixtures/storage/node-storage';
@@ -126,6 +128,8 @@ describe('deleteTrip', () => {
 
   it('deletes an active trip with its to-dos and their notifications, and its hidden-weights entry', async () => {
     await hub.deleteTrip('active');
+    // The to-dos are gone when the call returns: a tab closed right after keeps none of them.
+    expect(hub.localPersistencyClient.tasks.current.has('t-active')).toBe(false);
     await settle();
     const store = hub.localPersistencyClient;
     expect([...store.trips.current.keys()]).toEqual([]);
@@ -150,6 +154,30 @@ describe('deleteTrip', () => {
     expect(store.tasks.current.has('t-other')).toBe(false);
     expect(prefs.hidden).toEqual(new Set(['active', 'archived']));
   });
+});
+
+describe('deleting a trip with documents', () => {
+  const assets = `${baseDirectories.documents}/assets`;
+  const withDocs = (id: string, ...fileNames: string[]) =>
+    BixTrip.rebuild(trip(id), (d) => {
+      d.documents = [
+        castDraft(BixTripDocument.create({ isPacked: false, id: `doc-${id}`, name: 'Tickets', fileNames })),
+      ];
+    });
+
+  it.each([['trips'], ['archivedTrips']] as const)(
+    'from %s deletes the files that no other document lists',
+    async (collection) => {
+      const store = hub.localPersistencyClient;
+      for (const name of ['own.pdf', 'shared.pdf'])
+        await storage.fileSystem.writeText(`${assets}/${name}`, name);
+      await store[collection].save(withDocs('gone', 'own.pdf', 'shared.pdf'));
+      await store.trips.save(withDocs('kept', 'shared.pdf'));
+      await hub.deleteTrip('gone');
+      expect(await storage.fileSystem.exists(`${assets}/own.pdf`)).toBe(false);
+      expect(await storage.fileSystem.exists(`${assets}/shared.pdf`)).toBe(true);
+    },
+  );
 });
 
 describe('archiveTrip', () => {

@@ -16,6 +16,7 @@ import {
 import type { GooglePlacesAutocompleteStatus } from './clients/google-places/google-places-response';
 import type { LocalNotificationClient } from './clients/local-notification/local-notification-client';
 import type { LocalPersistencyClient } from './clients/local-persistency/local-persistency-client';
+import { deleteUnlistedFiles } from './clients/local-persistency/unlisted-files';
 import type { RemoteConfigClient } from './clients/remote-config/remote-config-client';
 import type { ReviewClient } from './clients/review/review-client';
 import type { SharedPreferencesClient } from './clients/shared-preferences/shared-preferences-client';
@@ -97,17 +98,24 @@ export class AppDependencies<P extends HubPreferences = SharedPreferencesClient>
     return this.localPersistencyClient.trips.update(tripId, change);
   }
 
-  /** Deletes the trip, active or archived; its to-dos go after the call returns. */
+  /**
+   * Deletes the trip, active or archived, with its to-dos, and the files of its documents that no other
+   * document lists; answers once all of that is done.
+   */
   async deleteTrip(tripId: string): Promise<void> {
     const store = this.localPersistencyClient;
-    if ((await store.trips.get(tripId)) !== undefined) {
-      await store.trips.delete(tripId);
-    } else if ((await store.archivedTrips.get(tripId)) !== undefined) {
-      await store.archivedTrips.delete(tripId);
-    }
-    // Not awaited; a failure surfaces as an unhandled rejection, which the guarded zone reports.
-    void this.deleteRelatedTodos(tripId);
+    const active = await store.trips.get(tripId);
+    const trip = active ?? (await store.archivedTrips.get(tripId));
+    if (active !== undefined) await store.trips.delete(tripId);
+    else if (trip !== undefined) await store.archivedTrips.delete(tripId);
+    await this.deleteRelatedTodos(tripId);
     await this.sharedPreferencesClient.removeTripFromHiddenWeights(tripId);
+    if (trip !== undefined) {
+      await deleteUnlistedFiles(
+        store,
+        trip.documents.flatMap((d) => d.fileNames),
+      );
+    }
   }
 
   /** Moves the trip to the archive with nothing marked to buy, and deletes its to-dos. */

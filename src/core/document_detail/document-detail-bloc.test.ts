@@ -109,7 +109,14 @@ describe('document editing state', () => {
     fresh.add(Ev.saveOrUpdate());
     await flush();
     expect(repository.saveNewTripDocument).toHaveBeenCalledOnce();
-    expect(repository.saveNewTripDocument).toHaveBeenCalledWith('t', 'Visa', [], false, true);
+    expect(repository.saveNewTripDocument).toHaveBeenCalledWith(
+      't',
+      'Visa',
+      [],
+      false,
+      true,
+      expect.anything(),
+    );
     expect(fresh.state).toMatchObject({ isLoading: false, readyToPop: true });
 
     const stored = new DocumentDetailBloc(repository, DocumentDetailState.initialTrip(linked, 't'));
@@ -162,5 +169,41 @@ describe('document editing state', () => {
     } finally {
       Bloc.observer = previous;
     }
+  });
+
+  it('a save tried again after a failure stores the same new documents, under the ids of the first try', async () => {
+    const save = vi.fn(async () => undefined).mockRejectedValueOnce(new Error('disk full'));
+    const repository = fakeRepository({ saveNewTripDocument: save });
+    const bloc = new DocumentDetailBloc(repository, DocumentDetailState.initialTrip(undefined, 't'));
+    bloc.add(Ev.updateName('Visa'));
+    bloc.add(Ev.toggleSaveAsPersonal());
+    bloc.add(Ev.saveOrUpdate());
+    await flush();
+    bloc.add(Ev.saveOrUpdate());
+    await flush();
+    expect(save).toHaveBeenCalledTimes(2);
+    const [first, second] = save.mock.calls as unknown as unknown[][];
+    expect(second![5]).toEqual(first![5]);
+    expect(bloc.state.readyToPop).toBe(true);
+  });
+
+  it.each([
+    ['closed without saving', false, ['scan.pdf', 'photo.jpg']],
+    ['saved without the file removed before', true, ['photo.jpg']],
+  ])('drops the files picked in a sheet %s', async (_, save, dropped) => {
+    const names = ['scan.pdf', 'photo.jpg'];
+    const repository = fakeRepository({ addFile: vi.fn(async () => names.shift()) });
+    const bloc = new DocumentDetailBloc(repository, DocumentDetailState.initialPersonal(personalDoc));
+    bloc.add(Ev.addFile(false));
+    await flush();
+    bloc.add(Ev.addFile(true));
+    await flush();
+    if (save) {
+      bloc.add(Ev.removeFile('photo.jpg'));
+      bloc.add(Ev.saveOrUpdate());
+      await flush();
+    }
+    await bloc.close();
+    expect(vi.mocked(repository.removeFile).mock.calls.map((c) => c[0])).toEqual(dropped);
   });
 });

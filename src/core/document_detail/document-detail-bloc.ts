@@ -1,5 +1,10 @@
+import { randomId } from '@core/trip';
 import { Bloc, bixAnalyticsIgnoreEvent, defineEvents, type EventUnion } from '@shared_utils/bloc';
-import type { DocumentDetailRepository } from './document-detail-repository';
+import {
+  type DocumentDetailRepository,
+  FileTooLargeError,
+  type NewDocumentIds,
+} from './document-detail-repository';
 import { type DocumentDetailState, DocumentDetailStateUtils as Utils } from './document-detail-state';
 import { RefusedFileError } from './refused-file-error';
 
@@ -23,6 +28,10 @@ export class MissingDocumentNameError extends Error {
 
 /** The document sheet: the edit in memory until Done, then one write through the repository. */
 export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetailState> {
+  /** Names picked while the sheet was open, in order. */
+  private readonly picked: string[] = [];
+  private ids: NewDocumentIds | undefined;
+
   constructor(
     private readonly repository: DocumentDetailRepository,
     initial: DocumentDetailState,
@@ -33,7 +42,9 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
     this.on('addFile', (e, emit) =>
       this.loading(emit, 'addFile', async () => {
         const fileName = await repository.addFile(e.fromGallery);
-        if (fileName !== undefined) emit((s) => ({ ...s, fileNames: [...s.fileNames, fileName] }));
+        if (fileName === undefined) return;
+        this.picked.push(fileName);
+        emit((s) => ({ ...s, fileNames: [...s.fileNames, fileName] }));
       }),
     );
     this.on('removeFile', (e, emit) =>
@@ -77,14 +88,15 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
       await work();
     } catch (error) {
       const refused = error instanceof RefusedFileError;
+      const tooLarge = error instanceof FileTooLargeError;
       emit((s) => ({
         ...s,
         isLoading: false,
         failureCount: s.failureCount + 1,
-        failedAction: refused ? 'refusedFile' : action,
+        failedAction: refused ? 'refusedFile' : tooLarge ? 'fileTooLarge' : action,
       }));
-      // A refused type is the user's choice, not a fault to report.
-      if (!refused) throw error;
+      // A refused type or size is the user's choice, not a fault to report.
+      if (!refused && !tooLarge) throw error;
       return;
     }
     emit((s) => ({ ...s, isLoading: false, ...(popAfter ? { readyToPop: true } : {}) }));
@@ -104,15 +116,35 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
           s.fileNames,
           s.isPacked,
           s.connectToPersonalDocument,
+          this.newIds(),
         );
       } else {
         await repository.updateTripDocument(updated, s.tripId, s.connectToPersonalDocument);
       }
     } else {
       const updated = Utils.asUpdatedPersonalDocument(s);
-      if (updated === undefined) await repository.saveNewPersonalDocument(name, s.fileNames);
+      if (updated === undefined) await repository.saveNewPersonalDocument(name, s.fileNames, this.newIds());
       else await repository.updatePersonalDocument(updated);
     }
+  }
+
+  /** Taken at the first save of a new document and kept, so a save tried again stores the same one. */
+  private newIds(): NewDocumentIds {
+    this.ids ??= { document: randomId(), personal: randomId() };
+    return this.ids;
+  }
+
+  /**
+   * The files picked in this sheet that it did not save go with it; the repository keeps any that a
+   * stored document lists (one a failed save stored part of). While a save still runs they stay, for
+   * the sweep at the next start.
+   */
+  override async close(): Promise<void> {
+    const saved = this.state.readyToPop ? new Set(this.state.fileNames) : new Set<string>();
+    const dropped = this.state.isLoading ? [] : this.picked.filter((name) => !saved.has(name));
+    this.picked.length = 0;
+    await super.close();
+    await Promise.all(dropped.map((name) => this.repository.removeFile(name).catch(() => undefined)));
   }
 
   private async remove(): Promise<void> {

@@ -7,8 +7,8 @@ interface Common {
   readonly readyToPop: boolean;
   /** Counts the failed saves, deletions and picks, so that the sheet tells each one. */
   readonly failureCount: number;
-  /** What failed last; a refused file type is told apart from a file that could not be kept. */
-  readonly failedAction?: 'refusedFile' | 'addFile' | 'save' | 'delete';
+  /** What failed last; a refused file type or size is told apart from a file that could not be kept. */
+  readonly failedAction?: 'refusedFile' | 'fileTooLarge' | 'addFile' | 'save' | 'delete';
 }
 
 export interface TripDocumentDetailState extends Common {

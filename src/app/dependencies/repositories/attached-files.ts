@@ -1,5 +1,6 @@
 import { baseName } from '@app/platform/file-system/file-system';
 import { RefusedFileError } from '@core/document_detail/refused-file-error';
+import { attachedFileLimitBytes, FileTooLargeError } from '@core/document_detail';
 import type { FilePickerClient } from '../clients/file-picker/file-picker-client';
 import type { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
 
@@ -22,10 +23,9 @@ export async function addPickedFile(
   const picked = fromGallery ? await picker.pickImageFromGallery() : await picker.pickDocumentFile();
   if (picked === undefined) return undefined;
   if (picked.kind === 'refused') throw new RefusedFileError(picked.fileName);
+  // Refused before it is read whole: a file of hundreds of megabytes would take the page down.
+  const { size } = picked.file;
+  if (size !== undefined && size > attachedFileLimitBytes)
+    throw new FileTooLargeError(picked.file.name, size);
   return baseName(await dependencies.localPersistencyClient.assets.saveCache(picked.file));
-}
-
-/** Removes a copy that `addPickedFile` made and no document took. */
-export function removePickedFile(dependencies: AttachedFileDependencies, fileName: string): Promise<void> {
-  return dependencies.localPersistencyClient.assets.deleteCache(fileName);
 }

@@ -1,5 +1,6 @@
 import { FakeFilePicker, pickedFileOf } from '@app/platform/file-picker/file-picker-service';
 import { baseDirectories } from '@app/platform/file-system/file-system';
+import { FileTooLargeError } from '@core/document_detail';
 import { BixDocument, type BixTrip, BixTripDocument } from '@core/models';
 import { sampleTrip } from '@core/models/testing/fixtures';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -94,6 +95,22 @@ describe('picked names', () => {
     await expect(repository.addFile(false)).rejects.toBeInstanceOf(RefusedFileError);
   });
 
+  it('refuses a file above 50 MB before reading it, and stores nothing', async () => {
+    let read = false;
+    picker.queue.push({
+      name: 'huge.pdf',
+      path: 'huge.pdf',
+      size: 50 * 1024 * 1024 + 1,
+      readBytes: async () => {
+        read = true;
+        return new Uint8Array();
+      },
+    });
+    await expect(repository.addFile(false)).rejects.toBeInstanceOf(FileTooLargeError);
+    expect(read).toBe(false);
+    expect(await store.assets.storedNames()).toEqual({ assets: [], cache: [] });
+  });
+
   it('refuses other types, whatever the case, and stores nothing', async () => {
     await expect(pick('anim.gif')).rejects.toBeInstanceOf(RefusedFileError);
     await expect(pick('page.SVG')).rejects.toBeInstanceOf(RefusedFileError);
@@ -137,6 +154,22 @@ describe('trip documents', () => {
     const stored = await store.personalDocuments.get('id-2');
     expect(stored).toMatchObject({ name: 'Visa', fileNames: ['visa.png'], creationDate: now });
     expect(await exists(`${ASSETS}/visa.png`)).toBe(true);
+  });
+
+  it('a save tried again with the ids of the first try adds no second document', async () => {
+    const name = await pick('visa.png');
+    const save = store.personalDocuments.save.bind(store.personalDocuments);
+    store.personalDocuments.save = async () => {
+      throw new Error('Storage is full');
+    };
+    const ids = { document: 'doc', personal: 'pers' };
+    await expect(
+      repository.saveNewTripDocument('trip-1', 'Visa', [name!], false, true, ids),
+    ).rejects.toThrow();
+    store.personalDocuments.save = save;
+    await repository.saveNewTripDocument('trip-1', 'Visa', [name!], false, true, ids);
+    expect((await tripDocs()).map((d) => [d.id, d.personalDocumentId])).toEqual([['doc', 'pers']]);
+    expect(await store.personalDocuments.get('pers')).toMatchObject({ fileNames: ['visa.png'] });
   });
 
   it('a linked save reaches the personal document and every trip document linked to it, active or archived', async () => {

@@ -1,7 +1,7 @@
-import type { DocumentDetailRepository } from '@core/document_detail';
+import type { DocumentDetailRepository, NewDocumentIds } from '@core/document_detail';
 import type { BixDocument, BixTripDocument } from '@core/models';
 import type { IdSource } from '@core/trip';
-import { type AttachedFileDependencies, addPickedFile, removePickedFile } from './attached-files';
+import { type AttachedFileDependencies, addPickedFile } from './attached-files';
 import { DocumentStorage, type DocumentStorageDependencies } from './document-storage';
 
 export type DocumentDetailDependencies = DocumentStorageDependencies & AttachedFileDependencies;
@@ -22,14 +22,22 @@ export class DocumentDetailRepositoryLive implements DocumentDetailRepository {
     fileNames: readonly string[],
     isPacked: boolean,
     connectToPersonalDocument: boolean,
+    ids?: NewDocumentIds,
   ) {
-    return this.storage.saveNewTripDocument(tripId, name, fileNames, isPacked, connectToPersonalDocument);
+    return this.storage.saveNewTripDocument(
+      tripId,
+      name,
+      fileNames,
+      isPacked,
+      connectToPersonalDocument,
+      ids,
+    );
   }
   updateTripDocument(document: BixTripDocument, tripId: string, connectToPersonalDocument: boolean) {
     return this.storage.updateTripDocument(document, tripId, connectToPersonalDocument);
   }
-  saveNewPersonalDocument(name: string, fileNames: readonly string[]) {
-    return this.storage.saveNewPersonalDocument(name, fileNames);
+  saveNewPersonalDocument(name: string, fileNames: readonly string[], ids?: NewDocumentIds) {
+    return this.storage.saveNewPersonalDocument(name, fileNames, ids);
   }
   updatePersonalDocument(document: BixDocument) {
     return this.storage.updatePersonalDocument(document);
@@ -43,7 +51,8 @@ export class DocumentDetailRepositoryLive implements DocumentDetailRepository {
   addFile(fromGallery: boolean) {
     return addPickedFile(this.dependencies, fromGallery);
   }
+  /** A picked name is new when picked, so only a document saved since can list it; then it stays. */
   removeFile(fileName: string) {
-    return removePickedFile(this.dependencies, fileName);
+    return this.storage.deleteUnusedFiles([fileName]);
   }
 }

@@ -1,9 +1,11 @@
 import { baseName } from '@app/platform/file-system/file-system';
+import type { NewDocumentIds } from '@core/document_detail';
 import { BixDocument, BixTrip, BixTripDocument } from '@core/models';
 import { type IdSource, randomId, type TripUpdater } from '@core/trip';
 import { castDraft } from 'immer';
 import type { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
 import type { LocalPersistencyObjectHandler } from '../clients/local-persistency/object-handler';
+import { deleteUnlistedFiles } from '../clients/local-persistency/unlisted-files';
 
 export interface DocumentStorageDependencies extends TripUpdater {
   readonly localPersistencyClient: Pick<
@@ -13,11 +15,6 @@ export interface DocumentStorageDependencies extends TripUpdater {
 }
 
 type DocumentChange = (document: BixTripDocument) => BixTripDocument;
-
-const listedBy = (documents: Iterable<{ readonly fileNames: readonly string[] }>, name: string) => {
-  for (const d of documents) if (d.fileNames.includes(name)) return true;
-  return false;
-};
 
 /**
  * Trip documents and personal documents with their files. A personal document and every trip document
@@ -76,14 +73,22 @@ export class DocumentStorage {
     );
   }
 
+  /** With `ids` from an earlier attempt, a retry writes the same documents again, never second ones. */
   async saveNewTripDocument(
     tripId: string,
     name: string,
     fileNames: readonly string[],
     isPacked: boolean,
     connectToPersonalDocument: boolean,
+    ids?: NewDocumentIds,
   ): Promise<void> {
-    const document = BixTripDocument.create({ isPacked, id: this.newId(), name, fileNames });
+    const document = BixTripDocument.create({
+      isPacked,
+      id: ids?.document ?? this.newId(),
+      name,
+      fileNames,
+      ...(connectToPersonalDocument && ids !== undefined ? { personalDocumentId: ids.personal } : {}),
+    });
     await this.updateTripDocument(document, tripId, connectToPersonalDocument);
   }
 
@@ -125,10 +130,21 @@ export class DocumentStorage {
       await this.deleteUnusedFiles(before.fileNames.filter((n) => !fileNames.includes(n)));
   }
 
-  async saveNewPersonalDocument(name: string, fileNames: readonly string[]): Promise<void> {
+  async saveNewPersonalDocument(
+    name: string,
+    fileNames: readonly string[],
+    ids?: NewDocumentIds,
+  ): Promise<void> {
     const now = this.store.now();
+    const id = ids?.personal ?? this.newId();
+    const stored = ids === undefined ? undefined : await this.store.personalDocuments.get(id);
     await this.updatePersonalDocument(
-      BixDocument.create({ creationDate: now, lastUpdate: now, id: this.newId(), name, fileNames }),
+      stored === undefined
+        ? BixDocument.create({ creationDate: now, lastUpdate: now, id, name, fileNames })
+        : BixDocument.rebuild(stored, (d) => {
+            d.name = name;
+            d.fileNames = [...fileNames];
+          }),
     );
   }
 
@@ -212,20 +228,7 @@ export class DocumentStorage {
   }
 
   /** Deletes the named files from both folders unless a stored document still lists them. */
-  async deleteUnusedFiles(fileNames: Iterable<string>): Promise<void> {
-    const store = this.store;
-    const personal = store.personalDocuments.subject.value?.values() ?? [];
-    const trips = [
-      ...(store.trips.subject.value?.values() ?? []),
-      ...(store.archivedTrips.subject.value?.values() ?? []),
-    ];
-    const personalDocuments = [...personal];
-    const tripDocuments = trips.flatMap((t) => t.documents);
-    const unused = [...new Set(fileNames)].filter(
-      (name) => !listedBy(personalDocuments, name) && !listedBy(tripDocuments, name),
-    );
-    await Promise.all(
-      unused.flatMap((name) => [store.assets.deleteAsset(name), store.assets.deleteCache(name)]),
-    );
+  deleteUnusedFiles(fileNames: Iterable<string>): Promise<void> {
+    return deleteUnlistedFiles(this.store, fileNames);
   }
 }

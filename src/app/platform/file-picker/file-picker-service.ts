@@ -6,6 +6,8 @@ export interface PickedFile {
   readonly name: string;
   /** The picker's path; on the web, where there is none, the file's name. */
   readonly path: string;
+  /** Bytes, when the picker tells them without reading the file. */
+  readonly size?: number;
   readBytes(): Promise<Uint8Array>;
 }
 
@@ -47,9 +49,11 @@ export class CapacitorFilePicker implements FilePickerService {
 
   private handle(file: PluginPickedFile): PickedFile {
     const { blob, path } = file;
+    const size = blob?.size ?? file.size;
     return {
       name: file.name,
       path: path ?? file.name,
+      ...(Number.isFinite(size) ? { size } : {}),
       readBytes: async () => {
         if (blob) return new Uint8Array(await blob.arrayBuffer());
         if (path === undefined) throw new Error(`Picked file ${file.name} has no content`);

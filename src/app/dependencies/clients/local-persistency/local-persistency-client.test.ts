@@ -1,6 +1,6 @@
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { BixItem, BixTrip } from '@core/models';
+import { BixDocument, BixItem, BixTrip } from '@core/models';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixturePublicDir, MemoryAssetReader } from '../../../../../tests/fixtures/storage/assets';
 import { tempStorage } from '../../../../../tests/fixtures/storage/node-storage';
@@ -222,6 +222,28 @@ describe('leftovers of a killed run', () => {
     await client().initialize();
     expect(await readdir(scratch)).toEqual([]);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('the cache folder at start', () => {
+  it('keeps the files a stored document lists and removes the others', async () => {
+    const cache = `${baseDirectories.temporary}/assets`;
+    const first = client();
+    await first.initialize();
+    await first.personalDocuments.save(
+      BixDocument.create({
+        creationDate: at,
+        lastUpdate: at,
+        id: 'p',
+        name: 'Visa',
+        fileNames: ['listed.pdf'],
+      }),
+    );
+    for (const name of ['listed.pdf', 'picked-and-left.pdf'])
+      await storage.fileSystem.writeText(`${cache}/${name}`, name);
+    const next = client();
+    await next.initialize();
+    expect((await next.assets.storedNames()).cache).toEqual(['listed.pdf']);
   });
 });
 

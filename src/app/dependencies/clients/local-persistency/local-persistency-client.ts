@@ -31,6 +31,7 @@ import {
   readDefaultKits,
   readFeaturedTrips,
 } from './seeding';
+import { unlistedNames } from './unlisted-files';
 
 export interface LocalPersistencyClientOptions {
   readonly temporaryDirectory: string;
@@ -180,6 +181,16 @@ export class LocalPersistencyClient {
       this.tasks.getAll(),
       this.personalDocuments.getAll(),
     ]);
+    await this.sweepCache().catch((error: unknown) => this.recordError(error, stackOf(error)));
+  }
+
+  /**
+   * Removes the files of the cache folder that no stored document lists: picked in a sheet that was
+   * never saved, or left by a start cut short during an attach. No sheet is open yet at this point.
+   */
+  private async sweepCache(): Promise<void> {
+    const { cache } = await this.assets.storedNames();
+    await Promise.all(unlistedNames(this, cache).map((name) => this.assets.deleteCache(name)));
   }
 
   /** The file that says a built-in collection was seeded to its end. */
