@@ -292,6 +292,8 @@ test('a trip shared from its menu opens from the share link in a fresh page and 
   // The wrapped form, "/appLinks?link=/sharedTrip/<id>", as a tapped link opens it.
   const link = new URL((await page.evaluate(() => window.__bixTest!.clipboardText()))!);
 
+  // The app runs in one tab at a time: the sharing tab is closed first.
+  await page.close();
   const fresh = await context.newPage();
   await fresh.goto(link.pathname + link.search);
   const shared = top(fresh);
