@@ -1,6 +1,6 @@
 import { baseName } from '@app/platform/file-system/file-system';
-import { RefusedFileError } from '@core/document_detail/refused-file-error';
 import { attachedFileLimitBytes, FileTooLargeError } from '@core/document_detail';
+import { RefusedFileError } from '@core/document_detail/refused-file-error';
 import type { FilePickerClient } from '../clients/file-picker/file-picker-client';
 import type { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
 
