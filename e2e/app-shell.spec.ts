@@ -62,6 +62,15 @@ test('a first start runs the splash and the four slides, lands home, and a secon
   page,
 }, testInfo) => {
   await slowDownSeeding(page, 1500);
+  // The splash leaves as soon as start-up is done, so the circle's target is caught when it is set.
+  await page.addInitScript(() => {
+    new MutationObserver((changes) => {
+      for (const c of changes) {
+        const target = (c.target as HTMLElement).dataset?.growTarget;
+        if (target) (window as unknown as { growTarget?: string }).growTarget = target;
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-grow-target'] });
+  });
   await page.goto('/');
   await expect(page).toHaveURL(/\/initialization$/);
   const splash = page.locator('[data-route="initialization"]');
@@ -70,7 +79,9 @@ test('a first start runs the splash and the four slides, lands home, and a secon
   await shoot(page, testInfo, 'light-initialization');
 
   // The circle grows to twice the longer side of the screen before the page moves on.
-  await expect(page.getByTestId('init-circle')).toHaveAttribute('data-grow-target', String(2 * 844));
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { growTarget?: string }).growTarget))
+    .toBe(String(2 * 844));
   await stepThroughOnboarding(page, testInfo);
 
   const home = top(page);
