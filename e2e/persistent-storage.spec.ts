@@ -26,7 +26,8 @@ test('the app asks once at start to keep its storage, works on when refused, and
   await expect(top(page).getByRole('button', { name: 'Oslo' })).toBeVisible();
   expect(await timesAsked(page)).toBe(1);
 
-  // Once the browser keeps the storage, a start does not ask again.
+  // Once the browser keeps the storage, a start does not ask again (the app runs in one tab at a time).
+  await page.close();
   const later = await context.newPage();
   await stubStorage(later, { persisted: true, grant: true });
   await later.goto('/');

@@ -1,4 +1,6 @@
 import { startApp } from '@app/main';
+import { writeGate } from '@app/platform/file-system/guarded-file-system';
+import { holdTheApp } from '@app/platform/tabs/tab-guard';
 import { startWebApp } from '@app/platform/web-app';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/padding.css';
@@ -7,6 +9,7 @@ import '@ionic/react/css/display.css';
 import '@ionic/react/css/text-alignment.css';
 import '@ui/theme';
 import { BixApp } from '@ui/root/bix-app';
+import { showOtherTabNotice } from '@ui/root/other-tab-notice';
 import { preloadHomeScreen } from '@ui/routing/screens';
 import { BixLocalizations } from '@ui/utils/translate-using-key';
 import { type ReactNode, StrictMode } from 'react';
@@ -27,6 +30,17 @@ startWebApp();
 
 // The home page's code comes while the start-up runs.
 void preloadHomeScreen().catch(() => {});
+
+// One tab at a time: a second tab starts only once the user asks to use the app there.
+let hideNotice: (() => void) | undefined;
+await holdTheApp({
+  gate: writeGate,
+  onElsewhere: (useHere) => {
+    hideNotice?.();
+    hideNotice = showOtherTabNotice(useHere);
+  },
+  onHeld: () => hideNotice?.(),
+});
 
 // The start-up prepares the services and repositories; the root view takes over from there.
 void startApp(
