@@ -33,7 +33,7 @@ void preloadHomeScreen().catch(() => {});
 
 // One tab at a time: a second tab starts only once the user asks to use the app there.
 let hideNotice: (() => void) | undefined;
-await holdTheApp({
+const holding = holdTheApp({
   gate: writeGate,
   onElsewhere: (useHere) => {
     hideNotice?.();
@@ -43,22 +43,24 @@ await holdTheApp({
 });
 
 // The start-up prepares the services and repositories; the root view takes over from there.
-void startApp(
-  async (started) => {
-    const recordError = (error: unknown) => void started.dependencies.recordError(error);
-    const view = await galleryOrApp(
-      <BixApp
-        appRepository={started.appRepository}
-        repositories={started.repositoryFactories}
-        onError={recordError}
-      />,
-    );
-    createRoot(document.getElementById('root')!, started.rootErrorCallbacks as RootOptions).render(
-      <StrictMode>{view}</StrictMode>,
-    );
-  },
-  {
-    initializeUi: () => setupIonicReact({ mode: 'md' }),
-    loadDataNames: (assets) => BixLocalizations.loadMaps(assets),
-  },
+void holding.then(() =>
+  startApp(
+    async (started) => {
+      const recordError = (error: unknown) => void started.dependencies.recordError(error);
+      const view = await galleryOrApp(
+        <BixApp
+          appRepository={started.appRepository}
+          repositories={started.repositoryFactories}
+          onError={recordError}
+        />,
+      );
+      createRoot(document.getElementById('root')!, started.rootErrorCallbacks as RootOptions).render(
+        <StrictMode>{view}</StrictMode>,
+      );
+    },
+    {
+      initializeUi: () => setupIonicReact({ mode: 'md' }),
+      loadDataNames: (assets) => BixLocalizations.loadMaps(assets),
+    },
+  ),
 );
