@@ -333,6 +333,8 @@ test('in a browser with notifications blocked, reminders stay usable and the she
   const tab = await openTodos(page);
   await hook(page, () => window.__bixTest!.setNotificationsShownInApp(true));
   await tab.getByText('Visa').click();
+  // The sheet stands (its code may still be loading) before the app goes away.
+  await expect(sheet(page).locator('.bix-task-reminder')).toHaveText(['Jun 20, 2030 12:00']);
   // Blocked for the site while the app was away.
   await hook(page, () => window.__bixTest!.setNotificationPermission('denied'));
   await backInTheApp(page);
