@@ -43,7 +43,7 @@ describe('ArchivedTripsBloc', () => {
         throw new Error('disk full');
       },
       delete: async () => undefined,
-      now: () => new Date(),
+      now: () => new Date(2030, 0, 1),
     });
     bloc.add(ArchivedTripsEvent.restoreTrip('a'));
     bloc.add(ArchivedTripsEvent.deleteTrip('b'));
