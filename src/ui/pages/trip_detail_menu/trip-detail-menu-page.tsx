@@ -44,6 +44,7 @@ const trailingIcon = (icon: BixIconName) => <BixIcon {...({ icon, size: 24 } as 
 export function TripDetailMenuPage() {
   const bloc = useBloc(TripDetailMenuBloc);
   const busy = useBlocSelector(bloc, (s) => s.isLoading || s.isSharingTrip);
+  const texts = useBixLocalizations();
   return (
     <div className="bix-trip-menu" data-route="tripDetailMenu">
       <ModalBottomSheetAppBar />
@@ -54,8 +55,8 @@ export function TripDetailMenuPage() {
       </TendilLoadingOverlay>
       <AutomaticPopListener />
       <FailureListener />
-      <CopiedLinkListener />
-      <SavedPdfListener />
+      <CountToastListener count="copiedLinks" text={texts.linkCopied} />
+      <CountToastListener count="savedPdfs" text={texts.pdfSaved} />
       <DuplicateListener />
     </div>
   );
@@ -222,24 +223,13 @@ function FailureListener() {
   );
 }
 
-function CopiedLinkListener() {
+/** A toast each time one of the state's counters of done work goes up. */
+function CountToastListener({ count, text }: { count: 'copiedLinks' | 'savedPdfs'; text: string }) {
   const bloc = useBloc(TripDetailMenuBloc);
-  const texts = useBixLocalizations();
   useBlocListener(
     bloc,
-    () => BixToast.success(texts.linkCopied).showFromRight(),
-    (previous, current) => current.copiedLinks > previous.copiedLinks,
-  );
-  return null;
-}
-
-function SavedPdfListener() {
-  const bloc = useBloc(TripDetailMenuBloc);
-  const texts = useBixLocalizations();
-  useBlocListener(
-    bloc,
-    () => BixToast.success(texts.pdfSaved).showFromRight(),
-    (previous, current) => current.savedPdfs > previous.savedPdfs,
+    () => BixToast.success(text).showFromRight(),
+    (previous, current) => current[count] > previous[count],
   );
   return null;
 }
