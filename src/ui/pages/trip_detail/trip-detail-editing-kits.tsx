@@ -286,6 +286,12 @@ function TripDetailEditingKitTile({
  * The keyboard's way to reorder: two buttons that stay out of sight until one has the focus, beside the
  * long press and drag of a finger or mouse.
  */
+
+const moves = [
+  { by: -1, can: 'up', label: 'moveKitUp', className: 'bix-editing-kit-up' },
+  { by: 1, can: 'down', label: 'moveKitDown', className: 'bix-editing-kit-down' },
+] as const;
+
 function MoveButtons({
   kitName,
   onMove,
@@ -298,28 +304,20 @@ function MoveButtons({
   const texts = useBixLocalizations();
   return (
     <span className="bix-editing-kit-move bix-row-control">
-      {canMove.up ? (
-        <button
-          type="button"
-          className="bix-editing-kit-move-button"
-          aria-label={`${texts.moveKitUp}: ${kitName}`}
-          onPointerDown={(e) => e.stopPropagation()}
-          onClick={() => onMove(-1)}
-        >
-          <BixIcon icon="arrowRight" size={20} className="bix-editing-kit-up" />
-        </button>
-      ) : null}
-      {canMove.down ? (
-        <button
-          type="button"
-          className="bix-editing-kit-move-button"
-          aria-label={`${texts.moveKitDown}: ${kitName}`}
-          onPointerDown={(e) => e.stopPropagation()}
-          onClick={() => onMove(1)}
-        >
-          <BixIcon icon="arrowRight" size={20} className="bix-editing-kit-down" />
-        </button>
-      ) : null}
+      {moves.map(({ by, can, label, className }) =>
+        canMove[can] ? (
+          <button
+            key={can}
+            type="button"
+            className="bix-editing-kit-move-button"
+            aria-label={`${texts[label]}: ${kitName}`}
+            onPointerDown={(e) => e.stopPropagation()}
+            onClick={() => onMove(by)}
+          >
+            <BixIcon icon="arrowRight" size={20} className={className} />
+          </button>
+        ) : null,
+      )}
     </span>
   );
 }
