@@ -3,8 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryAssetReader } from '../../tests/fixtures/storage/assets';
 import { tempStorage } from '../../tests/fixtures/storage/node-storage';
 import { readBuildSettings } from './build-settings';
-import { LocalNotificationClient } from './dependencies/clients/local-notification/local-notification-client';
-import { SharedPreferencesClient } from './dependencies/clients/shared-preferences/shared-preferences-client';
 import { type StartOptions, startApp } from './main';
 import { FixedClock } from './platform/clock';
 import { createPlatformServices } from './platform/platform-services';
@@ -88,9 +86,6 @@ describe('startApp', () => {
       'root view',
       '(root view rendered)',
     ]);
-    // The shared clients are the ones the hub holds.
-    expect(SharedPreferencesClient.instance).toBe(started!.dependencies.sharedPreferencesClient);
-    expect(LocalNotificationClient.instance).toBe(started!.dependencies.localNotificationClient);
     // The store was created over the three bases but touched no file.
     expect(await storage.fileSystem.exists('Data')).toBe(false);
   });

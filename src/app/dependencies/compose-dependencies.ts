@@ -37,8 +37,7 @@ export interface DependencyPorts {
 }
 
 /**
- * Makes every client over its ports, in start-up order, hands the shared ones to their `instance`
- * accessors, and joins them in the hub. Nothing is read or written yet.
+ * Makes every client over its ports, in start-up order, and joins them in the hub. Nothing is read or written yet.
  */
 export function composeDependencies(ports: DependencyPorts): AppDependencies {
   const { settings, services, clock } = ports;
@@ -48,9 +47,7 @@ export function composeDependencies(ports: DependencyPorts): AppDependencies {
   step('directories');
   const { documents, support, temporary } = baseDirectories;
   step('preferences client');
-  const sharedPreferencesClient = SharedPreferencesClient.provide(
-    new SharedPreferencesClient(ports.openPreferences),
-  );
+  const sharedPreferencesClient = new SharedPreferencesClient(ports.openPreferences);
   step('object store');
   const localPersistencyClient = new LocalPersistencyClient({
     temporaryDirectory: temporary,
@@ -67,17 +64,13 @@ export function composeDependencies(ports: DependencyPorts): AppDependencies {
     clock,
   });
   step('remote config client');
-  const remoteConfigClient = RemoteConfigClient.provide(new RemoteConfigClient(services.remoteConfig, crash));
+  const remoteConfigClient = new RemoteConfigClient(services.remoteConfig, crash);
   step('notification client');
-  const localNotificationClient = LocalNotificationClient.provide(
-    new LocalNotificationClient(services.notifications, () => clock.now()),
-  );
+  const localNotificationClient = new LocalNotificationClient(services.notifications, () => clock.now());
   step('review client');
-  const reviewClient = ReviewClient.provide(
-    new ReviewClient(services.review, services.links, settings.storeId),
-  );
+  const reviewClient = new ReviewClient(services.review, services.links, settings.storeId);
   step('firestore client');
-  const firestoreClient = FirestoreClient.provide(new FirestoreClient(services.documentStore));
+  const firestoreClient = new FirestoreClient(services.documentStore);
 
   step('hub');
   return new AppDependencies(

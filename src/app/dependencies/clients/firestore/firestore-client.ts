@@ -5,7 +5,6 @@ import {
   type SharedTripDocumentSerializer,
   sharedTripDocumentSerializer,
 } from '@core/models/shared-trip';
-import { SharedInstance } from '../shared-instance';
 import { boundedSharedTripDocument, checkedSharedTrip, isWellFormedTripId } from './shared-trip-guard';
 
 export const sharedTripsCollection = 'sharedTrips';
@@ -16,18 +15,6 @@ export class InvalidSharedTripIdError extends Error {
 
 /** Shared trips in the cloud document store, one document per trip id, dates as the store's timestamps. */
 export class FirestoreClient {
-  private static readonly shared = new SharedInstance<FirestoreClient>('FirestoreClient');
-
-  /** The client that start-up made. */
-  static get instance(): FirestoreClient {
-    return FirestoreClient.shared.get();
-  }
-
-  /** Start-up hands over the one client of the run. */
-  static provide(client: FirestoreClient): FirestoreClient {
-    return FirestoreClient.shared.provide(client);
-  }
-
   private serializer: SharedTripDocumentSerializer<StoreTimestamp> | undefined;
 
   constructor(private readonly store: DocumentStore) {}

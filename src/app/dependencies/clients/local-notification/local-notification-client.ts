@@ -4,7 +4,6 @@ import type {
   PlatformPermissionState,
 } from '@app/platform/notifications/notification-service';
 import { ValueSubject } from '@shared_utils/streams';
-import { SharedInstance } from '../shared-instance';
 
 /** The notification permission as the app reads it. */
 export type NotificationPermissionStatus = 'denied' | 'granted' | 'permanentlyDenied';
@@ -45,18 +44,6 @@ export function wallClockTime(instant: Date, timeZone: string): string {
 
 /** Local notifications with the permission published as two replay-latest flags. */
 export class LocalNotificationClient {
-  private static readonly shared = new SharedInstance<LocalNotificationClient>('LocalNotificationClient');
-
-  /** The client that start-up made. */
-  static get instance(): LocalNotificationClient {
-    return LocalNotificationClient.shared.get();
-  }
-
-  /** Start-up hands over the one client of the run. */
-  static provide(client: LocalNotificationClient): LocalNotificationClient {
-    return LocalNotificationClient.shared.provide(client);
-  }
-
   readonly canRequestPermission = ValueSubject.seeded(false);
   readonly hasGrantedPermission = ValueSubject.seeded(false);
   private localZone = 'UTC';

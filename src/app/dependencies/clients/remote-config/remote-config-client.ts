@@ -2,7 +2,6 @@ import type { CrashReporter } from '@app/platform/crash/crash-reporter';
 import type { RemoteConfigService } from '@app/platform/remote-config/remote-config-service';
 import { RemoteConfiguration } from '@core/models/remote-configuration';
 import { type ValueStream, ValueSubject } from '@shared_utils/streams';
-import { SharedInstance } from '../shared-instance';
 
 /** A switch's reading: "true" and "1" in any case are true, any other text false; no value, the fallback. */
 export function asBoolWithFallback(value: string | undefined, fallback: boolean): boolean {
@@ -35,18 +34,6 @@ export function remoteConfigurationFromRemote(values: Readonly<Record<string, st
 
 /** Publishes the remote switches: the built-in defaults until a fetch succeeds. */
 export class RemoteConfigClient {
-  private static readonly shared = new SharedInstance<RemoteConfigClient>('RemoteConfigClient');
-
-  /** The client that start-up made. */
-  static get instance(): RemoteConfigClient {
-    return RemoteConfigClient.shared.get();
-  }
-
-  /** Start-up hands over the one client of the run. */
-  static provide(client: RemoteConfigClient): RemoteConfigClient {
-    return RemoteConfigClient.shared.provide(client);
-  }
-
   private readonly subject = ValueSubject.seeded(RemoteConfiguration.defaultValue());
 
   constructor(

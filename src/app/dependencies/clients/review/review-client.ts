@@ -1,24 +1,11 @@
 import type { LinkOpener } from '@app/platform/links/link-opener';
 import type { ReviewService } from '@app/platform/review/review-service';
-import { SharedInstance } from '../shared-instance';
 
 export const storeListingUrl = (storeId: string): string =>
   `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}`;
 
 /** The in-app review prompt and the app's store listing. */
 export class ReviewClient {
-  private static readonly shared = new SharedInstance<ReviewClient>('ReviewClient');
-
-  /** The client that start-up made. */
-  static get instance(): ReviewClient {
-    return ReviewClient.shared.get();
-  }
-
-  /** Start-up hands over the one client of the run. */
-  static provide(client: ReviewClient): ReviewClient {
-    return ReviewClient.shared.provide(client);
-  }
-
   constructor(
     private readonly review: ReviewService,
     private readonly links: LinkOpener,

@@ -3,7 +3,6 @@ import { Gender, MeasurementSystem } from '@core/models';
 import { PreferredBrightness } from '@core/settings_app_preferences/preferred-brightness';
 import { SerialByKey } from '@shared_utils/async/serial-by-key';
 import { type ValueStream, ValueSubject } from '@shared_utils/streams';
-import { SharedInstance } from '../shared-instance';
 import {
   booleanCodec,
   enumerationCodec,
@@ -43,18 +42,6 @@ const languageCodec: PreferenceCodec<string | null> = textCodec as PreferenceCod
  * waits, and only then publishes, so a stream never shows a value that was not stored.
  */
 export class SharedPreferencesClient {
-  private static readonly shared = new SharedInstance<SharedPreferencesClient>('SharedPreferencesClient');
-
-  /** The client that start-up made. */
-  static get instance(): SharedPreferencesClient {
-    return SharedPreferencesClient.shared.get();
-  }
-
-  /** Start-up hands over the one client of the run. */
-  static provide(client: SharedPreferencesClient): SharedPreferencesClient {
-    return SharedPreferencesClient.shared.provide(client);
-  }
-
   private store: PreferencesStore | undefined;
   /** Writes of one key, read-modify-writes included, run one after another. */
   private readonly writes = new SerialByKey();
