@@ -1,5 +1,8 @@
-import { BixRoute } from './bix-route';
 import { deepLinkFacts } from './deep-link-routing';
+import { locationOf } from './route-table';
+
+const initialization = locationOf('initialization');
+const onboarding = locationOf('onboarding');
 
 /** What the redirect reads and may do; every value is already in memory. */
 export interface RedirectSnapshot {
@@ -27,16 +30,16 @@ export function redirect(location: string, snapshot: RedirectSnapshot): string |
 
   if (!snapshot.isInitialized) {
     saveDeepLinkIfAvailable();
-    return to(BixRoute.initialization.path);
+    return to(initialization);
   }
   if (!snapshot.completedOnboarding) {
     saveDeepLinkIfAvailable();
-    return to(BixRoute.onboarding.path);
+    return to(onboarding);
   }
   const { deferredDeepLinkPath, isRejectedLink, pathname } = link();
   if (deferredDeepLinkPath !== undefined) return to(deferredDeepLinkPath);
   // Both flows are done: their pages are not opened again.
-  if (pathname === BixRoute.initialization.path || pathname === BixRoute.onboarding.path) return to('/');
+  if (pathname === initialization || pathname === onboarding) return to('/');
   if (isRejectedLink) return to('/');
   return null;
 }

@@ -1,7 +1,7 @@
-import { BixRoute } from './bix-route';
 import { matchLocation, splitLocation } from './match-location';
+import { locationOf } from './route-table';
 
-const gates: readonly string[] = [BixRoute.initialization.path, BixRoute.onboarding.path, '/appLinks'];
+const gates: readonly string[] = [locationOf('initialization'), locationOf('onboarding'), '/appLinks'];
 
 /**
  * The location a reload stood on, kept while the initialization that the reload started runs, so

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { BixRoute } from './bix-route';
 import { matchedPattern, matchLocation } from './match-location';
 import { locationOf, type RouteDef, type RouteId, routeById, routeTable } from './route-table';
 
@@ -68,32 +67,5 @@ describe('route table', () => {
     const untyped = locationOf as (id: string, params?: object) => string;
     expect(() => untyped('tripDetail')).toThrow('"tripId"');
     expect(() => untyped('nowhere')).toThrow('No route "nowhere"');
-  });
-});
-
-describe('BixRoute', () => {
-  it.each([
-    [BixRoute.home.path, 'home'],
-    [BixRoute.initialization.path, 'initialization'],
-    [BixRoute.onboarding.path, 'onboarding'],
-    [BixRoute.tripCreation.path, 'tripCreation'],
-    [`${BixRoute.tripLoading.path}/t1`, 'tripLoading'],
-    [`${BixRoute.tripDetail.path}/t1`, 'tripDetail'],
-    [`${BixRoute.tripDetail.path}/t1${BixRoute.tripDetailMenu.path}`, 'tripDetailMenu'],
-    [`${BixRoute.tripDetail.path}/t1${BixRoute.tripPropertyEditing.path}`, 'tripPropertyEditing'],
-    [`${BixRoute.tripDetail.path}/t1/item/i1`, 'tripItemEditing'],
-    [`${BixRoute.tripDetail.path}/t1${BixRoute.kitDetail.path}/new`, 'tripKitDetail'],
-    [`${BixRoute.kitDetail.path}/new`, 'kitDetail'],
-    [`${BixRoute.itemDetail.path}/new`, 'itemDetail'],
-    [BixRoute.archivedTrips.path, 'archivedTrips'],
-    [BixRoute.featuredTripList.path, 'featuredTrips'],
-    [`${BixRoute.featuredTripList.path}/t1`, 'featuredTripDetail'],
-    [`${BixRoute.sharedTrip.path}/s1`, 'sharedTrip'],
-    [BixRoute.settingsAppPreferences.path, 'preferences'],
-    [BixRoute.personalDocuments.path, 'personalDocuments'],
-    [BixRoute.files.path, 'files'],
-    [BixRoute.groupedFiles.path, 'groupedFiles'],
-  ])('%s completed by its caller opens %s', (location, id) => {
-    expect(matchLocation(location)?.at(-1)?.route.id).toBe(id);
   });
 });

@@ -4,7 +4,6 @@ import { BixBackButton } from '@ui/components/common/bix-back-button';
 import { BixMenuTile, TileSection } from '@ui/components/common/bix-tiles';
 import { BixChipDecoration, BixChipRow, BixChoiceChip } from '@ui/components/common/chips';
 import { useBixLocalizations } from '@ui/l10n';
-import { BixRoute } from '@ui/routing/bix-route';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
@@ -30,7 +29,7 @@ export function SettingsAppPreferencesPage() {
             <BixBackButton
               icon="backFilled"
               color="var(--bix-on-tertiary-container)"
-              onPress={() => navigator.go(BixRoute.home.path)}
+              onPress={() => navigator.go('home')}
             />
           </IonButtons>
         </IonToolbar>

@@ -2,7 +2,6 @@ import { AppBloc, AppEvent } from '@core/app/app-bloc';
 import { InitializationBloc, InitializationEvent } from '@core/initialization';
 import { IonAlert, IonPage } from '@ionic/react';
 import { useBixLocalizations } from '@ui/l10n';
-import { BixRoute } from '@ui/routing/bix-route';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { reloadLocation } from '@ui/routing/reload-location';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
@@ -86,11 +85,12 @@ function SmallCircle() {
     if (!mounted.current) return;
     if (bloc.state.shouldPushOnboarding) {
       appBloc.add(AppEvent.checkForDeepLink());
-      navigator.go(BixRoute.onboarding.path);
+      navigator.go('onboarding');
     } else {
       // A reload goes back to where it stood; a link it stood on is then followed already.
       const resumed = reloadLocation.take();
-      navigator.go(resumed ?? BixRoute.home.path);
+      if (resumed === undefined) navigator.go('home');
+      else navigator.go(resumed);
       if (resumed !== undefined && appBloc.state.savedDeepLink === resumed)
         appBloc.add(AppEvent.handleDeepLink(resumed));
     }

@@ -9,6 +9,7 @@ import {
 import { standInAppRepository } from '@ui/root/stand-in-app-repository';
 import type { BixNavigator } from '@ui/routing/bix-navigator';
 import { NavigatorContext } from '@ui/routing/navigator-context';
+import { locationOf } from '@ui/routing/route-table';
 import { BlocValueProvider } from '@ui_kit/bloc';
 import { mount, updatesOutsideAct } from '@ui_kit/testing';
 import type { ReactNode } from 'react';
@@ -25,7 +26,8 @@ export function renderPage(page: ReactNode, repositories: Partial<RepositoryFact
   const appBloc = new AppBloc(appRepository);
   const wentTo: string[] = [];
   const navigator = {
-    go: (location: string) => void wentTo.push(location),
+    // A route goes by its location, as the real navigator would show it.
+    go: (where: string) => void wentTo.push(where.startsWith('/') ? where : locationOf(where as 'home')),
     stack: [],
   } as unknown as BixNavigator;
   const { el: host, unmount } = mount(

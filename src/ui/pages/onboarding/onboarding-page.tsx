@@ -1,7 +1,6 @@
 import { OnboardingBloc, OnboardingEvent } from '@core/onboarding';
 import { IonPage } from '@ionic/react';
 import { useBixLocalizations } from '@ui/l10n';
-import { BixRoute } from '@ui/routing/bix-route';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { bixTextClass } from '@ui/theme';
 import { useBloc, useBlocListener } from '@ui_kit/bloc';
@@ -35,7 +34,7 @@ export function OnboardingPage() {
 
   useBlocListener(
     bloc,
-    () => navigator.go(BixRoute.home.path),
+    () => navigator.go('home'),
     (previous, current) => !previous.completed && current.completed,
   );
 

@@ -2,7 +2,6 @@ import { SettingsBloc, SettingsEvent } from '@core/settings';
 import { IonContent } from '@ionic/react';
 import { BixMenuTile } from '@ui/components/common/bix-tiles';
 import { useBixLocalizations } from '@ui/l10n';
-import { BixRoute } from '@ui/routing/bix-route';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon } from '@ui/theme';
 import { useBloc } from '@ui_kit/bloc';
@@ -30,7 +29,7 @@ export function SettingsPage() {
           <BixMenuTile
             text={texts.appPreferences}
             trailing={<BixIcon icon="pencil" />}
-            onTap={() => navigator.go(BixRoute.settingsAppPreferences.path)}
+            onTap={() => navigator.go('preferences')}
           />
           <button
             type="button"
