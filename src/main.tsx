@@ -10,6 +10,7 @@ import '@ionic/react/css/text-alignment.css';
 import '@ui/theme';
 import { BixApp } from '@ui/root/bix-app';
 import { showOtherTabNotice } from '@ui/root/other-tab-notice';
+import { followableWrappedLink } from '@ui/routing/deep-links';
 import { preloadHomeScreen } from '@ui/routing/screens';
 import { BixLocalizations } from '@ui/utils/translate-using-key';
 import { type ReactNode, StrictMode } from 'react';
@@ -61,6 +62,7 @@ void holding.then(() =>
     {
       initializeUi: () => setupIonicReact({ mode: 'md' }),
       loadDataNames: (assets) => BixLocalizations.loadMaps(assets),
+      wrappedLink: followableWrappedLink,
     },
   ),
 );

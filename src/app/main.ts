@@ -5,6 +5,7 @@ import { type BuildSettings, buildSettings, secretsOf } from './build-settings';
 import type { AppDependencies } from './dependencies/app-dependencies';
 import { BixBlocObserver } from './dependencies/bix-bloc-observer';
 import { type CompositionStep, composeDependencies } from './dependencies/compose-dependencies';
+import type { WrappedLinkRule } from './dependencies/repositories/app-repository-live';
 import type { RepositoryFactories } from './dependencies/repositories/app-repository-table';
 import {
   createAppRepository,
@@ -60,6 +61,8 @@ export interface StartOptions {
   readonly zone?: Window;
   /** Loads the data-name tables during the initialization (they live with the texts, above this layer). */
   readonly loadDataNames?: (assets: AssetReader) => Promise<void>;
+  /** Which link a clipboard's "/appLinks" URI leads to (the link rules live with the routes). */
+  readonly wrappedLink?: WrappedLinkRule;
   /** Step 2: the UI toolkit's own set-up; nothing in node. */
   readonly initializeUi?: () => void | Promise<void>;
   /** Step 3; by default Firebase's web app when its settings are given. */
@@ -140,6 +143,7 @@ export async function startApp(
       initialization: {
         loadDataNames: () => (loadDataNames ? loadDataNames(assets) : Promise.resolve()),
       },
+      ...(options.wrappedLink && { wrappedLink: options.wrappedLink }),
     };
     step('app repository');
     const appRepository = createAppRepository(ports);

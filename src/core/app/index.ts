@@ -1,4 +1,3 @@
 export * from './app-bloc';
 export * from './app-repository';
 export * from './app-state';
-export * from './bix-deep-link';

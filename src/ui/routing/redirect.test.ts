@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { locationFromOutside } from './deep-link-routing';
 import { redirect } from './redirect';
 
 const wrap = (link: string) => `/appLinks?link=${encodeURIComponent(link)}`;
@@ -79,21 +78,5 @@ describe('redirect', () => {
     });
     expect(result).toBe(expected);
     expect(saves).toEqual(saved === null ? [] : [saved]);
-  });
-});
-
-describe('locationFromOutside', () => {
-  it.each([
-    ['https://bix.example.com/featuredTrips/t1', '/featuredTrips/t1'],
-    ['bix://anything/sharedTrip/abc?x=1', '/sharedTrip/abc'],
-    [`https://evil.example${wrap('/sharedTrip/abc')}`, wrap('/sharedTrip/abc')],
-    [`https://bix.example.com${wrap('https://evil.example/sharedTrip/abc')}`, wrap('/sharedTrip/abc')],
-    ['https://bix.example.com/trip/abc', '/'],
-    ['https://bix.example.com/sharedTrip/a.b', '/'],
-    [`https://bix.example.com${wrap('/trip/x')}`, '/'],
-    ['not a url at all', '/'],
-    ['https://bix.example.com/appLinks/', '/'],
-  ])('%s opens %s', (url, expected) => {
-    expect(locationFromOutside(url)).toBe(expected);
   });
 });

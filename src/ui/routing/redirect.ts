@@ -1,4 +1,4 @@
-import { deepLinkFacts } from './deep-link-routing';
+import { deepLinkFacts } from './deep-links';
 import { locationOf } from './route-table';
 
 const initialization = locationOf('initialization');

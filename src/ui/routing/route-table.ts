@@ -25,6 +25,8 @@ export interface RouteDef {
   readonly withoutExtra?: MissingExtra;
   /** The text that names a sheet for a screen reader. */
   readonly label?: TextKey;
+  /** A page that links from outside the app may open (a shared trip, a featured template). */
+  readonly link?: true;
 }
 
 /** The keys of the plain texts (not those that take arguments). */
@@ -145,8 +147,9 @@ export const routeTable = [
     'featuredTripDetail',
     'featuredTripDetail',
     'M',
+    { link: true },
   ),
-  child('home', '/', 'sharedTrip/:sharedTripId', 'sharedTrip', null, 'M'),
+  child('home', '/', 'sharedTrip/:sharedTripId', 'sharedTrip', null, 'M', { link: true }),
   child('home', '/', 'preferences', 'preferences', null, 'M'),
   child('home', '/', 'personalDocuments', 'personalDocuments', null, 'M'),
   child(

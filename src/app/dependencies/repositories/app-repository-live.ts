@@ -1,5 +1,5 @@
 import type { ClipboardService } from '@app/platform/clipboard/clipboard-service';
-import { type AppRepository, BixDeepLink } from '@core/app';
+import type { AppRepository } from '@core/app';
 import type { ValueStream } from '@shared_utils/streams';
 import type { AppLogicDependencies } from './app-logic-dependencies';
 import { languageView } from './value-views';
@@ -9,11 +9,20 @@ export const clipboardTextLimit = 2048;
 const appLinksPath = '/appLinks';
 
 /**
- * The deferred link in a clipboard text: an "/appLinks" URI on the link domain whose "link" parameter
- * holds a path that matches a deep-link pattern with an id that outside links may carry. Only that path
- * is given back, never the text itself.
+ * The path of the link that an "/appLinks" URI wraps in its "link" parameter, when the app follows it;
+ * else none. The link rules live with the routes, above this layer.
  */
-export function deferredDeepLinkFromText(text: string, linkDomain: string): string | undefined {
+export type WrappedLinkRule = (uri: URL) => string | undefined;
+
+/**
+ * The deferred link in a clipboard text: an "/appLinks" URI on the link domain whose "link" parameter
+ * holds a link the app follows. Only that link's path is given back, never the text itself.
+ */
+export function deferredDeepLinkFromText(
+  text: string,
+  linkDomain: string,
+  wrappedLink: WrappedLinkRule,
+): string | undefined {
   const capped = text.slice(0, clipboardTextLimit);
   if (!URL.canParse(capped)) return undefined;
   const uri = new URL(capped);
@@ -26,8 +35,7 @@ export function deferredDeepLinkFromText(text: string, linkDomain: string): stri
     return undefined;
   }
   if (path !== appLinksPath) return undefined;
-  const link = BixDeepLink.extractDeepLinkFromAppLinksDeferredDeepLink(uri);
-  return link !== undefined && BixDeepLink.hasAcceptableId(link) ? link : undefined;
+  return wrappedLink(uri);
 }
 
 export class AppRepositoryLive implements AppRepository {
@@ -37,6 +45,7 @@ export class AppRepositoryLive implements AppRepository {
     private readonly dependencies: AppLogicDependencies,
     private readonly clipboard: ClipboardService,
     private readonly linkDomain: string,
+    private readonly wrappedLink: WrappedLinkRule,
   ) {
     this.language = languageView(dependencies.sharedPreferencesClient.preferredLanguage);
   }
@@ -63,7 +72,7 @@ export class AppRepositoryLive implements AppRepository {
   async clipboardDeepLink(): Promise<string | undefined> {
     const text = await this.clipboard.readText();
     if (text === undefined || text === '') return undefined;
-    return deferredDeepLinkFromText(text, this.linkDomain);
+    return deferredDeepLinkFromText(text, this.linkDomain, this.wrappedLink);
   }
 
   requestReview(): Promise<void> {

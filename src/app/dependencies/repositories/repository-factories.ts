@@ -7,7 +7,7 @@ import { Capacitor } from '@capacitor/core';
 import type { AppRepository } from '@core/app';
 import type { AppDependencies } from '../app-dependencies';
 import { AddItemsRepositoryLive } from './add-items-repository-live';
-import { AppRepositoryLive } from './app-repository-live';
+import { AppRepositoryLive, type WrappedLinkRule } from './app-repository-live';
 import type { RepositoryFactories } from './app-repository-table';
 import { ArchivedTripsRepositoryLive } from './archived-trips-repository-live';
 import { DocumentDetailRepositoryLive } from './document-detail-repository-live';
@@ -44,6 +44,8 @@ export interface RepositoryPorts {
   readonly settings: BuildSettings;
   readonly services: PlatformServices;
   readonly initialization: InitializationRepositoryOptions;
+  /** Which link a clipboard's "/appLinks" URI leads to; none are followed without it. */
+  readonly wrappedLink?: WrappedLinkRule;
 }
 
 const shareLinkOrigin = (settings: BuildSettings): string =>
@@ -52,8 +54,14 @@ const shareLinkOrigin = (settings: BuildSettings): string =>
     Capacitor.isNativePlatform() || typeof location === 'undefined' ? undefined : location,
   );
 
-export function createAppRepository({ dependencies, services, settings }: RepositoryPorts): AppRepository {
-  return new AppRepositoryLive(dependencies, services.clipboard, linkHost(shareLinkOrigin(settings)));
+export function createAppRepository(ports: RepositoryPorts): AppRepository {
+  const { dependencies, services, settings } = ports;
+  return new AppRepositoryLive(
+    dependencies,
+    services.clipboard,
+    linkHost(shareLinkOrigin(settings)),
+    ports.wrappedLink ?? (() => undefined),
+  );
 }
 
 /** The factory of every repository interface of the table, in the order the screens were listed. */

@@ -1,5 +1,5 @@
 import { HomeTab } from '@core/home_tab';
-import { pageWasReloaded } from '@ui/routing/reload-location';
+import { pageWasReloaded } from '@ui/routing/deep-links';
 
 // Per browser tab, as a reload keeps it: a new visit starts on the trips tab.
 const key = 'bix.homeTab';

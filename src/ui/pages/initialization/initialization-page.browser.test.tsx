@@ -2,7 +2,7 @@ import { AppEvent } from '@core/app/app-bloc';
 import type { InitializationRepository } from '@core/initialization';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
-import { reloadLocation } from '@ui/routing/reload-location';
+import { reloadLocation } from '@ui/routing/deep-links';
 import { afterEach, describe, expect, it } from 'vitest';
 import { InitializationScreen } from './initialization-screen';
 import { renderPage, sleep } from './page-harness.browser';

@@ -2,8 +2,8 @@ import { AppBloc, AppEvent } from '@core/app/app-bloc';
 import { InitializationBloc, InitializationEvent } from '@core/initialization';
 import { IonAlert, IonPage } from '@ionic/react';
 import { useBixLocalizations } from '@ui/l10n';
+import { openAfterStart, reloadLocation } from '@ui/routing/deep-links';
 import { useBixNavigator } from '@ui/routing/navigator-context';
-import { reloadLocation } from '@ui/routing/reload-location';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { useEffect, useRef } from 'react';
 import { growTarget, scaleOf, smallCircle } from './small-circle';
@@ -87,12 +87,7 @@ function SmallCircle() {
       appBloc.add(AppEvent.checkForDeepLink());
       navigator.go('onboarding');
     } else {
-      // A reload goes back to where it stood; a link it stood on is then followed already.
-      const resumed = reloadLocation.take();
-      if (resumed === undefined) navigator.go('home');
-      else navigator.go(resumed);
-      if (resumed !== undefined && appBloc.state.savedDeepLink === resumed)
-        appBloc.add(AppEvent.handleDeepLink(resumed));
+      openAfterStart(navigator, appBloc, reloadLocation);
     }
   }
 

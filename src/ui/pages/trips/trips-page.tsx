@@ -1,30 +1,25 @@
-import { AppBloc, AppEvent } from '@core/app/app-bloc';
 import { HomeTab } from '@core/home_tab';
 import { TripsBloc, TripsEvent } from '@core/trips';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { BixFloatingActionButton } from '@ui/components/common/bix-buttons';
 import { EmptySection } from '@ui/components/common/bix-tiles';
 import { useBixLocalizations } from '@ui/l10n';
-import { deepLinkFacts } from '@ui/routing/deep-link-routing';
+import { useFollowSavedLink } from '@ui/routing/deep-links';
 import { useBixNavigator } from '@ui/routing/navigator-context';
-import type { BixLocation } from '@ui/routing/route-table';
 import { BixIcon, BixImage } from '@ui/theme';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 import { TendilButton } from '@ui_kit/tendil';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { HomeTabDescriptions } from '../home/home-tab-descriptions';
 import { TripSection } from './trip-section';
 import './trips-page.css';
-
-/** The wait after the tab's first frame before a link saved at start-up is followed. */
-export const savedLinkDelayMs = 300;
 
 /** The trips tab: active and past trips, the featured and archived trips, and a new trip. */
 export function TripsPage() {
   const bloc = useBloc(TripsBloc);
   const hasTrips = useBlocSelector(bloc, (s) => s.trips.size > 0);
   const navigator = useBixNavigator();
-  useSavedDeepLink();
+  useFollowSavedLink(navigator);
   return (
     <>
       <TripsHeader />
@@ -116,31 +111,4 @@ function EmptyTrips() {
       }
     />
   );
-}
-
-/**
- * Follows, once, the link saved while the app started: 300 ms after the first frame, and only a
- * deep link with an acceptable id; anything else is dropped.
- */
-function useSavedDeepLink() {
-  const appBloc = useBloc(AppBloc);
-  const navigator = useBixNavigator();
-  const saved = useRef(appBloc.state.savedDeepLink);
-  const done = useRef(false);
-  useEffect(() => {
-    const link = saved.current;
-    if (link === undefined || done.current) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        done.current = true;
-        if (deepLinkFacts(link).isDirectDeepLink) navigator.go(link as BixLocation);
-        appBloc.add(AppEvent.handleDeepLink(link));
-      }, savedLinkDelayMs);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [appBloc, navigator]);
 }
