@@ -10,6 +10,7 @@ import '@ionic/react/css/text-alignment.css';
 import '@ui/theme';
 import { BixApp } from '@ui/root/bix-app';
 import { showOtherTabNotice } from '@ui/root/other-tab-notice';
+import { BixNavigator } from '@ui/routing/bix-navigator';
 import { followableWrappedLink } from '@ui/routing/deep-links';
 import { preloadHomeScreen } from '@ui/routing/screens';
 import { BixLocalizations } from '@ui/utils/translate-using-key';
@@ -52,6 +53,8 @@ void holding.then(() =>
         <BixApp
           appRepository={started.appRepository}
           repositories={started.repositoryFactories}
+          navigator={new BixNavigator()}
+          inAppNotifications={started.services.inAppNotifications}
           onError={recordError}
         />,
       );

@@ -20,6 +20,7 @@ import { FetchHttpClient, type HttpClient } from './http/http-client';
 import { CapacitorLinkOpener, type LinkOpener, RecordingLinkOpener } from './links/link-opener';
 import { BrowserNotificationService } from './notifications/browser-notification-service';
 import { CapacitorNotificationService } from './notifications/capacitor-notification-service';
+import { InAppNotifications } from './notifications/in-app-notifications';
 import type { NotificationService } from './notifications/notification-service';
 import { localStoragePendingStore } from './notifications/pending-notification-store';
 import { RecordingNotificationService } from './notifications/recording-notification-service';
@@ -43,6 +44,8 @@ export interface PlatformServices {
   readonly remoteConfig: RemoteConfigService;
   readonly documentStore: DocumentStore;
   readonly notifications: NotificationService;
+  /** The reminders the app shows itself, handed to the root view. */
+  readonly inAppNotifications: InAppNotifications;
   readonly review: ReviewService;
   readonly filePicker: FilePickerService;
   readonly links: LinkOpener;
@@ -115,6 +118,7 @@ export function createPlatformServices(
 
   const device = <T>(key: keyof StandIns, real: () => T, recorder: () => T): T =>
     choice.recorders ? recorded(key, recorder) : real();
+  const inAppNotifications = new InAppNotifications();
 
   return {
     fileSystem,
@@ -127,9 +131,14 @@ export function createPlatformServices(
       () =>
         choice.native
           ? new CapacitorNotificationService()
-          : new BrowserNotificationService(localStoragePendingStore()),
-      () => new RecordingNotificationService(hasLocalStorage() ? localStoragePendingStore() : undefined),
+          : new BrowserNotificationService(localStoragePendingStore(), inAppNotifications),
+      () =>
+        new RecordingNotificationService(
+          hasLocalStorage() ? localStoragePendingStore() : undefined,
+          inAppNotifications,
+        ),
     ),
+    inAppNotifications,
     review: device<ReviewService>(
       'review',
       () => new CapacitorReviewService(),

@@ -2,7 +2,6 @@ import type { KitDetailRepository } from '@core/kit_detail';
 import { setupIonicReact } from '@ionic/react';
 import { ValueSubject } from '@shared_utils/streams';
 import { sleep } from '@shared_utils/testing';
-import { bixRouter } from '@ui/routing/bix-navigator';
 import { mount, updatesOutsideAct } from '@ui_kit/testing';
 import { act } from 'react';
 import { expect, it } from 'vitest';
@@ -35,8 +34,9 @@ it('keeps the page stack through theme and language changes', async () => {
   (repo.completedOnboarding as ValueSubject<boolean>).next(true);
   (init.isInitialized as ValueSubject<boolean>).next(true);
   const { unmount } = mount(<BixApp {...props} />);
+  const stack = () => props.navigator.stack.map((e) => e.route.id);
   await sleep(100);
-  expect(bixRouter().stack.map((e) => e.route.id)).toEqual(['home', 'kitDetail']);
+  expect(stack()).toEqual(['home', 'kitDetail']);
   // The page's code comes in its own chunk.
   await expect
     .poll(() => document.querySelector('[data-route="kitDetail"]'), { timeout: 10_000 })
@@ -49,7 +49,7 @@ it('keeps the page stack through theme and language changes', async () => {
   expect(document.documentElement.classList.contains('bix-theme-dark')).toBe(true);
   expect(document.documentElement.lang).toBe('fr');
   expect(document.querySelector('[data-route="kitDetail"]')).toBe(kit);
-  expect(bixRouter().stack.map((e) => e.route.id)).toEqual(['home', 'kitDetail']);
-  bixRouter().stop();
+  expect(stack()).toEqual(['home', 'kitDetail']);
+  props.navigator.stop();
   unmount();
 });

@@ -1,12 +1,17 @@
-import { inAppNotifications } from '@app/platform/notifications/in-app-notifications';
+import type { InAppNotifications } from '@app/platform/notifications/in-app-notifications';
 import { App } from '@capacitor/app';
 import { AppBloc, AppEvent } from '@core/app/app-bloc';
 import type { AppRepository } from '@core/app/app-repository';
 import { IonApp } from '@ionic/react';
 import { BixToast } from '@ui/components/common/bix-toast';
-import { bixRouter } from '@ui/routing/bix-navigator';
+import type { BixNavigator } from '@ui/routing/bix-navigator';
 import { BixRouterView } from '@ui/routing/bix-router-view';
-import { locationFromOutside, pageWasReloaded, reloadLocation } from '@ui/routing/deep-links';
+import {
+  locationFromOutside,
+  pageWasReloaded,
+  ReloadLocation,
+  ReloadLocationContext,
+} from '@ui/routing/deep-links';
 import type { RecordError } from '@ui/routing/error-page';
 import { BlocProvider, BlocSelector, useBloc } from '@ui_kit/bloc';
 import { useEffect, useMemo, useState } from 'react';
@@ -25,12 +30,16 @@ export interface BixAppProps {
   readonly appRepository: AppRepository;
   /** The factories of every other repository; a registry of its own for a test build without start-up. */
   readonly repositories: RepositoryFactories | RepositoryRegistry;
+  /** The page stack of the run. */
+  readonly navigator: BixNavigator;
+  /** The reminders the app shows itself. */
+  readonly inAppNotifications: InAppNotifications;
   /** Where a page's rendering error is recorded. */
   readonly onError?: RecordError;
 }
 
 /** The root view: the app-wide state holder, the repositories and the router, for the whole run. */
-export function BixApp({ appRepository, repositories, onError }: BixAppProps) {
+export function BixApp({ appRepository, repositories, navigator, inAppNotifications, onError }: BixAppProps) {
   const [registry] = useState(() =>
     repositories instanceof RepositoryRegistry
       ? repositories
@@ -39,20 +48,28 @@ export function BixApp({ appRepository, repositories, onError }: BixAppProps) {
   return (
     <BlocProvider type={AppBloc} create={() => new AppBloc(appRepository)}>
       <RepositoryRegistryProvider registry={registry}>
-        <BixAppBody onError={onError ?? ((error) => console.error(error))} />
+        <BixAppBody
+          navigator={navigator}
+          inAppNotifications={inAppNotifications}
+          onError={onError ?? ((error) => console.error(error))}
+        />
       </RepositoryRegistryProvider>
     </BlocProvider>
   );
 }
 
-function BixAppBody({ onError }: { readonly onError: RecordError }) {
+function BixAppBody({
+  navigator,
+  inAppNotifications,
+  onError,
+}: Pick<BixAppProps, 'navigator' | 'inAppNotifications'> & { readonly onError: RecordError }) {
   const appBloc = useBloc(AppBloc);
   const registry = useRepositoryRegistry();
-  const [navigator] = useState(() => {
-    const router = bixRouter();
+  const [reloadLocation] = useState(() => {
     const initialLocation = window.location.pathname + window.location.search;
-    reloadLocation.remember(initialLocation, pageWasReloaded());
-    router.start(
+    const kept = new ReloadLocation();
+    kept.remember(initialLocation, pageWasReloaded());
+    navigator.start(
       () => ({
         isInitialized: registry.get('InitializationRepository').isInitialized.value ?? false,
         completedOnboarding: registry.get('AppRepository').completedOnboarding.value ?? false,
@@ -60,7 +77,7 @@ function BixAppBody({ onError }: { readonly onError: RecordError }) {
       }),
       initialLocation,
     );
-    return router;
+    return kept;
   });
 
   useEffect(() => {
@@ -77,9 +94,9 @@ function BixAppBody({ onError }: { readonly onError: RecordError }) {
 
   useEffect(() => {
     // Reminders due while the app is open that the browser may not show.
-    const shown = inAppNotifications.subscribe((n) => BixToast.reminder(n.body).showFromRight());
+    const shown = inAppNotifications.shown.subscribe((n) => BixToast.reminder(n.body).showFromRight());
     return () => shown.unsubscribe();
-  }, []);
+  }, [inAppNotifications]);
 
   // The router is made once: a theme or language change re-renders only what depends on it.
   const router = useMemo(
@@ -87,18 +104,20 @@ function BixAppBody({ onError }: { readonly onError: RecordError }) {
     [navigator, onError],
   );
   return (
-    <IonApp>
-      <BlocSelector
-        bloc={appBloc}
-        selector={(s) => ({ brightness: s.brightness, language: s.preferredLanguage })}
-        builder={(pair) => (
-          <ThemeAndLocale brightness={pair.brightness} language={pair.language}>
-            {router}
-            <AppUpdateToast />
-            <MissedRemindersNotice />
-          </ThemeAndLocale>
-        )}
-      />
-    </IonApp>
+    <ReloadLocationContext value={reloadLocation}>
+      <IonApp>
+        <BlocSelector
+          bloc={appBloc}
+          selector={(s) => ({ brightness: s.brightness, language: s.preferredLanguage })}
+          builder={(pair) => (
+            <ThemeAndLocale brightness={pair.brightness} language={pair.language}>
+              {router}
+              <AppUpdateToast />
+              <MissedRemindersNotice notifications={inAppNotifications} />
+            </ThemeAndLocale>
+          )}
+        />
+      </IonApp>
+    </ReloadLocationContext>
   );
 }

@@ -1,7 +1,7 @@
-import { missedNotifications } from '@app/platform/notifications/in-app-notifications';
+import type { InAppNotifications } from '@app/platform/notifications/in-app-notifications';
 import { IonModal } from '@ionic/react';
 import { TendilButton } from '@ui_kit/tendil';
-import { useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { useBixLocalizations } from '../l10n';
 import { reminderText } from '../pages/task_detail/reminder-picker-bounds';
 import { BixIcon, bixTextClass } from '../theme';
@@ -10,16 +10,17 @@ import './missed-reminders-notice.css';
 // A thousand missed reminders still make a short notice.
 const listed = 5;
 
-const subscribe = (onChange: () => void) => {
-  const subscription = missedNotifications.subscribe(onChange);
-  return () => subscription.unsubscribe();
-};
-const current = () => missedNotifications.value;
-
 /** Tells, once, the reminders that came due while the app was closed: each task and its moment. */
-export function MissedRemindersNotice() {
+export function MissedRemindersNotice({ notifications }: { readonly notifications: InAppNotifications }) {
   const texts = useBixLocalizations();
-  const missed = useSyncExternalStore(subscribe, current);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = notifications.missed.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [notifications],
+  );
+  const missed = useSyncExternalStore(subscribe, () => notifications.missed.value);
   const [closing, setClosing] = useState(false);
   // Nothing in the page while there is nothing to tell; the list goes once the dialog has closed.
   if (missed.length === 0) return null;
@@ -30,7 +31,7 @@ export function MissedRemindersNotice() {
       className="bix-confirm-dialog"
       isOpen={!closing}
       onDidDismiss={() => {
-        missedNotifications.next([]);
+        notifications.clearMissed();
         setClosing(false);
       }}
     >

@@ -1,6 +1,8 @@
+import { InAppNotifications } from '@app/platform/notifications/in-app-notifications';
 import type { InitializationRepository } from '@core/initialization';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
+import { BixNavigator } from '@ui/routing/bix-navigator';
 import type { BixAppProps } from './bix-app';
 import { RepositoryRegistry } from './repository-registry';
 import { standInAppRepository } from './stand-in-app-repository';
@@ -19,6 +21,8 @@ export function standInAppProps(): BixAppProps {
   };
   return {
     appRepository,
+    navigator: new BixNavigator(),
+    inAppNotifications: new InAppNotifications(),
     repositories: RepositoryRegistry.partial(
       { InitializationRepository: () => initialization as InitializationRepository },
       { AppRepository: appRepository },

@@ -318,11 +318,3 @@ function errorEntry(location: string, error: string): StackEntry {
     error,
   };
 }
-
-let router: BixNavigator | undefined;
-
-/** The one navigator of the run, created on first use. */
-export function bixRouter(): BixNavigator {
-  router ??= new BixNavigator();
-  return router;
-}

@@ -1,6 +1,6 @@
 import { AppBloc, AppEvent } from '@core/app/app-bloc';
 import { useBloc } from '@ui_kit/bloc';
-import { useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { BixNavigator } from './bix-navigator';
 import { matchedPattern, matchLocation, splitLocation } from './match-location';
 import { type BixLocation, locationOf, type RouteDef, routeTable } from './route-table';
@@ -155,8 +155,14 @@ export class ReloadLocation {
   }
 }
 
-/** The one of the run. */
-export const reloadLocation = new ReloadLocation();
+/** The reload location of the run; the root view makes it and provides it. */
+export const ReloadLocationContext = createContext<ReloadLocation | null>(null);
+
+export function useReloadLocation(): ReloadLocation {
+  const kept = useContext(ReloadLocationContext);
+  if (!kept) throw new Error('useReloadLocation: used outside the root view');
+  return kept;
+}
 
 /** Whether the page was loaded by the browser's reload. */
 export function pageWasReloaded(): boolean {

@@ -1,14 +1,16 @@
 import { createContext, useCallback, useContext } from 'react';
-import { type BixNavigator, bixRouter, type StackEntry } from './bix-navigator';
+import type { BixNavigator, StackEntry } from './bix-navigator';
 import type { RouteExtra, RouteResult } from './route-extras';
 import type { RouteId, RouteParams } from './route-table';
 
 export const NavigatorContext = createContext<BixNavigator | null>(null);
 export const RouteEntryContext = createContext<StackEntry | null>(null);
 
-/** The navigator every page uses for `go`, `push` and `pop`. */
+/** The navigator every page uses for `go`, `push` and `pop`; the root view provides the run's one. */
 export function useBixNavigator(): BixNavigator {
-  return useContext(NavigatorContext) ?? bixRouter();
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useBixNavigator: used outside the root view');
+  return navigator;
 }
 
 /** The page's own route: its parameters, extra value and parent location. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type BrowserNotificationApi, BrowserNotificationService } from './browser-notification-service';
+import { InAppNotifications } from './in-app-notifications';
 import type { NotificationRequest } from './notification-service';
 import { localStoragePendingStore } from './pending-notification-store';
 import { RecordingNotificationService } from './recording-notification-service';
@@ -31,13 +32,20 @@ const api = (permission: NotificationPermission) =>
     show: vi.fn(),
   }) satisfies BrowserNotificationApi;
 
+/** Where the app's own reminders go when a test does not look at them. */
+const ignored = () => new InAppNotifications();
+
 describe('BrowserNotificationService', () => {
   beforeEach(() => vi.useFakeTimers({ now: new Date('2030-06-12T10:00:00Z') }));
   afterEach(() => vi.useRealTimers());
 
   it('keeps pending notifications across a reload and shows each at its moment, in the app when not allowed', async () => {
     const storage = memoryStorage();
-    const first = new BrowserNotificationService(localStoragePendingStore(storage), api('granted'));
+    const first = new BrowserNotificationService(
+      localStoragePendingStore(storage),
+      ignored(),
+      api('granted'),
+    );
     await first.initialize();
     await first.schedule(request(1, 60_000));
     await first.schedule(request(2, 120_000));
@@ -48,9 +56,8 @@ describe('BrowserNotificationService', () => {
     const browser = api('denied');
     const reloaded = new BrowserNotificationService(
       localStoragePendingStore(storage),
+      { show: (n) => inApp.push(n), reportMissed: () => {} },
       browser,
-      Date.now,
-      (n) => inApp.push(n),
     );
     await reloaded.initialize();
     expect((await reloaded.pending()).map((p) => p.id)).toEqual([1, 3]);
@@ -74,10 +81,8 @@ describe('BrowserNotificationService', () => {
       const told: unknown[][] = [];
       const service = new BrowserNotificationService(
         localStoragePendingStore(storage),
+        { show: () => {}, reportMissed: (missed) => told.push(missed.map((n) => [n.body, n.at])) },
         browser,
-        Date.now,
-        () => {},
-        (missed) => told.push(missed.map((n) => [n.body, n.at])),
       );
       await service.initialize();
       expect(told).toEqual([due.map((r) => [r.body, r.at]).reverse()]);
@@ -86,10 +91,8 @@ describe('BrowserNotificationService', () => {
       // Dropped for good: the next start tells nothing.
       const next = new BrowserNotificationService(
         localStoragePendingStore(storage),
+        { show: () => {}, reportMissed: (m) => told.push([...m]) },
         browser,
-        Date.now,
-        () => {},
-        (m) => told.push([...m]),
       );
       await next.initialize();
       expect(told).toHaveLength(1);
@@ -101,7 +104,7 @@ describe('BrowserNotificationService', () => {
     const store = localStoragePendingStore(storage);
     const save = vi.spyOn(store, 'save');
     const browser = api('granted');
-    const service = new BrowserNotificationService(store, browser);
+    const service = new BrowserNotificationService(store, ignored(), browser);
     await service.initialize();
     await service.batch(async () => {
       for (let id = 0; id < 1000; id++) {
@@ -114,7 +117,11 @@ describe('BrowserNotificationService', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(browser.show).toHaveBeenCalledWith('Bix', { body: 'Rome: task 0', tag: 'c.TODOs.0' });
     expect(
-      await new BrowserNotificationService(localStoragePendingStore(storage), undefined).checkPermission(),
+      await new BrowserNotificationService(
+        localStoragePendingStore(storage),
+        ignored(),
+        undefined,
+      ).checkPermission(),
     ).toBe('granted');
   });
 

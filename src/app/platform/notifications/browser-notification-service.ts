@@ -1,10 +1,4 @@
-import {
-  inAppNotifications,
-  type MissedNotification,
-  oldestFirst,
-  reportMissed,
-  type ShownNotification,
-} from './in-app-notifications';
+import { type InAppNotifications, oldestFirst } from './in-app-notifications';
 import type {
   NotificationRequest,
   NotificationService,
@@ -50,10 +44,9 @@ export class BrowserNotificationService implements NotificationService {
 
   constructor(
     private readonly store: PendingNotificationStore,
+    private readonly inApp: Pick<InAppNotifications, 'show' | 'reportMissed'>,
     private readonly api: BrowserNotificationApi | undefined = browserNotificationApi(),
     private readonly now: () => number = Date.now,
-    private readonly showInApp: (n: ShownNotification) => void = (n) => inAppNotifications.next(n),
-    private readonly showMissed: (missed: readonly MissedNotification[]) => void = reportMissed,
   ) {}
 
   async initialize(): Promise<boolean | undefined> {
@@ -65,7 +58,7 @@ export class BrowserNotificationService implements NotificationService {
     // What came due while the app was closed is told once inside the app, then dropped.
     if (missed.length > 0) {
       this.persist();
-      this.showMissed(oldestFirst(missed));
+      this.inApp.reportMissed(oldestFirst(missed));
     }
     for (const request of this.pendingById.values()) this.arm(request);
     return true;
@@ -141,7 +134,7 @@ export class BrowserNotificationService implements NotificationService {
         // Some browsers only show notifications from a service worker.
       }
     }
-    this.showInApp(shown);
+    this.inApp.show(shown);
   }
 
   private persist(): void {

@@ -6,19 +6,10 @@ export interface ShownNotification {
   readonly body: string;
 }
 
-/** Notifications due while the app is open that the browser may not show; the app shows them itself. */
-export const inAppNotifications = new Subject<ShownNotification>();
-
 export interface MissedNotification extends ShownNotification {
   /** The moment it was due. */
   readonly at: Date;
 }
-
-/**
- * Reminders that came due while the app was closed, found at start; kept until the app has shown
- * them, as the view that shows them comes later than the start.
- */
-export const missedNotifications = new BehaviorSubject<readonly MissedNotification[]>([]);
 
 /** What came due while the app was closed, oldest first, as the app tells it. */
 export const oldestFirst = (
@@ -28,7 +19,30 @@ export const oldestFirst = (
     .sort((a, b) => a.at.getTime() - b.at.getTime())
     .map(({ id, title, body, at }) => ({ id, title, body, at }));
 
-/** Hands over what came due while the app was closed to the view that tells it. */
-export function reportMissed(missed: readonly MissedNotification[]): void {
-  if (missed.length > 0) missedNotifications.next([...missedNotifications.value, ...missed]);
+/**
+ * What the notification service hands to the root view: the reminders due while the app is open that
+ * the browser may not show, and those that came due while it was closed. Start-up makes one per run.
+ */
+export class InAppNotifications {
+  /** Reminders due now, for the app to show itself. */
+  readonly shown = new Subject<ShownNotification>();
+  /**
+   * Reminders that came due while the app was closed, found at start; kept until the app has told
+   * them, as the view that tells them comes later than the start.
+   */
+  readonly missed = new BehaviorSubject<readonly MissedNotification[]>([]);
+
+  show(notification: ShownNotification): void {
+    this.shown.next(notification);
+  }
+
+  /** Hands over what came due while the app was closed to the view that tells it. */
+  reportMissed(missed: readonly MissedNotification[]): void {
+    if (missed.length > 0) this.missed.next([...this.missed.value, ...missed]);
+  }
+
+  /** The missed reminders have been told. */
+  clearMissed(): void {
+    this.missed.next([]);
+  }
 }

@@ -1,4 +1,4 @@
-import { oldestFirst, reportMissed } from './in-app-notifications';
+import { InAppNotifications, oldestFirst } from './in-app-notifications';
 import type {
   NotificationRequest,
   NotificationService,
@@ -22,6 +22,7 @@ export class RecordingNotificationService implements NotificationService {
   /** Given a store, the pending notifications outlive a reload, as they do on a device. */
   constructor(
     private readonly store?: PendingNotificationStore,
+    private readonly inApp: Pick<InAppNotifications, 'reportMissed'> = new InAppNotifications(),
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -35,7 +36,7 @@ export class RecordingNotificationService implements NotificationService {
     }
     if (missed.length > 0) {
       this.store?.save([...this.pendingById.values()]);
-      reportMissed(oldestFirst(missed));
+      this.inApp.reportMissed(oldestFirst(missed));
     }
     return true;
   }

@@ -2,7 +2,7 @@ import { AppEvent } from '@core/app/app-bloc';
 import type { InitializationRepository } from '@core/initialization';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
-import { reloadLocation } from '@ui/routing/deep-links';
+import { ReloadLocation } from '@ui/routing/deep-links';
 import { afterEach, describe, expect, it } from 'vitest';
 import { InitializationScreen } from './initialization-screen';
 import { renderPage, sleep } from './page-harness.browser';
@@ -33,9 +33,9 @@ afterEach(() => {
   for (const alert of document.querySelectorAll('ion-alert')) alert.remove();
 });
 
-function render(repository: InitializationRepository) {
+function render(repository: InitializationRepository, reloadLocation?: ReloadLocation) {
   Bloc.observer = { onEvent: (_b, e) => void events.push(String(e)), onError: () => {} };
-  return renderPage(<InitializationScreen />, { InitializationRepository: () => repository });
+  return renderPage(<InitializationScreen />, { InitializationRepository: () => repository }, reloadLocation);
 }
 
 describe('InitializationPage', () => {
@@ -62,8 +62,9 @@ describe('InitializationPage', () => {
     { location: '/preferences', savedLink: false },
     { location: '/featuredTrips/t1', savedLink: true },
   ])('after a reload on $location, goes back there rather than home', async ({ location, savedLink }) => {
+    const reloadLocation = new ReloadLocation();
     reloadLocation.remember(location, true);
-    const view = render(fakeRepository({ failures: 0, completedOnboarding: true }));
+    const view = render(fakeRepository({ failures: 0, completedOnboarding: true }), reloadLocation);
     // The gate saved the link it was reloaded on; going there is following it.
     if (savedLink) view.appBloc.add(AppEvent.saveDeepLink(location));
     await expect.poll(() => view.wentTo, { timeout: 3000 }).toEqual([location]);

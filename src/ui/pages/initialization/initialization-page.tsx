@@ -2,7 +2,7 @@ import { AppBloc, AppEvent } from '@core/app/app-bloc';
 import { InitializationBloc, InitializationEvent } from '@core/initialization';
 import { IonAlert, IonPage } from '@ionic/react';
 import { useBixLocalizations } from '@ui/l10n';
-import { openAfterStart, reloadLocation } from '@ui/routing/deep-links';
+import { openAfterStart, useReloadLocation } from '@ui/routing/deep-links';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { useEffect, useRef } from 'react';
@@ -30,6 +30,7 @@ function SmallCircle() {
   const bloc = useBloc(InitializationBloc);
   const appBloc = useBloc(AppBloc);
   const navigator = useBixNavigator();
+  const reloadLocation = useReloadLocation();
   const bounceRef = useRef<HTMLDivElement>(null);
   const circleRef = useRef<HTMLDivElement>(null);
   const pulse = useRef<Animation | undefined>(undefined);

@@ -8,6 +8,7 @@ import {
 } from '@ui/root/repository-registry';
 import { standInAppRepository } from '@ui/root/stand-in-app-repository';
 import type { BixNavigator } from '@ui/routing/bix-navigator';
+import { ReloadLocation, ReloadLocationContext } from '@ui/routing/deep-links';
 import { NavigatorContext } from '@ui/routing/navigator-context';
 import { locationOf } from '@ui/routing/route-table';
 import { BlocValueProvider } from '@ui_kit/bloc';
@@ -21,7 +22,11 @@ updatesOutsideAct();
 export { sleep } from '@shared_utils/testing';
 
 /** A page under the app's providers, with a navigator that only records where it was sent. */
-export function renderPage(page: ReactNode, repositories: Partial<RepositoryFactories> = {}) {
+export function renderPage(
+  page: ReactNode,
+  repositories: Partial<RepositoryFactories> = {},
+  reloadLocation = new ReloadLocation(),
+) {
   const appRepository = standInAppRepository('light');
   const appBloc = new AppBloc(appRepository);
   const wentTo: string[] = [];
@@ -37,9 +42,11 @@ export function renderPage(page: ReactNode, repositories: Partial<RepositoryFact
       <BlocValueProvider type={AppBloc} value={appBloc}>
         <AppLocalizationsProvider texts={AppLocalizationsEn}>
           <NavigatorContext value={navigator}>
-            <div className="ion-app" style={{ position: 'absolute', inset: 0 }}>
-              {page}
-            </div>
+            <ReloadLocationContext value={reloadLocation}>
+              <div className="ion-app" style={{ position: 'absolute', inset: 0 }}>
+                {page}
+              </div>
+            </ReloadLocationContext>
           </NavigatorContext>
         </AppLocalizationsProvider>
       </BlocValueProvider>
