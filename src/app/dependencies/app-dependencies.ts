@@ -4,8 +4,8 @@ import {
   type BixLocationSuggestionError,
   BixLocationSuggestionResponse,
 } from '@core/models/location-suggestions';
-import { BixTrip } from '@core/models/trip';
-import type { TripChange, TripUpdater } from '@core/trip';
+import type { BixTrip } from '@core/models/trip';
+import { TripArchive, type TripChange, type TripUpdater } from '@core/trip';
 import type { ExternalLinksClient } from './clients/external-links/external-links-client';
 import type { FilePickerClient } from './clients/file-picker/file-picker-client';
 import type { FirestoreClient } from './clients/firestore/firestore-client';
@@ -120,18 +120,7 @@ export class AppDependencies<P extends HubPreferences = SharedPreferencesClient>
 
   /** Moves the trip to the archive with nothing marked to buy, and deletes its to-dos. */
   async archiveTrip(tripId: string): Promise<void> {
-    const store = this.localPersistencyClient;
-    const trip = await store.trips.get(tripId);
-    if (trip !== undefined) {
-      await store.archivedTrips.save(
-        BixTrip.rebuild(trip, (draft) => {
-          for (const item of draft.items.values()) item.markedAsToBuy = false;
-          for (const kit of draft.kits.values())
-            for (const item of kit.items.values()) item.markedAsToBuy = false;
-        }),
-      );
-      await store.trips.delete(tripId);
-    }
+    await TripArchive.archive(this.localPersistencyClient, tripId);
     await this.deleteRelatedTodos(tripId);
   }
 

@@ -1,3 +1,4 @@
+export * from './trip-archive';
 export * from './trip-changes';
 export * from './trip-copy';
 export * from './trip-counts';

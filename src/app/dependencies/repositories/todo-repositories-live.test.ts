@@ -10,7 +10,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogicWorld, storedAt } from '../../../../tests/fixtures/app-logic/app-logic-world';
 import { tempStorage } from '../../../../tests/fixtures/storage/node-storage';
 import { FixedClock } from '../../platform/clock';
-import { markingItemsAsBought } from './marking-items-as-bought';
 import { reminderChannel, TaskDetailRepositoryLive } from './task-detail-repository-live';
 import { TodosRepositoryLive } from './todos-repository-live';
 
@@ -305,6 +304,5 @@ describe('TodosRepositoryLive', () => {
     expect(marks('t2')).toEqual(['x:false', 'y:false', 'x:false', 'x:false']);
     const stored = store.trips.current.get('t1')!;
     expect(stored.kits.get('k2')!.items.get('x')).toMatchObject({ quantity: 3, packed: true });
-    expect(markingItemsAsBought(stored, new Set(['nope']))).toBe(stored);
   });
 });

@@ -2,8 +2,8 @@ import type { LocalNotificationClient } from '@app/dependencies/clients/local-no
 import type { LocalPersistencyClient } from '@app/dependencies/clients/local-persistency/local-persistency-client';
 import type { BixTrip } from '@core/models';
 import type { SetMultimap, TodosRepository } from '@core/todos';
+import { clearToBuyMarks } from '@core/trip';
 import { allOrFirstFailure } from './app-logic-dependencies';
-import { markingItemsAsBought } from './marking-items-as-bought';
 
 export interface TodosDependencies {
   readonly localPersistencyClient: Pick<LocalPersistencyClient, 'trips' | 'tasks'>;
@@ -30,12 +30,7 @@ export class TodosRepositoryLive implements TodosRepository {
   async boughtItems(items: SetMultimap): Promise<void> {
     if (items.size === 0) return;
     await this.saveTripChanges(
-      new Map(
-        [...items].map(([tripId, itemIds]) => [
-          tripId,
-          (trip: BixTrip) => markingItemsAsBought(trip, itemIds),
-        ]),
-      ),
+      new Map([...items].map(([tripId, itemIds]) => [tripId, clearToBuyMarks(itemIds)])),
     );
   }
 

@@ -4,7 +4,7 @@ import { type FileSystem, joinPath } from '@app/platform/file-system/file-system
 import type { FileSaver } from '@app/platform/share/file-saver';
 import type { ShareService } from '@app/platform/share/share-service';
 import type { BixTrip, MeasurementSystem } from '@core/models';
-import { duplicateTrip, tripCopyName } from '@core/trip';
+import { duplicateTrip, TripArchive, tripCopyName } from '@core/trip';
 import {
   type KeyTranslator,
   type LinkShareOutcome,
@@ -100,12 +100,7 @@ export class TripDetailMenuRepositoryLive implements TripDetailMenuRepository {
   }
 
   restoreTrip(tripId: string): Promise<void> {
-    return this.failingAs('errorChangingTrip', async () => {
-      const trip = await this.store.archivedTrips.get(tripId);
-      if (trip === undefined) return;
-      await this.store.trips.save(trip);
-      await this.store.archivedTrips.delete(tripId);
-    });
+    return this.failingAs('errorChangingTrip', () => TripArchive.restore(this.store, tripId));
   }
 
   archiveTrip(tripId: string): Promise<void> {
