@@ -10,7 +10,7 @@ import {
 } from '@app/dependencies/clients/local-persistency/seeding';
 import { NodeAssetReader } from '@app/platform/assets/node-asset-reader';
 import { coreSerializers } from '@core/models';
-import { TripKitUtils, TripWeightUtils } from '@core/utils';
+import { TripWeights } from '@core/trip';
 import { DataNameTables, dataNameLanguages } from '@ui/utils/translate-using-key';
 import { requiredKeys } from './content/required-keys';
 import { typicalTrip, typicalTrips } from './content/typical-trips';
@@ -60,11 +60,11 @@ for (const { name, answers } of typicalTrips) {
   const kitList = [...trip.kits.values()];
   const itemCount = kitList.reduce((n, kit) => n + kit.items.size, 0);
   console.log(
-    `\n${name}: ${itemCount} items in ${kitList.length} kits, ${kg(TripWeightUtils.totalWeight(trip))} in all`,
+    `\n${name}: ${itemCount} items in ${kitList.length} kits, ${kg(TripWeights.ofTrip(trip))} in all`,
   );
   for (const kit of kitList) {
     const list = [...kit.items.values()].map((item) => `${english(item.name)} ×${item.quantity}`);
-    console.log(`  ${english(kit.id)} (${kg(TripKitUtils.totalWeight(kit))}): ${list.join(', ')}`);
+    console.log(`  ${english(kit.id)} (${kg(TripWeights.ofKit(kit))}): ${list.join(', ')}`);
   }
   const documents = trip.documents.map((document) => english(document.name));
   console.log(`  Documents: ${documents.join(', ') || 'none'}`);

@@ -1,13 +1,7 @@
-import {
-  type BixTrip,
-  type BixTripItem,
-  BixTripKit,
-  type MeasurementSystem,
-  tripMiscKitId,
-} from '@core/models';
-import { sortedKits } from '@core/trip';
+import type { BixTrip, BixTripItem, BixTripKit, MeasurementSystem } from '@core/models';
+import { sortedKits, TripWeights, tripDateString, tripMiscKit } from '@core/trip';
 import type { KeyTranslator } from '@core/trip_detail_menu';
-import { TripKitUtils, TripUtils, weightString } from '@core/utils';
+import { weightString } from '@core/utils';
 
 /** The blocks of a packing-list document, top to bottom; the flow places them on pages. */
 export type PdfBlock =
@@ -51,7 +45,7 @@ function row(
 
 function kitSection(kit: BixTripKit, input: TripPdfInput): PdfBlock[] {
   const blocks: PdfBlock[] = [{ kind: 'sectionHeading', text: input.translate(kit.id) ?? kit.name }];
-  const total = TripKitUtils.totalWeightNullable(kit);
+  const total = TripWeights.ofKitOrNone(kit);
   if (total !== undefined) {
     blocks.push(
       { kind: 'gap', height: 4 },
@@ -75,9 +69,9 @@ export function tripPdfBlocks(input: TripPdfInput): PdfBlock[] {
   const blocks: PdfBlock[] = [{ kind: 'title', text: trip.name }];
   const place = trip.location?.primaryText;
   if (place !== undefined) blocks.push({ kind: 'text', text: place, size: 16, bold: true });
-  const dates = TripUtils.dateString(trip, input.locale ?? 'en');
+  const dates = tripDateString(trip, input.locale ?? 'en');
   if (dates !== undefined) blocks.push({ kind: 'text', text: dates, size: 16 });
-  const total = TripUtils.totalWeightNullable(trip);
+  const total = TripWeights.ofTripOrNone(trip);
   if (total !== undefined) {
     const label = translate('weight') ?? 'Weight';
     blocks.push(
@@ -89,14 +83,7 @@ export function tripPdfBlocks(input: TripPdfInput): PdfBlock[] {
   // The order the user gave the kits on the trip, as the packing list shows them.
   for (const kit of sortedKits(trip)) blocks.push(...kitSection(kit, input));
   if (trip.items.size > 0) {
-    const misc = BixTripKit.create({
-      id: tripMiscKitId,
-      emoji: '🎒',
-      name: translate('misc') ?? 'Misc',
-      items: trip.items,
-      order: -1,
-    });
-    blocks.push(...kitSection(misc, input));
+    blocks.push(...kitSection(tripMiscKit(trip.items, translate('misc') ?? 'Misc'), input));
   }
   if (trip.documents.length > 0) {
     blocks.push(

@@ -3,4 +3,7 @@ export * from './trip-changes';
 export * from './trip-copy';
 export * from './trip-counts';
 export * from './trip-kit-names';
+export * from './trip-misc-kit';
+export * from './trip-subtitle';
 export * from './trip-updater';
+export * from './trip-weights';

@@ -7,5 +7,4 @@ export * from './kit-order';
 export * from './name-order';
 export * from './plain-names';
 export * from './trip-dates';
-export * from './trip-utils';
 export * from './weights';

@@ -1,8 +1,6 @@
 import { BixItem, BixKit, BixKitItem } from '@core/models';
 import { describe, expect, it } from 'vitest';
-import { sampleTrip, tripItem, tripKit } from '../models/testing/fixtures';
-import { TripUtils } from './trip-utils';
-import { KitUtils, rulerWeightString, TripKitUtils, weightString } from './weights';
+import { KitUtils, rulerWeightString, weightString } from './weights';
 
 describe('weightString', () => {
   it.each([
@@ -34,29 +32,7 @@ describe('weightString', () => {
   });
 });
 
-describe('totals', () => {
-  it('sums weight times quantity; no weight gives 0 and none', () => {
-    const kit = tripKit('k', 0, [tripItem('a', { weight: 0.2, quantity: 3 }), tripItem('b')]);
-    expect(TripKitUtils.totalWeight(kit)).toBeCloseTo(0.6);
-    const bare = tripKit('k', 0, [tripItem('a'), tripItem('b', { weight: 0 })]);
-    expect(TripKitUtils.totalWeight(bare)).toBe(0);
-    expect(TripKitUtils.totalWeightNullable(bare)).toBeUndefined();
-  });
-
-  it('adds kits and loose items of a trip, skipping non-finite weights', () => {
-    const trip = sampleTrip(2, 2);
-    // Each kit: 0.1 × 1 + 0.2 × 2 = 0.5; loose item 1.
-    expect(TripUtils.totalWeight(trip)).toBeCloseTo(2);
-    const onlyLoose = sampleTrip(0, 0, {
-      items: new Map([
-        ['x', tripItem('x', { weight: 1.5, quantity: 2 })],
-        ['y', tripItem('y', { weight: Number.NaN })],
-      ]),
-    });
-    expect(TripUtils.totalWeight(onlyLoose)).toBe(3);
-    expect(TripUtils.totalWeightNullable(sampleTrip(0, 0, { items: new Map() }))).toBeUndefined();
-  });
-
+describe('KitUtils', () => {
   it('weighs a catalogue kit by the catalogue; default items add nothing', () => {
     const now = new Date('2030-06-12T10:00:00.000Z');
     const sock = BixItem.create({

@@ -1,32 +1,6 @@
-import type { BixItem, BixKit, BixTrip, BixTripItem, BixTripKit, MeasurementSystem } from '@core/models';
-
-function itemsWeight(items: Iterable<BixTripItem>): number {
-  let total = 0;
-  for (const item of items) {
-    // A non-finite weight (from another writer) would poison every total: it counts as none.
-    if (item.weight !== undefined && Number.isFinite(item.weight)) total += item.weight * item.quantity;
-  }
-  return total;
-}
+import type { BixItem, BixKit, MeasurementSystem } from '@core/models';
 
 const positiveOrNone = (total: number): number | undefined => (total > 0 ? total : undefined);
-
-export const TripKitUtils = {
-  /** Kilograms of the kit's items, weight times quantity; items without weight add nothing. */
-  totalWeight: (kit: BixTripKit): number => itemsWeight(kit.items.values()),
-  totalWeightNullable: (kit: BixTripKit): number | undefined => positiveOrNone(TripKitUtils.totalWeight(kit)),
-};
-
-function tripWeight(trip: BixTrip): number {
-  let total = 0;
-  for (const kit of trip.kits.values()) total += TripKitUtils.totalWeight(kit);
-  return total + itemsWeight(trip.items.values());
-}
-
-export const TripWeightUtils = {
-  totalWeight: tripWeight,
-  totalWeightNullable: (trip: BixTrip): number | undefined => positiveOrNone(tripWeight(trip)),
-};
 
 export const KitUtils = {
   /** Kilograms of a catalogue kit; entries not among `items` (default or deleted items) add nothing. */

@@ -11,8 +11,8 @@ import {
   TripTransportation,
   TripWeather,
 } from '@core/models';
+import { TripWeights } from '@core/trip';
 import type { TripCreationState } from '@core/trip_creation';
-import { TripWeightUtils } from '@core/utils';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { typicalTrip, typicalTrips } from '../../../scripts/content/typical-trips';
 
@@ -245,7 +245,7 @@ describe('the generator over the shipped catalogue', () => {
     for (const key of ['underwear', 'socks', 't_shirts'])
       expect(listed.get(id(key)) ?? 0).toBeLessThanOrEqual(7);
     expect(listed.size).toBe(kitItems(trip).length);
-    expect(TripWeightUtils.totalWeight(trip)).toBeGreaterThan(0);
+    expect(TripWeights.ofTrip(trip)).toBeGreaterThan(0);
   });
 
   it('keeps a long trip to a week of clothes', async () => {

@@ -1,5 +1,5 @@
 import type { BixTrip } from '@core/models';
-import { TripUtils } from '@core/utils';
+import { tripDateString } from '@core/trip';
 import { memo, type ReactNode } from 'react';
 import { useBixLocalizations } from '../../l10n';
 import { BixIcon, bixTextClass } from '../../theme';
@@ -34,7 +34,7 @@ export interface TripCardProps {
 /** One trip: its cover with the owner's overlay, name, dates, place and the days until it starts. */
 export const TripCard = memo(function TripCard({ trip, overlay, now, onTap }: TripCardProps) {
   const texts = useBixLocalizations();
-  const dates = TripUtils.dateString(trip, texts.localeName);
+  const dates = tripDateString(trip, texts.localeName);
   const days = daysUntilStart(trip, now);
   const place = trip.location?.primaryText;
   return (

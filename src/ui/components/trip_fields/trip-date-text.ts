@@ -1,4 +1,4 @@
-import { TripUtils } from '@core/utils';
+import { tripDateString } from '@core/trip';
 
 /** The field's text: the dates in the language's conventions; nothing without a start. */
 export function tripDateFieldText(
@@ -7,5 +7,5 @@ export function tripDateFieldText(
   locale: string,
 ): string {
   const dates = { ...(startDate && { startDate }), ...(endDate && { endDate }) };
-  return TripUtils.dateString(dates, locale) ?? '';
+  return tripDateString(dates, locale) ?? '';
 }

@@ -6,7 +6,7 @@ import {
   SharedTripUtils,
   sharedTripDocumentsTileId,
 } from '@core/shared_trip';
-import { TripUtils } from '@core/utils';
+import { tripSubtitle } from '@core/trip';
 import { BixToast } from '@ui/components/common/bix-toast';
 import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { SimpleTripPage } from '@ui/components/simple_trip/simple-trip-page';
@@ -104,7 +104,7 @@ function SharedTripPreview(props: {
       <SimpleTripWidgets.appBar
         assetName={trip.localAsset}
         title={trip.name}
-        subtitle={TripUtils.subtitleString(trip, texts.localeName) ?? ''}
+        subtitle={tripSubtitle(trip, texts.localeName) ?? ''}
         scrollOffset={props.offset}
       />
       {trip.documents.length === 0 ? null : (

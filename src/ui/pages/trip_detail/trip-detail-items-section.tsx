@@ -5,13 +5,13 @@ import {
   type BixDefaultItem,
   type BixKit,
   type BixTripItem,
-  BixTripKit,
+  type BixTripKit,
   tripMiscKitId,
 } from '@core/models';
-import { sortedKits, TripCounts } from '@core/trip';
+import { sortedKits, TripCounts, TripWeights, tripMiscKit } from '@core/trip';
 import { TripDetailEvent as Ev, TripDetailBloc } from '@core/trip_detail';
 import type { TripItemEditingInput } from '@core/trip_item_editing';
-import { nameOrder, TripKitUtils, TripUtils, weightString } from '@core/utils';
+import { nameOrder, weightString } from '@core/utils';
 import { ItemQuantityEditor, TileDeleteButton, TileToBuyButton } from '@ui/components/common/bix-buttons';
 import { BixCheckbox } from '@ui/components/common/bix-checkbox';
 import { AddItemTile } from '@ui/components/common/bix-tiles';
@@ -31,10 +31,6 @@ export const defaultItemName =
   (texts: AppLocalizations) =>
   (item: BixDefaultItem): string =>
     BixCommonItemLocalizedName.localizedName(item, texts);
-
-/** The loose items as the "Misc" pseudo-kit; never stored. */
-export const miscKit = (items: BixTripKit['items'], texts: AppLocalizations): BixTripKit =>
-  BixTripKit.create({ id: tripMiscKitId, emoji: '🎒', name: texts.misc, items, order: -1 });
 
 export function TripDetailItemsSection() {
   return (
@@ -89,7 +85,7 @@ function TripDetailPackAllItems() {
   const counts = useBlocSelector(bloc, (s) => ({
     packed: TripCounts.packedItemCount(s.trip),
     total: TripCounts.totalItemCount(s.trip),
-    weight: s.showWeightInfo ? TripUtils.totalWeightNullable(s.trip) : undefined,
+    weight: s.showWeightInfo ? TripWeights.ofTripOrNone(s.trip) : undefined,
     system: s.measurementSystem,
   }));
   const all = counts.total > 0 && counts.packed === counts.total;
@@ -154,9 +150,6 @@ function TripDetailPackingProgress() {
   );
 }
 
-/** A kit with items, all of them packed: left out while packed items are hidden. */
-const fullyPacked = (kit: BixTripKit) => kit.items.size > 0 && [...kit.items.values()].every((i) => i.packed);
-
 function TripDetailKitList() {
   const bloc = useBloc(TripDetailBloc);
   const texts = useBixLocalizations();
@@ -165,8 +158,9 @@ function TripDetailKitList() {
   const expanded = useBlocSelector(bloc, (s) => s.expandedKits);
   const tripId = useBlocSelector(bloc, (s) => s.trip.id);
   const hidePacked = useBlocSelector(bloc, (s) => s.hidePackedItems);
-  const misc = useMemo(() => miscKit(looseItems, texts), [looseItems, texts]);
-  const shown = [...kits, misc].filter((kit) => !hidePacked || !fullyPacked(kit));
+  const misc = useMemo(() => tripMiscKit(looseItems, texts.misc), [looseItems, texts]);
+  // A kit with items, all of them packed, is left out while packed items are hidden.
+  const shown = [...kits, misc].filter((kit) => !hidePacked || !TripCounts.packedEverything(kit));
   return (
     <div className="bix-trip-kits">
       {shown.map((kit) => (
@@ -227,7 +221,7 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({
       .filter((i) => !hidePacked || !i.packed)
       .sort((a, b) => order(a.name, b.name));
   }, [open, kit.items, locale, hidePacked]);
-  const weight = weights.show ? TripKitUtils.totalWeightNullable(kit) : undefined;
+  const weight = weights.show ? TripWeights.ofKitOrNone(kit) : undefined;
 
   const pushAddItemsPage = async () => {
     const result = await navigator.push('addItemsToTrip', {

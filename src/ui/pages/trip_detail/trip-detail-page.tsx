@@ -1,7 +1,7 @@
 import type { BixTrip } from '@core/models';
+import { tripSubtitle } from '@core/trip';
 import { TripDetailEvent as Ev, TripDetailBloc, type TripDetailSection } from '@core/trip_detail';
 import { TripDetailMenuResult } from '@core/trip_detail_menu';
-import { TripUtils } from '@core/utils';
 import { IonContent, IonPage } from '@ionic/react';
 import { DoneButton } from '@ui/components/common/bix-buttons';
 import { TripImage } from '@ui/components/common/bix-tiles';
@@ -121,7 +121,7 @@ function TripDetailTitlePanel({ editing, pinned }: { readonly editing: boolean; 
   const navigator = useBixNavigator();
   const title = useBlocSelector(bloc, (s) => ({
     name: s.trip.name,
-    subtitle: TripUtils.subtitleString(s.trip, texts.localeName),
+    subtitle: tripSubtitle(s.trip, texts.localeName),
     collapsed: s.expandedKits.size === 0,
     section: s.section,
     tripId: s.trip.id,
