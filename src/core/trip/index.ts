@@ -1,3 +1,4 @@
+export * from './shared-trip-intake';
 export * from './trip-archive';
 export * from './trip-changes';
 export * from './trip-copy';

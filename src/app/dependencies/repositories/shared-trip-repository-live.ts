@@ -1,7 +1,7 @@
-import { BixTrip, type SharedTrip } from '@core/models';
+import type { BixTrip, SharedTrip } from '@core/models';
 import type { SharedTripRepository } from '@core/shared_trip';
+import { cleanSharedTrip, tripFromSharedTrip } from '@core/trip';
 import type { AppDependencies } from '../app-dependencies';
-import { cleanSharedTrip } from './shared-trip-copy';
 
 /** What the shared trip page takes from the dependency hub (`AppDependencies` is one). */
 export interface SharedTripDependencies extends Pick<AppDependencies, 'recordError'> {
@@ -29,20 +29,7 @@ export class SharedTripRepositoryLive implements SharedTripRepository {
 
   async generateTrip(sharedTrip: SharedTrip): Promise<BixTrip> {
     const store = this.dependencies.localPersistencyClient;
-    const shared = cleanSharedTrip(sharedTrip, this.newId);
-    const trip = BixTrip.create({
-      creationDate: store.now(),
-      lastUpdate: store.now(),
-      id: this.newId(),
-      name: shared.name,
-      localAsset: shared.localAsset,
-      ...(shared.startDate && { startDate: shared.startDate }),
-      ...(shared.endDate && { endDate: shared.endDate }),
-      ...(shared.location && { location: shared.location }),
-      kits: shared.kits,
-      items: shared.items,
-      documents: shared.documents,
-    });
+    const trip = tripFromSharedTrip(sharedTrip, store.now(), this.newId);
     await store.trips.save(trip);
     return trip;
   }

@@ -10,10 +10,11 @@ import {
   localDocumentStoreFolder,
 } from '@app/platform/document-store/local-document-store';
 import { BixTripDocument, BixTripItem, BixTripKit, SharedTrip } from '@core/models';
+import { defaultCoverImage } from '@core/trip';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tempStorage } from '../../../../../tests/fixtures/storage/node-storage';
 import { FirestoreClient, sharedTripsCollection } from './firestore-client';
-import { checkedSharedTrip, defaultCoverImage } from './shared-trip-guard';
+import { checkedSharedTrip } from './shared-trip-guard';
 
 const id = '3f2b8c4e-1a2b-4c3d-8e9f-0a1b2c3d4e5f';
 const uploaded = new Date('2026-03-01T10:00:00.123Z');

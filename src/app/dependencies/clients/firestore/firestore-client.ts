@@ -5,7 +5,8 @@ import {
   type SharedTripDocumentSerializer,
   sharedTripDocumentSerializer,
 } from '@core/models/shared-trip';
-import { boundedSharedTripDocument, checkedSharedTrip, isWellFormedTripId } from './shared-trip-guard';
+import { isWellFormedTripId } from '@core/trip';
+import { boundedSharedTripDocument, checkedSharedTrip } from './shared-trip-guard';
 
 export const sharedTripsCollection = 'sharedTrips';
 

@@ -1,6 +1,7 @@
 import type { DocumentData, DocumentValue } from '@app/platform/document-store/document-store';
 import type { SharedTrip } from '@core/models/shared-trip';
 import type { BixTripItem, BixTripKit } from '@core/models/trip';
+import { defaultCoverImage, isBundledCoverImage } from '@core/trip';
 
 /** Limits on a shared trip read from the store; it is another user's data. */
 export const sharedTripLimits = {
@@ -16,17 +17,6 @@ export const sharedTripLimits = {
 /** Stored dates outside these years are no dates of a trip (and some cannot even be shown). */
 const earliestInstant = Date.UTC(1970, 0, 1);
 const latestInstant = Date.UTC(2201, 0, 1);
-
-export const defaultCoverImage = 'assets/images/canyon.jpg';
-
-const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
-/** Trip ids are UUIDs; nothing else is looked up in the store. */
-export const isWellFormedTripId = (id: string): boolean => uuid.test(id);
-
-/** The bundled cover images: the generated trips' photos and the featured templates' covers. */
-export const isBundledCoverImage = (path: string): boolean =>
-  /^assets\/images\/[a-z0-9]+(?:_[a-z0-9]+)*\.jpg$/.test(path);
 
 type DocumentMap = { [key: string]: DocumentValue };
 

@@ -1,11 +1,30 @@
-import { BixLocation, BixTripDocument, BixTripItem, BixTripKit, type SharedTrip } from '@core/models';
+import {
+  BixLocation,
+  BixTrip,
+  BixTripDocument,
+  BixTripItem,
+  BixTripKit,
+  type SharedTrip,
+} from '@core/models';
 import { plainName } from '@core/utils';
 import { freeze } from 'immer';
-import {
-  defaultCoverImage,
-  isBundledCoverImage,
-  isWellFormedTripId,
-} from '../clients/firestore/shared-trip-guard';
+import { type IdSource, randomId } from './trip-changes';
+
+/*
+ * The one door for a trip that comes from outside (another user's share): whatever reaches the app
+ * passes `cleanSharedTrip` before it is shown or kept.
+ */
+
+export const defaultCoverImage = 'assets/images/canyon.jpg';
+
+const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** Trip ids are UUIDs; nothing else is looked up in the store. */
+export const isWellFormedTripId = (id: string): boolean => uuid.test(id);
+
+/** The bundled cover images: the generated trips' photos and the featured templates' covers. */
+export const isBundledCoverImage = (path: string): boolean =>
+  /^assets\/images\/[a-z0-9]+(?:_[a-z0-9]+)*\.jpg$/.test(path);
 
 /** A kit built from a default kit keeps that kit's key as its id. */
 const defaultKitKey = /^default_kit_[a-z0-9]+(?:_[a-z0-9]+)*$/;
@@ -22,10 +41,7 @@ export const copiedQuantity = (quantity: number): number =>
  * numbers of 1..99, names and place texts single lines of visible plain text (no bidirectional
  * controls, no invisible characters), an unknown cover the default one, documents without files.
  */
-export function cleanSharedTrip(
-  trip: SharedTrip,
-  newId: () => string = () => crypto.randomUUID(),
-): SharedTrip {
+export function cleanSharedTrip(trip: SharedTrip, newId: IdSource = randomId): SharedTrip {
   const seen = new Set<string>();
   const idOf = (id: string, wellFormed: (id: string) => boolean) => {
     const kept = wellFormed(id) && !seen.has(id) ? id : newId();
@@ -93,5 +109,23 @@ export function cleanSharedTrip(
     kits: freeze(kits),
     items,
     documents: freeze(documents),
+  });
+}
+
+/** A trip of the user's own from a shared one, cleaned, under a new id, created `now`. */
+export function tripFromSharedTrip(sharedTrip: SharedTrip, now: Date, newId: IdSource = randomId): BixTrip {
+  const shared = cleanSharedTrip(sharedTrip, newId);
+  return BixTrip.create({
+    creationDate: now,
+    lastUpdate: now,
+    id: newId(),
+    name: shared.name,
+    localAsset: shared.localAsset,
+    ...(shared.startDate && { startDate: shared.startDate }),
+    ...(shared.endDate && { endDate: shared.endDate }),
+    ...(shared.location && { location: shared.location }),
+    kits: shared.kits,
+    items: shared.items,
+    documents: shared.documents,
   });
 }
