@@ -1,8 +1,7 @@
 import { baseName } from '@app/platform/file-system/file-system';
 import type { NewDocumentIds } from '@core/document_detail';
-import { BixDocument, BixTrip, BixTripDocument } from '@core/models';
-import { type IdSource, randomId, type TripUpdater } from '@core/trip';
-import { castDraft } from 'immer';
+import { BixDocument, type BixTrip, BixTripDocument } from '@core/models';
+import { type IdSource, randomId, type TripChange, TripDocuments, type TripUpdater } from '@core/trip';
 import type { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
 import type { LocalPersistencyObjectHandler } from '../clients/local-persistency/object-handler';
 import { deleteUnlistedFiles } from '../clients/local-persistency/unlisted-files';
@@ -60,16 +59,9 @@ export class DocumentStorage {
    * linked to `personalDocumentId` or to nothing. None when the trip is gone.
    */
   private placeInTrip(tripId: string, document: BixTripDocument, personalDocumentId: string | undefined) {
-    const placed = BixTripDocument.rebuild(document, (d) => {
-      if (personalDocumentId === undefined) delete d.personalDocumentId;
-      else d.personalDocumentId = personalDocumentId;
-    });
-    return this.dependencies.updateTrip(tripId, (trip) =>
-      BixTrip.rebuild(trip, (draft) => {
-        const at = draft.documents.findIndex((d) => d.id === placed.id);
-        if (at < 0) draft.documents.push(castDraft(placed));
-        else draft.documents[at] = castDraft(placed);
-      }),
+    return this.dependencies.updateTrip(
+      tripId,
+      TripDocuments.place(TripDocuments.linkedTo(document, personalDocumentId)),
     );
   }
 
@@ -156,12 +148,7 @@ export class DocumentStorage {
       d.fileNames = [...fileNames];
     });
     await this.store.personalDocuments.save(kept);
-    await this.updateLinkedTripDocuments(kept.id, (d) =>
-      BixTripDocument.rebuild(d, (draft) => {
-        draft.name = kept.name;
-        draft.fileNames = [...kept.fileNames];
-      }),
-    );
+    await this.updateLinkedTripDocuments(kept.id, TripDocuments.following(kept));
     if (stored !== undefined)
       await this.deleteUnusedFiles(stored.fileNames.filter((n) => !fileNames.includes(n)));
   }
@@ -190,37 +177,23 @@ export class DocumentStorage {
   }
 
   async deleteTripDocument(document: BixTripDocument, tripId: string): Promise<void> {
-    const trip = await this.dependencies.updateTrip(tripId, (t) =>
-      BixTrip.rebuild(t, (draft) => {
-        draft.documents = draft.documents.filter((d) => d.id !== document.id);
-      }),
-    );
+    const trip = await this.dependencies.updateTrip(tripId, TripDocuments.remove(document.id));
     if (trip !== undefined) await this.deleteUnusedFiles(document.fileNames);
   }
 
   async deletePersonalDocument(document: BixDocument): Promise<void> {
     await this.store.personalDocuments.delete(document.id);
-    await this.updateLinkedTripDocuments(document.id, (d) =>
-      BixTripDocument.rebuild(d, (draft) => {
-        delete draft.personalDocumentId;
-      }),
-    );
+    await this.updateLinkedTripDocuments(document.id, (d) => TripDocuments.linkedTo(d, undefined));
     await this.deleteUnusedFiles(document.fileNames);
   }
 
   /** Every trip document, active or archived, linked to the personal document, changed in its latest trip. */
   private async updateLinkedTripDocuments(personalId: string, change: DocumentChange): Promise<void> {
     const inCollection = async (collection: LocalPersistencyObjectHandler<BixTrip>) => {
-      const changes = new Map<string, (trip: BixTrip) => BixTrip>();
+      const changes = new Map<string, TripChange>();
       for (const trip of collection.subject.value?.values() ?? []) {
-        if (!trip.documents.some((d) => d.personalDocumentId === personalId)) continue;
-        changes.set(trip.id, (latest) =>
-          BixTrip.rebuild(latest, (draft) => {
-            draft.documents = latest.documents.map((d) =>
-              d.personalDocumentId === personalId ? change(d) : d,
-            ) as typeof draft.documents;
-          }),
-        );
+        if (TripDocuments.linksTo(trip, personalId))
+          changes.set(trip.id, TripDocuments.changeLinked(personalId, change));
       }
       if (changes.size > 0) await collection.updateAll(changes);
     };
