@@ -1,3 +1,4 @@
+export * from './optimistic-trip';
 export * from './shared-trip-intake';
 export * from './trip-archive';
 export * from './trip-changes';

@@ -2,6 +2,7 @@ import { type BixTrip, tripMiscKitId } from '@core/models';
 import {
   type DefaultItemName,
   type IdSource,
+  OptimisticTrip,
   randomId,
   type TripChange,
   TripChangeError,
@@ -30,39 +31,6 @@ const toggled = (set: ReadonlySet<string>, id: string): ReadonlySet<string> => {
 
 const noIds: ReadonlySet<string> = freeze(new Set<string>());
 
-/** The ids one change takes, the same ones each time it is applied. */
-class IdRecord {
-  private readonly ids: string[] = [];
-  private next = 0;
-  constructor(private readonly source: IdSource) {}
-  rewind(): void {
-    this.next = 0;
-  }
-  take(): string {
-    if (this.next === this.ids.length) this.ids.push(this.source());
-    return this.ids[this.next++]!;
-  }
-}
-
-/** A change on its way to the store; `result` is what the store made of it once it applied it. */
-interface PendingChange {
-  readonly change: TripChange;
-  readonly ids: IdRecord;
-  result?: BixTrip;
-}
-
-/** Whether the stored trip is the one a change made (the store only stamps the update time on it). */
-const isResultOf = (stored: BixTrip, result: BixTrip): boolean =>
-  stored === result ||
-  (stored.kits === result.kits &&
-    stored.items === result.items &&
-    stored.documents === result.documents &&
-    stored.name === result.name &&
-    stored.localAsset === result.localAsset &&
-    stored.startDate === result.startDate &&
-    stored.endDate === result.endDate &&
-    stored.location === result.location);
-
 /**
  * The trip detail screen. View events change the state at once; trip events hand a change to the
  * per-trip update, which applies it to the latest stored trip. The trip shown is the stored trip (from
@@ -71,10 +39,7 @@ const isResultOf = (stored: BixTrip, result: BixTrip): boolean =>
  */
 export class TripDetailBloc extends Bloc<TripDetailEvent, TripDetailState> {
   private readonly tripId: string;
-  private readonly newId: IdSource;
-  private stored: BixTrip;
-  private readonly pending: PendingChange[] = [];
-  private applying: IdRecord | undefined;
+  private readonly optimistic: OptimisticTrip;
   /** Set by "New": the catalogue kits known then, and how default items are named. */
   private newKitFor:
     | { readonly known: ReadonlySet<string>; readonly defaultItemName: DefaultItemName }
@@ -96,10 +61,10 @@ export class TripDetailBloc extends Bloc<TripDetailEvent, TripDetailState> {
       ),
     );
     this.tripId = trip.id;
-    this.stored = trip;
-    this.newId = options.newId ?? randomId;
-    // While a change is applied, its ids come from its record.
-    const newId: IdSource = () => this.applying?.take() ?? this.newId();
+    this.optimistic = new OptimisticTrip(trip, options.newId ?? randomId, (shown, stored) =>
+      this.add(TripDetailEvent.updatedTrip(shown, stored.documents.length)),
+    );
+    const newId = this.optimistic.newId;
 
     this.on('updatedTrip', (e, emit) =>
       emit((s) => ({ ...s, trip: e.trip, storedDocumentCount: e.storedDocumentCount })),
@@ -217,12 +182,7 @@ export class TripDetailBloc extends Bloc<TripDetailEvent, TripDetailState> {
     const Event = TripDetailEvent;
     this.keep(
       repository.trip(trip.id).subscribe((t) => {
-        if (t === undefined) return;
-        this.stored = t;
-        // Changes the stored trip holds are no longer on their way.
-        const last = this.pending.findLastIndex((p) => p.result !== undefined && isResultOf(t, p.result));
-        if (last >= 0) this.pending.splice(0, last + 1);
-        this.showTrip();
+        if (t !== undefined) this.optimistic.received(t);
       }),
     );
     this.keep(repository.customKits.subscribe((kits) => this.add(Event.updatedCustomKits(kits))));
@@ -235,44 +195,7 @@ export class TripDetailBloc extends Bloc<TripDetailEvent, TripDetailState> {
   }
 
   private save(change: TripChange): Promise<BixTrip | undefined> {
-    const entry: PendingChange = { change, ids: new IdRecord(this.newId) };
-    this.pending.push(entry);
-    this.showTrip();
-    const applied: TripChange = (t) => {
-      const result = this.apply(entry, t);
-      entry.result = result;
-      return result;
-    };
-    const done = () => {
-      const i = this.pending.indexOf(entry);
-      if (i < 0) return;
-      this.pending.splice(i, 1);
-      this.showTrip();
-    };
-    return this.repository.updateTrip(this.tripId, applied).finally(done);
-  }
-
-  private apply(entry: PendingChange, trip: BixTrip): BixTrip {
-    entry.ids.rewind();
-    this.applying = entry.ids;
-    try {
-      return entry.change(trip);
-    } finally {
-      this.applying = undefined;
-    }
-  }
-
-  /** The stored trip with the pending changes over it; one that does not apply shows nothing. */
-  private showTrip(): void {
-    let shown = this.stored;
-    for (const entry of this.pending) {
-      try {
-        shown = this.apply(entry, shown);
-      } catch {
-        // It fails in the store too, and is reported there.
-      }
-    }
-    this.add(TripDetailEvent.updatedTrip(shown, this.stored.documents.length));
+    return this.optimistic.save(change, (c) => this.repository.updateTrip(this.tripId, c));
   }
 
   private async dropFile(fileName: string): Promise<void> {
