@@ -11,7 +11,9 @@ import { useBixLocalizations } from '@ui/l10n';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { BixTripKitUtils } from '@ui/utils/localized-names';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { moved, rowOffset } from './kit-reorder';
+import { useLongPressDrag } from './use-long-press-drag';
 
 /** A medium impact where the device has one; nothing where it has none. */
 function haptic(): void {
@@ -21,10 +23,6 @@ function haptic(): void {
     // No vibration on this device.
   }
 }
-
-/** How long a press must hold still before the row can be dragged. */
-export const longPressMs = 500;
-const moveSlop = 8;
 
 export function TripDetailEditingKitsSection() {
   return (
@@ -36,14 +34,6 @@ export function TripDetailEditingKitsSection() {
   );
 }
 
-interface DragState {
-  readonly pointerId: number;
-  readonly from: number;
-  readonly startY: number;
-  readonly rowHeight: number;
-  dy: number;
-}
-
 /**
  * The trip's kits as a list that a long press and a drag reorder. A drop moves the row at once and
  * sends the new order; the list is rebuilt from the trip whenever its kits change (also when a save
@@ -52,95 +42,21 @@ interface DragState {
 function TripDetailEditableKits() {
   const bloc = useBloc(TripDetailBloc);
   const [kits, setKits] = useState<readonly BixTripKit[]>(() => sortedKits(bloc.state.trip));
-  const [drag, setDrag] = useState<DragState | null>(null);
-  const press = useRef<{
-    timer: ReturnType<typeof setTimeout>;
-    x: number;
-    y: number;
-    pointerId: number;
-  } | null>(null);
   useBlocListener(
     bloc,
     (state) => setKits(sortedKits(state.trip)),
     (previous, current) =>
       previous.trip.kits !== current.trip.kits || current.failedChanges !== previous.failedChanges,
   );
-  useEffect(() => () => clearTimeout(press.current?.timer), []);
-  // Once a row is lifted a finger's move drags it instead of scrolling the page.
-  const list = useRef<HTMLUListElement>(null);
-  const dragging = useRef(false);
-  dragging.current = drag !== null;
-  useEffect(() => {
-    const el = list.current;
-    if (!el) return undefined;
-    const hold = (e: TouchEvent) => {
-      if (dragging.current) e.preventDefault();
-    };
-    el.addEventListener('touchmove', hold, { passive: false });
-    return () => el.removeEventListener('touchmove', hold);
-  }, []);
-
-  const cancelPress = () => {
-    clearTimeout(press.current?.timer);
-    press.current = null;
-  };
-  const onPointerDown = (index: number) => (e: PointerEvent<HTMLElement>) => {
-    if (e.button !== 0 || drag) return;
-    const row = e.currentTarget;
-    const { pointerId, clientX, clientY } = e;
-    cancelPress();
-    press.current = {
-      x: clientX,
-      y: clientY,
-      pointerId,
-      timer: setTimeout(() => {
-        press.current = null;
-        setDrag({ pointerId, from: index, startY: clientY, rowHeight: row.offsetHeight || 1, dy: 0 });
-        try {
-          row.setPointerCapture(pointerId);
-        } catch {
-          // The pointer went away meanwhile; its up event ends the drag.
-        }
-        haptic();
-      }, longPressMs),
-    };
-  };
-  const onPointerMove = (e: PointerEvent<HTMLElement>) => {
-    const p = press.current;
-    if (p && p.pointerId === e.pointerId && Math.hypot(e.clientX - p.x, e.clientY - p.y) > moveSlop)
-      cancelPress();
-    if (drag && drag.pointerId === e.pointerId) {
-      e.preventDefault();
-      setDrag({ ...drag, dy: e.clientY - drag.startY });
-    }
-  };
-  const onPointerUp = (e: PointerEvent<HTMLElement>) => {
-    cancelPress();
-    if (!drag || drag.pointerId !== e.pointerId) return;
-    const to = Math.max(0, Math.min(kits.length - 1, drag.from + Math.round(drag.dy / drag.rowHeight)));
-    setDrag(null);
-    move(drag.from, to);
-  };
-
   // A drop and a move button reorder alike: the list at once, the trip through the state holder.
   const move = (from: number, to: number) => {
-    if (to === from || to < 0 || to >= kits.length) return;
-    const next = [...kits];
-    const [moved] = next.splice(from, 1);
-    next.splice(to, 0, moved!);
+    const next = moved(kits, from, to);
+    if (!next) return;
     setKits(next);
     bloc.add(Ev.reorderKit(from, to));
   };
+  const { drag, list, rowHandlers } = useLongPressDrag(kits.length, haptic, move);
 
-  const target = drag
-    ? Math.max(0, Math.min(kits.length - 1, drag.from + Math.round(drag.dy / drag.rowHeight)))
-    : -1;
-  const shiftOf = (i: number) => {
-    if (!drag || i === drag.from) return 0;
-    if (drag.from < target && i > drag.from && i <= target) return -drag.rowHeight;
-    if (drag.from > target && i >= target && i < drag.from) return drag.rowHeight;
-    return 0;
-  };
   return (
     <ul ref={list} className="bix-editable-kits" data-dragging={drag !== null}>
       {kits.map((kit, i) => (
@@ -148,16 +64,10 @@ function TripDetailEditableKits() {
           key={`${kit.id}_tile`}
           className={drag?.from === i ? 'bix-editable-kit bix-dragged' : 'bix-editable-kit'}
           style={{
-            transform: drag?.from === i ? `translateY(${drag.dy}px)` : `translateY(${shiftOf(i)}px)`,
+            transform: `translateY(${rowOffset(i, drag, kits.length)}px)`,
             transition: drag?.from === i ? 'box-shadow 200ms' : 'transform 200ms ease',
           }}
-          onPointerDown={onPointerDown(i)}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={() => {
-            cancelPress();
-            setDrag(null);
-          }}
+          {...rowHandlers(i)}
           onContextMenu={(e) => e.preventDefault()}
         >
           <TripDetailEditingKitTile
