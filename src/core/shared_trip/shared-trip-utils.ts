@@ -1,11 +1,9 @@
-import type { BixTripKit, SharedTrip } from '@core/models';
+import type { BixTripKit } from '@core/models';
 
 /** The text of a key in a given language, or the current one; none when missing. */
 export type TranslateKey = (key: string, languageCode?: string) => string | undefined;
 
 export const SharedTripUtils = {
-  /** The kits by ascending order; orders are shown as they are. */
-  sortedKits: (trip: SharedTrip): BixTripKit[] => [...trip.kits.values()].sort((a, b) => a.order - b.order),
   /**
    * A kit still named by the English text of its id is shown in the reader's language; a kit the sharer
    * renamed, or one of their own, keeps its stored name.

@@ -1,5 +1,4 @@
 export * from './optimistic-trip';
-export * from './shared-trip-intake';
 export * from './trip-archive';
 export * from './trip-changes';
 export * from './trip-copy';
@@ -7,6 +6,8 @@ export * from './trip-counts';
 export * from './trip-documents';
 export * from './trip-kit-names';
 export * from './trip-misc-kit';
+export * from './trip-pdf-selection';
+export * from './trip-sharing';
 export * from './trip-subtitle';
 export * from './trip-updater';
 export * from './trip-weights';

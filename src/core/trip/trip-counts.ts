@@ -1,4 +1,4 @@
-import type { BixTrip, BixTripKit } from '@core/models';
+import type { BixTrip, BixTripContent, BixTripKit } from '@core/models';
 
 /** Counts of item entries (not quantities) and documents, as the trip screens show them. */
 export const TripCounts = {
@@ -25,7 +25,7 @@ export const TripCounts = {
   packedDocsCount: (trip: BixTrip): number => trip.documents.filter((d) => d.isPacked).length,
 } as const;
 
-/** The trip's kits by ascending order (equal orders keep the map's order). */
-export function sortedKits(trip: BixTrip): readonly BixTripKit[] {
+/** The kits of a trip, own or shared, by ascending order (equal orders keep the map's order). */
+export function sortedKits(trip: Pick<BixTripContent, 'kits'>): readonly BixTripKit[] {
   return [...trip.kits.values()].sort((a, b) => a.order - b.order);
 }

@@ -1,5 +1,4 @@
 export * from './pdf-file-name';
-export * from './pdf-selection';
 export * from './shared-trip-form';
 export * from './trip-detail-menu-bloc';
 export * from './trip-detail-menu-event';

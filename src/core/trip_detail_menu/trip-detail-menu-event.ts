@@ -1,6 +1,6 @@
 import type { MeasurementSystem } from '@core/models';
+import type { PdfSelection } from '@core/trip';
 import { bixAnalyticsIgnoreEvent, defineEvents, type EventUnion } from '@shared_utils/bloc';
-import type { PdfSelection } from './pdf-selection';
 import type { KeyTranslator } from './trip-detail-menu-repository';
 
 // The menu's events carry the trip detail's short name.

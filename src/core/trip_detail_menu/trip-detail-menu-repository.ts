@@ -1,6 +1,6 @@
 import type { BixTrip, MeasurementSystem } from '@core/models';
+import type { PdfSelection } from '@core/trip';
 import type { ValueStream } from '@shared_utils/streams';
-import type { PdfSelection } from './pdf-selection';
 
 /** A text key to its translation in the current language, or none when the tables lack it. */
 export type KeyTranslator = (key: string) => string | undefined;

@@ -1,5 +1,12 @@
 import { LocalDocumentStore } from '@app/platform/document-store/local-document-store';
-import { type BixTrip, BixTripDocument, BixTripItem, BixTripKit, SharedTrip } from '@core/models';
+import { type BixTrip, BixTripDocument } from '@core/models';
+import {
+  freshIds as fresh,
+  sharedKit as kit,
+  sharedTrip as shared,
+  sharedId,
+  uuid,
+} from '@core/models/testing/shared-trips';
 import {
   SharedTripBloc,
   SharedTripEvent,
@@ -9,38 +16,10 @@ import {
 import { Bloc, type BlocEvent } from '@shared_utils/bloc';
 import { flush } from '@shared_utils/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { tempStorage } from '../../../../tests/fixtures/storage/node-storage';
 import { FirestoreClient } from '../clients/firestore/firestore-client';
 import { type SharedTripDependencies, SharedTripRepositoryLive } from './shared-trip-repository-live';
-
-const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const sharedId = uuid(999);
-const uploaded = new Date('2026-03-01T10:00:00.000Z');
-
-const item = (id: string, fields: Partial<BixTripItem> = {}) =>
-  BixTripItem.create({ id, name: 'Socks', quantity: 2, packed: true, markedAsToBuy: false, ...fields });
-const kit = (id: string, order: number, items: BixTripItem[], fields: Partial<BixTripKit> = {}) =>
-  BixTripKit.create({ id, name: `Kit ${id}`, order, items: new Map(items.map((i) => [i.id, i])), ...fields });
-
-const shared = (fields: Partial<SharedTrip> = {}) =>
-  SharedTrip.create({
-    lastUploadDate: uploaded,
-    // Long past: an expired share is shown and copied like any other.
-    expirationDate: new Date('2020-01-01T00:00:00.000Z'),
-    id: sharedId,
-    name: 'Lisbon',
-    localAsset: 'assets/images/oasis.jpg',
-    startDate: new Date('2026-04-01T00:00:00.000Z'),
-    kits: new Map([['default_kit_clothing', kit('default_kit_clothing', 0, [item(uuid(1))])]]),
-    items: new Map([[uuid(2), item(uuid(2), { weight: 0.5 })]]),
-    documents: [BixTripDocument.create({ id: uuid(3), name: 'Passport', isPacked: true, fileNames: [] })],
-    ...fields,
-  });
-
-const fresh = () => {
-  let n = 100;
-  return () => uuid(n++);
-};
 
 describe('SharedTripRepositoryLive over the local document store', () => {
   let storage: Awaited<ReturnType<typeof tempStorage>>;

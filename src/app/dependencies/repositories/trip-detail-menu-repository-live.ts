@@ -4,19 +4,23 @@ import { type FileSystem, joinPath } from '@app/platform/file-system/file-system
 import type { FileSaver } from '@app/platform/share/file-saver';
 import type { ShareService } from '@app/platform/share/share-service';
 import type { BixTrip, MeasurementSystem } from '@core/models';
-import { duplicateTrip, TripArchive, tripCopyName } from '@core/trip';
+import {
+  duplicateTrip,
+  type PdfSelection,
+  TripArchive,
+  toSharedTrip,
+  tripCopyName,
+  tripForPdf,
+} from '@core/trip';
 import {
   type KeyTranslator,
   type LinkShareOutcome,
-  type PdfSelection,
   type PdfShareOutcome,
   pdfFileName,
   sharedTripLink,
   type TripDetailMenuFailure,
   TripDetailMenuFailureError,
   type TripDetailMenuRepository,
-  toSharedTrip,
-  tripForPdf,
 } from '@core/trip_detail_menu';
 import type { AppDependencies } from '../app-dependencies';
 import type { ExternalLinksClient } from '../clients/external-links/external-links-client';

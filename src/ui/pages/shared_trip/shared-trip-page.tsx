@@ -6,7 +6,7 @@ import {
   SharedTripUtils,
   sharedTripDocumentsTileId,
 } from '@core/shared_trip';
-import { tripSubtitle } from '@core/trip';
+import { sortedKits, tripSubtitle } from '@core/trip';
 import { BixToast } from '@ui/components/common/bix-toast';
 import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { SimpleTripPage } from '@ui/components/simple_trip/simple-trip-page';
@@ -83,7 +83,7 @@ function SharedTripPreview(props: {
   const language = texts.localeName;
   const kits = useMemo(
     () =>
-      SharedTripUtils.sortedKits(trip).map((kit) => ({
+      sortedKits(trip).map((kit) => ({
         kit,
         title: SharedTripUtils.kitDisplayName(kit, (key, lang) =>
           TranslateUsingKey.translate(key, lang ?? language),

@@ -1,8 +1,8 @@
 import { AppBloc } from '@core/app';
+import { PdfSelection } from '@core/trip';
 import {
   TripDetailMenuEvent as Ev,
   type KeyTranslator,
-  PdfSelection,
   TripDetailMenuBloc,
   type TripDetailMenuFailure,
   TripDetailMenuResult,

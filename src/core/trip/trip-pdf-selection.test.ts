@@ -1,7 +1,7 @@
 import { BixTrip, BixTripDocument } from '@core/models';
 import { sampleTrip, tripItem, tripKit } from '@core/models/testing/fixtures';
 import { describe, expect, it } from 'vitest';
-import { type PdfSelection, tripForPdf } from './pdf-selection';
+import { type PdfSelection, tripForPdf } from './trip-pdf-selection';
 
 const trip = BixTrip.rebuild(
   sampleTrip(0, 0, {

@@ -1,18 +1,12 @@
-import {
-  BixLocation,
-  BixTrip,
-  BixTripDocument,
-  BixTripItem,
-  BixTripKit,
-  type SharedTrip,
-} from '@core/models';
+import { BixLocation, BixTrip, BixTripDocument, BixTripItem, BixTripKit, SharedTrip } from '@core/models';
 import { plainName } from '@core/utils';
 import { freeze } from 'immer';
 import { type IdSource, randomId } from './trip-changes';
 
 /*
- * The one door for a trip that comes from outside (another user's share): whatever reaches the app
- * passes `cleanSharedTrip` before it is shown or kept.
+ * A trip shared with a friend, both ways. What leaves is `toSharedTrip`; the one door for a trip that
+ * comes from outside (another user's share) is `cleanSharedTrip`: whatever reaches the app passes it
+ * before it is shown or kept.
  */
 
 export const defaultCoverImage = 'assets/images/canyon.jpg';
@@ -127,5 +121,29 @@ export function tripFromSharedTrip(sharedTrip: SharedTrip, now: Date, newId: IdS
     kits: shared.kits,
     items: shared.items,
     documents: shared.documents,
+  });
+}
+
+const sevenDaysMs = 604_800_000;
+
+/**
+ * The copy of a trip that a friend receives: its content as it is now, with documents unpacked and
+ * without their files or links to the sender's personal documents.
+ */
+export function toSharedTrip(trip: BixTrip, uploadTime: Date): SharedTrip {
+  return SharedTrip.create({
+    lastUploadDate: uploadTime,
+    expirationDate: new Date(uploadTime.getTime() + sevenDaysMs),
+    id: trip.id,
+    name: trip.name,
+    localAsset: trip.localAsset,
+    ...(trip.startDate === undefined ? {} : { startDate: trip.startDate }),
+    ...(trip.endDate === undefined ? {} : { endDate: trip.endDate }),
+    ...(trip.location === undefined ? {} : { location: trip.location }),
+    kits: trip.kits,
+    items: trip.items,
+    documents: trip.documents.map((d) =>
+      BixTripDocument.create({ id: d.id, name: d.name, isPacked: false, fileNames: [] }),
+    ),
   });
 }

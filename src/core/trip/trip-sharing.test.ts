@@ -1,35 +1,15 @@
-import { BixLocation, BixTripDocument, BixTripItem, BixTripKit, SharedTrip } from '@core/models';
+import { BixLocation, BixTrip, BixTripDocument, SharedTrip } from '@core/models';
+import { sampleTrip, tripItem, tripKit } from '@core/models/testing/fixtures';
+import {
+  freshIds as fresh,
+  sharedItem as item,
+  sharedKit as kit,
+  sharedTrip as shared,
+  uuid,
+} from '@core/models/testing/shared-trips';
+import { castDraft } from 'immer';
 import { describe, expect, it } from 'vitest';
-import { cleanSharedTrip, tripFromSharedTrip } from './shared-trip-intake';
-
-const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const sharedId = uuid(999);
-const uploaded = new Date('2026-03-01T10:00:00.000Z');
-
-const item = (id: string, fields: Partial<BixTripItem> = {}) =>
-  BixTripItem.create({ id, name: 'Socks', quantity: 2, packed: true, markedAsToBuy: false, ...fields });
-const kit = (id: string, order: number, items: BixTripItem[], fields: Partial<BixTripKit> = {}) =>
-  BixTripKit.create({ id, name: `Kit ${id}`, order, items: new Map(items.map((i) => [i.id, i])), ...fields });
-
-const shared = (fields: Partial<SharedTrip> = {}) =>
-  SharedTrip.create({
-    lastUploadDate: uploaded,
-    // Long past: an expired share is shown and copied like any other.
-    expirationDate: new Date('2020-01-01T00:00:00.000Z'),
-    id: sharedId,
-    name: 'Lisbon',
-    localAsset: 'assets/images/oasis.jpg',
-    startDate: new Date('2026-04-01T00:00:00.000Z'),
-    kits: new Map([['default_kit_clothing', kit('default_kit_clothing', 0, [item(uuid(1))])]]),
-    items: new Map([[uuid(2), item(uuid(2), { weight: 0.5 })]]),
-    documents: [BixTripDocument.create({ id: uuid(3), name: 'Passport', isPacked: true, fileNames: [] })],
-    ...fields,
-  });
-
-const fresh = () => {
-  let n = 100;
-  return () => uuid(n++);
-};
+import { cleanSharedTrip, toSharedTrip, tripFromSharedTrip } from './trip-sharing';
 
 describe('a shared trip made fit to show and keep', () => {
   const kitsOf = (trip: SharedTrip) =>
@@ -147,5 +127,56 @@ describe('tripFromSharedTrip', () => {
     expect(trip).toMatchObject({ id: uuid(100), creationDate: now, lastUpdate: now, name: 'Lisbon' });
     expect(trip.localAsset).toBe('assets/images/canyon.jpg');
     expect(trip.documents.map((d) => [d.name, d.isPacked, d.fileNames])).toEqual([['Passport', false, []]]);
+  });
+});
+
+const upload = new Date('2026-03-01T10:00:00.000Z');
+
+describe('toSharedTrip', () => {
+  it('keeps the packing state, unpacks documents and drops their files and personal links', () => {
+    const trip = BixTrip.rebuild(
+      sampleTrip(1, 1, {
+        startDate: new Date('2026-04-01T00:00:00.000Z'),
+        location: BixLocation.create({ name: 'Rome, Italy', primaryText: 'Rome' }),
+        kits: new Map([
+          ['k', tripKit('k', 0, [tripItem('i', { packed: true, markedAsToBuy: true, weight: 2 })])],
+        ]),
+      }),
+      (d) => {
+        d.documents.push(
+          castDraft(
+            BixTripDocument.create({
+              id: 'pd',
+              name: 'Visa',
+              isPacked: true,
+              fileNames: ['visa.pdf'],
+              personalDocumentId: 'personal-1',
+            }),
+          ),
+        );
+      },
+    );
+    const shared = toSharedTrip(trip, upload);
+    expect(shared.kits).toBe(trip.kits);
+    expect(shared.items).toBe(trip.items);
+    expect(shared.kits.get('k')!.items.get('i')).toMatchObject({ packed: true, markedAsToBuy: true });
+    expect(shared.documents).toEqual([
+      { id: 'doc', name: 'Passport', isPacked: false, fileNames: [] },
+      { id: 'pd', name: 'Visa', isPacked: false, fileNames: [] },
+    ]);
+    expect(shared.lastUploadDate).toEqual(upload);
+    expect(shared.expirationDate.getTime() - upload.getTime()).toBe(604_800_000);
+    expect(shared).toMatchObject({ id: trip.id, name: trip.name, localAsset: trip.localAsset });
+    expect(shared.startDate).toEqual(trip.startDate);
+    expect(shared.location).toBe(trip.location);
+    expect(shared).not.toHaveProperty('creationDate');
+    expect(shared).not.toHaveProperty('lastUpdate');
+    // The trip itself keeps what it had.
+    expect(trip.documents[1]).toMatchObject({ isPacked: true, personalDocumentId: 'personal-1' });
+  });
+
+  it('leaves out dates and place the trip does not have', () => {
+    const shared = toSharedTrip(sampleTrip(), upload);
+    for (const field of ['startDate', 'endDate', 'location']) expect(shared).not.toHaveProperty(field);
   });
 });
