@@ -4,6 +4,7 @@ export * from './trip-changes';
 export * from './trip-copy';
 export * from './trip-counts';
 export * from './trip-documents';
+export * from './trip-item-edit';
 export * from './trip-kit-names';
 export * from './trip-misc-kit';
 export * from './trip-pdf-selection';

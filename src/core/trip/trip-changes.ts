@@ -46,13 +46,18 @@ function kitDraft(draft: Draft<BixTrip>, kitId: string): Draft<BixTripKit> {
   return kit;
 }
 
+/** The item addressed by a kit id (the misc pseudo-kit for a loose item) and its own id. */
+export function findTripItem(trip: BixTrip, kitId: string, itemId: string): BixTripItem | undefined {
+  return (kitId === tripMiscKitId ? trip.items : trip.kits.get(kitId)?.items)?.get(itemId);
+}
+
 /** The items map addressed by a kit id: the loose items for the misc pseudo-kit. */
 function itemsOf(draft: Draft<BixTrip>, kitId: string): Map<string, ItemDraft> {
   return kitId === tripMiscKitId ? draft.items : kitDraft(draft, kitId).items;
 }
 
 /** Changes one item of a kit (or a loose item); a missing kit or item throws. */
-function withItem(kitId: string, itemId: string, recipe: (item: ItemDraft) => void): TripChange {
+export function withItem(kitId: string, itemId: string, recipe: (item: ItemDraft) => void): TripChange {
   return (trip) =>
     BixTrip.rebuild(trip, (draft) => {
       const item = itemsOf(draft, kitId).get(itemId);

@@ -1,4 +1,3 @@
-export * from './trip-item-edit';
 export * from './trip-item-editing-bloc';
 export * from './trip-item-editing-event';
 export * from './trip-item-editing-input';

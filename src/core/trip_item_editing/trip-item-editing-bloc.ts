@@ -1,6 +1,5 @@
-import { TripChanges } from '@core/trip';
+import { editTripItem, findTripItem, TripChanges } from '@core/trip';
 import { Bloc } from '@shared_utils/bloc';
-import { editTripItem, findTripItem } from './trip-item-edit';
 import { TripItemEditingEvent } from './trip-item-editing-event';
 import type { TripItemEditingInput } from './trip-item-editing-input';
 import type { TripItemEditingRepository } from './trip-item-editing-repository';
