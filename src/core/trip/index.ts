@@ -8,6 +8,7 @@ export * from './trip-item-edit';
 export * from './trip-kit-names';
 export * from './trip-misc-kit';
 export * from './trip-pdf-selection';
+export * from './trip-properties';
 export * from './trip-sharing';
 export * from './trip-subtitle';
 export * from './trip-updater';

@@ -1,4 +1,5 @@
-import { type BixLocation, BixTrip } from '@core/models';
+import type { BixLocation, BixTrip } from '@core/models';
+import { setTripProperties } from '@core/trip';
 import { nameOrNone } from '@core/utils';
 
 export interface TripPropertyEditingState {
@@ -62,20 +63,17 @@ export const TripPropertyEditingState = {
 
   /** The changes applied to a trip: to the stored one, at the moment of the write. */
   applyTo(state: TripPropertyEditingState, trip: BixTrip): BixTrip {
-    return BixTrip.rebuild(trip, (draft) => {
-      // A blank name is no name: the trip keeps its own.
-      const name = nameOrNone(state.newName);
-      if (name !== undefined) draft.name = name;
-      if (state.setNewLocation) {
-        if (state.newLocation === undefined) delete draft.location;
-        else draft.location = state.newLocation;
-      }
-      if (state.setNewDate) {
-        if (state.newStartDate === undefined) delete draft.startDate;
-        else draft.startDate = new Date(state.newStartDate.getTime());
-        if (state.newEndDate === undefined) delete draft.endDate;
-        else draft.endDate = new Date(state.newEndDate.getTime());
-      }
-    });
+    // A blank name is no name: the trip keeps its own.
+    const name = nameOrNone(state.newName);
+    return setTripProperties({
+      ...(name !== undefined && { name }),
+      ...(state.setNewLocation && { location: state.newLocation ? { to: state.newLocation } : {} }),
+      ...(state.setNewDate && {
+        dates: {
+          ...(state.newStartDate && { start: state.newStartDate }),
+          ...(state.newEndDate && { end: state.newEndDate }),
+        },
+      }),
+    })(trip);
   },
 };
