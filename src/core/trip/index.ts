@@ -12,4 +12,5 @@ export * from './trip-properties';
 export * from './trip-sharing';
 export * from './trip-subtitle';
 export * from './trip-updater';
+export * from './trip-weight-breakdown';
 export * from './trip-weights';

@@ -33,6 +33,8 @@ const sampleArguments: Record<string, readonly (string | number)[][]> = {
   moreReminders: [[1], [2], [997]],
   kitAddedToTrip: [['Beach']],
   kitAlreadyInTrip: [['Beach']],
+  kitSavedAsKit: [['Beach']],
+  kitOptions: [['Beach']],
 };
 
 describe('text sets', () => {

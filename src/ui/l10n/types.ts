@@ -146,6 +146,17 @@ export interface AppLocalizations {
   readonly tripDuplicated: string;
   /** The word in a copied trip's name, as in "Rome (copy)". */
   readonly tripCopyWord: string;
+  readonly weightBreakdown: string;
+  /** Column headings and the last row of the weight breakdown's table. */
+  readonly weightBreakdownKit: string;
+  readonly weightBreakdownShare: string;
+  readonly weightBreakdownTotal: string;
+  readonly weightBreakdownEmpty: string;
+  /** A kit tile's menu: its items become one of the user's own kits. */
+  readonly saveAsKit: string;
+  kitSavedAsKit(name: string): string;
+  /** Names a kit tile's menu button. */
+  kitOptions(name: string): string;
 
   // Trip item editing and trip properties
   readonly pack: string;

@@ -32,6 +32,7 @@ export type RouteExtras = EveryRoute<{
   tripLoading: BixTrip;
   tripDetail: BixTrip;
   tripDetailMenu: undefined;
+  tripWeights: undefined;
   tripItemEditing: TripItemEditingInput;
   addItemsToTrip: AddItemsMode;
   /** None for a new catalogue kit. */

@@ -95,6 +95,9 @@ export const routeTable = [
   child('tripDetail', '/trip/:tripId', 'menu', 'tripDetailMenu', 'tripDetailMenu', 'S', {
     label: 'tripMenu',
   }),
+  child('tripDetail', '/trip/:tripId', 'weights', 'tripWeights', 'tripWeights', 'S', {
+    label: 'weightBreakdown',
+  }),
   child('tripDetail', '/trip/:tripId', 'item/:itemId', 'tripItemEditing', 'tripItemEditing', 'S', {
     constraints: { maxHeight: 620 },
     label: 'editItem',

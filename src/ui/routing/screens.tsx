@@ -62,6 +62,9 @@ const tripDetailScreen = lazyScreen(() =>
 const tripDetailMenuScreen = lazyScreen(() =>
   import('@ui/pages/trip_detail_menu/trip-detail-menu-screen').then((m) => m.TripDetailMenuScreen),
 );
+const tripWeightsScreen = lazyScreen(() =>
+  import('@ui/pages/trip_weights/trip-weights-screen').then((m) => m.TripWeightsScreen),
+);
 const tripItemEditingScreen = lazyScreen(() =>
   import('@ui/pages/trip_item_editing/trip-item-editing-screen').then((m) => m.TripItemEditingScreen),
 );
@@ -84,6 +87,7 @@ export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
   tripLoading: () => <tripCreationLoadingScreen.Screen />,
   tripDetail: () => <tripDetailScreen.Screen />,
   tripDetailMenu: () => <tripDetailMenuScreen.Screen />,
+  tripWeights: () => <tripWeightsScreen.Screen />,
   tripItemEditing: () => <tripItemEditingScreen.Screen />,
   addItemsToTrip: () => <addItemsScreen.Screen />,
   tripKitDetail: () => <kitDetailScreen.Screen />,
@@ -117,6 +121,7 @@ export const preloadPagesAfterHome = async () => {
     tripCreationScreen,
     tripCreationLoadingScreen,
     tripDetailMenuScreen,
+    tripWeightsScreen,
     tripItemEditingScreen,
     addItemsScreen,
     kitDetailScreen,

@@ -11,7 +11,7 @@ import {
 import { sortedKits, TripCounts, TripWeights, tripMiscKit } from '@core/trip';
 import { TripDetailEvent as Ev, TripDetailBloc } from '@core/trip_detail';
 import type { TripItemEditingInput } from '@core/trip_item_editing';
-import { nameOrder, weightString } from '@core/utils';
+import { nameOrder, rulerWeightString } from '@core/utils';
 import { ItemQuantityEditor, TileDeleteButton, TileToBuyButton } from '@ui/components/common/bix-buttons';
 import { BixCheckbox } from '@ui/components/common/bix-checkbox';
 import { AddItemTile } from '@ui/components/common/bix-tiles';
@@ -103,7 +103,7 @@ function TripDetailPackAllItems() {
             className={`bix-secondary bix-trip-weight ${bixTextClass.bodyMedium}`}
             data-testid="trip-weight"
           >
-            {weightString(counts.weight, counts.system)}
+            {rulerWeightString(counts.weight, counts.system)}
           </span>
         )
       }
@@ -251,7 +251,7 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({
         </span>
         {weight === undefined ? null : (
           <span className={`bix-secondary ${bixTextClass.labelMedium}`}>
-            {weightString(weight, weights.system)}
+            {rulerWeightString(weight, weights.system)}
           </span>
         )}
         <span className="bix-trip-kit-arrow" style={{ transform: `rotate(${open ? 0.75 : 0.25}turn)` }}>
@@ -277,7 +277,7 @@ interface ItemTileProps {
   readonly item: BixTripItem;
 }
 
-/** One item: tick, name and weight, quantity; swipe right to mark it to buy, left to delete it. */
+/** One item: tick, name and the weight of all its pieces, quantity; swipe right to mark it to buy, left to delete it. */
 export const TripDetailItemTile = memo(function TripDetailItemTile({ tripId, kitId, item }: ItemTileProps) {
   const bloc = useBloc(TripDetailBloc);
   const appBloc = useBloc(AppBloc);
@@ -313,8 +313,9 @@ export const TripDetailItemTile = memo(function TripDetailItemTile({ tripId, kit
         <button type="button" className="bix-trip-item-text bix-row-main" onClick={open}>
           <span className={`bix-trip-item-name ${bixTextClass.bodySmall}`}>{item.name}</span>
           {item.weight === undefined ? null : (
-            <span className={`bix-secondary ${bixTextClass.bodySmall}`}>
-              {weightString(item.weight, system)}
+            // What the row weighs in the bag: all its pieces (the item sheet keeps the piece weight).
+            <span className={`bix-secondary ${bixTextClass.bodySmall}`} data-testid="item-weight">
+              {rulerWeightString(item.weight * item.quantity, system)}
             </span>
           )}
         </button>

@@ -40,7 +40,7 @@ function pdfTranslator(texts: AppLocalizations): KeyTranslator {
 
 const trailingIcon = (icon: BixIconName) => <BixIcon {...({ icon, size: 24 } as BixIconProps)} />;
 
-/** The trip's menu sheet: properties, weights, kit editing, PDF, link, archive and delete. */
+/** The trip's menu sheet: properties, weights and their breakdown, kit editing, PDF, link, archive and delete. */
 export function TripDetailMenuPage() {
   const bloc = useBloc(TripDetailMenuBloc);
   const busy = useBlocSelector(bloc, (s) => s.isLoading || s.isSharingTrip);
@@ -104,6 +104,11 @@ function TripDetailMenuRows() {
         text={rows.isShowingWeightInfo ? texts.hideWeights : texts.showWeights}
         trailing={trailingIcon(rows.isShowingWeightInfo ? 'eyeClosed' : 'eye')}
         onTap={() => bloc.add(Ev.setShowWeightInfo(!rows.isShowingWeightInfo))}
+      />
+      <BixMenuTile
+        text={texts.weightBreakdown}
+        trailing={trailingIcon('weight')}
+        onTap={() => navigator.go('tripWeights', { params: { tripId: rows.tripId } })}
       />
       <BixMenuTile
         text={texts.editKits}
