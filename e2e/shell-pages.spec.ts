@@ -228,8 +228,15 @@ for (const { brightness, language } of configs) {
     await expect(page.locator('[data-route="tripDetailMenu"]')).toBeVisible();
     await expectAccessible(page, `trip menu ${name}`);
     await shootWidths(page, testInfo, `${name}-trip-menu`);
-    // Its third row turns kit editing on.
+    // Its third row opens the weight breakdown, its fourth turns kit editing on.
     await page.locator('[data-route="tripDetailMenu"] .bix-menu-tile').nth(2).click();
+    await expect(page.locator('[data-route="tripWeights"] table')).toBeVisible();
+    await expectAccessible(page, `weight breakdown ${name}`);
+    await shootWidths(page, testInfo, `${name}-weight-breakdown`);
+    await page.locator('[data-route="tripWeights"] .bix-sheet-app-bar').getByRole('button').first().click();
+    await expect(page.locator('[data-route="tripWeights"]')).toHaveCount(0);
+    await detail.locator('.bix-trip-detail-title').getByRole('button').last().click();
+    await page.locator('[data-route="tripDetailMenu"] .bix-menu-tile').nth(3).click();
     await expect(page.locator('[data-route="tripDetailMenu"]')).toHaveCount(0);
     await expect(detail.locator('.bix-editing-toolbar')).toBeVisible();
     await detail.locator('.bix-editing-kit').first().click();

@@ -38,6 +38,7 @@ function fakeRepository(trip: BixTrip, writeMs = 2) {
   ]);
   const defaults = new Map<string, BixDefaultItem>();
   const customKits = ValueSubject.seeded<ReadonlyMap<string, BixKit>>(new Map());
+  const savedAsKits: [string, string][] = [];
   const repository: TripDetailRepository = {
     trip: (id) => {
       const view = ValueSubject.seeded(trips.value!.get(id));
@@ -80,12 +81,27 @@ function fakeRepository(trip: BixTrip, writeMs = 2) {
     removeFile: async (name) => {
       files.splice(files.indexOf(name), 1);
     },
+    // Saved as the store would: the kit appears among the user's kits before the save answers.
+    saveAsCustomKit: async (kit, name) => {
+      savedAsKits.push([kit.id, name]);
+      const made = BixKit.create({
+        id: `own-${kit.id}`,
+        name: `${name} (1)`,
+        items: new Map(),
+        creationDate: at,
+        lastUpdate: at,
+      });
+      customKits.next(new Map([...customKits.value!, [made.id, made]]));
+      await sleep(2);
+      return made;
+    },
   };
   return {
     repository,
     trips,
     customKits,
     saved,
+    savedAsKits,
     files,
     picks,
     failNextWrites: (n = 1) => (failWrites = n),
@@ -297,6 +313,22 @@ describe('TripDetailBloc', () => {
     fake.customKits.next(new Map([...fake.customKits.value!, ['later', climbing('later', 'Later')]]));
     await settle(fake.bloc, fake);
     expect(fake.bloc.state.trip.kits.size).toBe(2);
+  });
+
+  it('saves a trip kit as the user\'s own and tells the name it got; a "New" still waited for takes no part', async () => {
+    const fake = open(sampleTrip(2, 1));
+    fake.bloc.add(Ev.awaitNewCustomKit(() => ''));
+    fake.bloc.add(Ev.saveKitAsCustomKit('kit-1', 'Climbing'));
+    await until(() => fake.bloc.state.savedKits === 1, 'the saved kit');
+    expect(fake.savedAsKits).toEqual([['kit-1', 'Climbing']]);
+    expect(fake.bloc.state.savedKitName).toBe('Climbing (1)');
+    await settle(fake.bloc, fake);
+    expect(fake.bloc.state.trip.kits.size).toBe(2);
+
+    // A kit gone meanwhile is a failure the page tells.
+    fake.bloc.add(Ev.saveKitAsCustomKit('gone', 'Gone'));
+    await until(() => fake.bloc.state.failedChanges === 1, 'the failure');
+    expect(fake.bloc.state.savedKits).toBe(1);
   });
 
   it('deletes the selected kits, renumbers the rest, and only then empties the selection', async () => {

@@ -144,6 +144,14 @@ export class TripDetailBloc extends Bloc<TripDetailEvent, TripDetailState> {
       );
       notice(true);
     });
+    this.onTrip('saveKitAsCustomKit', async (e, emit) => {
+      const kit = this.state.trip.kits.get(e.kitId);
+      if (kit === undefined) throw new TripChangeError(`No kit ${e.kitId} to save`);
+      // The wait for a kit made through "New" is over: this new kit is not that one.
+      this.newKitFor = undefined;
+      const saved = await repository.saveAsCustomKit(kit, e.name);
+      emit((s) => ({ ...s, savedKits: s.savedKits + 1, savedKitName: saved.name }));
+    });
     this.on('awaitNewCustomKit', (e) => {
       this.newKitFor = { known: new Set(this.state.customKits.keys()), defaultItemName: e.defaultItemName };
     });

@@ -41,6 +41,8 @@ export const TripDetailEvent = defineEvents('tripDetail', {
   addKitToTrip: (kit: BixKit, defaultItemName: DefaultItemName) => ({ kit, defaultItemName }),
   /** "New" was tapped: the next catalogue kit that appears is the one made for this trip. */
   awaitNewCustomKit: ignored((defaultItemName: DefaultItemName) => ({ defaultItemName })),
+  /** The trip kit's items become one of the user's own kits, under `name` or a free copy of it. */
+  saveKitAsCustomKit: (kitId: string, name: string) => ({ kitId, name }),
   setIsEditingKits: (isEditing: boolean) => ({ isEditing }),
   selectedKitToEdit: (kitId: string) => ({ kitId }),
   deleteSelectedKits: () => ({}),

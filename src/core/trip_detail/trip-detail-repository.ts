@@ -1,4 +1,12 @@
-import type { BixDefaultItem, BixDocument, BixItem, BixKit, BixTrip, MeasurementSystem } from '@core/models';
+import type {
+  BixDefaultItem,
+  BixDocument,
+  BixItem,
+  BixKit,
+  BixTrip,
+  BixTripKit,
+  MeasurementSystem,
+} from '@core/models';
 import type { TripUpdater } from '@core/trip';
 import type { ValueStream } from '@shared_utils/streams';
 
@@ -19,4 +27,9 @@ export interface TripDetailRepository extends TripUpdater {
   addFile(fromGallery: boolean): Promise<string | undefined>;
   /** Removes a copy that `addFile` made and no document took. */
   removeFile(fileName: string): Promise<void>;
+  /**
+   * Saves the trip kit's items as one of the user's own kits under the name, or a free copy name when a
+   * kit has it; catalogue items it lacks are added first. Answers the saved kit.
+   */
+  saveAsCustomKit(kit: BixTripKit, name: string): Promise<BixKit>;
 }

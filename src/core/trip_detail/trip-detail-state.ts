@@ -42,6 +42,10 @@ export interface TripDetailState {
   /** The kit of the last answer, and whether it was added (else the trip already held it). */
   readonly kitNoticeName?: string;
   readonly kitNoticeAdded: boolean;
+  /** Counts the trip kits saved as the user's own kits; the page tells the user at each new one. */
+  readonly savedKits: number;
+  /** The name the last of them was saved under. */
+  readonly savedKitName?: string;
 }
 
 const stateType = defineValue<TripDetailState>()('TripDetailState', {
@@ -61,6 +65,8 @@ const stateType = defineValue<TripDetailState>()('TripDetailState', {
   kitNotices: integerKind,
   kitNoticeName: optional(stringKind),
   kitNoticeAdded: booleanKind,
+  savedKits: integerKind,
+  savedKitName: optional(stringKind),
 });
 
 export const TripDetailState = {
@@ -83,6 +89,7 @@ export const TripDetailState = {
       storedDocumentCount: trip.documents.length,
       kitNotices: 0,
       kitNoticeAdded: false,
+      savedKits: 0,
     }),
   sortedKits: (state: TripDetailState) => sortedKits(state.trip),
   /** The state with the kit whose name is being edited, or with none. */

@@ -1,4 +1,5 @@
-import type { TripChange, TripUpdater } from '@core/trip';
+import type { BixTripKit } from '@core/models';
+import { freeKitName, kitFromTripKit, type TripChange, type TripUpdater } from '@core/trip';
 import type { TripDetailRepository } from '@core/trip_detail';
 import type { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
 import type { SharedPreferencesClient } from '../clients/shared-preferences/shared-preferences-client';
@@ -112,5 +113,20 @@ export class TripDetailRepositoryLive implements TripDetailRepository {
   }
   removeFile(fileName: string) {
     return this.documents.deleteUnusedFiles([fileName]);
+  }
+  /** The items first, so that the kit never names an item the catalogue lacks. */
+  async saveAsCustomKit(tripKit: BixTripKit, name: string) {
+    const [catalogue, kits] = await Promise.all([this.store.items.getAll(), this.store.kits.getAll()]);
+    const names = [...kits.values()].map((k) => k.name);
+    const { kit, newItems } = kitFromTripKit(
+      tripKit,
+      freeKitName(name, names),
+      catalogue,
+      this.store.now(),
+      () => crypto.randomUUID(),
+    );
+    if (newItems.size > 0) await this.store.items.saveAll(newItems);
+    await this.store.kits.save(kit);
+    return kit;
   }
 }

@@ -12,6 +12,7 @@ import { sortedKits, TripCounts, TripWeights, tripMiscKit } from '@core/trip';
 import { TripDetailEvent as Ev, TripDetailBloc } from '@core/trip_detail';
 import type { TripItemEditingInput } from '@core/trip_item_editing';
 import { nameOrder, rulerWeightString } from '@core/utils';
+import { useIonActionSheet } from '@ionic/react';
 import { ItemQuantityEditor, TileDeleteButton, TileToBuyButton } from '@ui/components/common/bix-buttons';
 import { BixCheckbox } from '@ui/components/common/bix-checkbox';
 import { AddItemTile } from '@ui/components/common/bix-tiles';
@@ -39,6 +40,7 @@ export function TripDetailItemsSection() {
       <TripDetailPackAllItems />
       <TripDetailPackingProgress />
       <TripDetailKitList />
+      <SavedKitListener />
       <div className="bix-trip-bottom-space" />
     </div>
   );
@@ -240,24 +242,33 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({
     BixToast.success(texts.addItemSuccess).showFromRight();
   };
 
-  const name = kit.id === tripMiscKitId ? kit.name : BixTripKitUtils.localizedName(kit, texts);
+  const isMisc = kit.id === tripMiscKitId;
+  const name = isMisc ? kit.name : BixTripKitUtils.localizedName(kit, texts);
   return (
     <section className="bix-trip-kit" data-kit-id={kit.id}>
-      <button type="button" className="bix-trip-kit-header" aria-expanded={open} onClick={toggle}>
-        <TripKitEmoji kit={kit} />
-        <span className="bix-trip-kit-titles">
-          <span className={`bix-trip-kit-name ${bixTextClass.bodyLarge}`}>{name}</span>
-          <TripKitPackedItems kit={kit} />
-        </span>
-        {weight === undefined ? null : (
-          <span className={`bix-secondary ${bixTextClass.labelMedium}`}>
-            {rulerWeightString(weight, weights.system)}
+      <div className="bix-trip-kit-head">
+        <button type="button" className="bix-trip-kit-header" aria-expanded={open} onClick={toggle}>
+          <TripKitEmoji kit={kit} />
+          <span className="bix-trip-kit-titles">
+            <span className={`bix-trip-kit-name ${bixTextClass.bodyLarge}`}>{name}</span>
+            <TripKitPackedItems kit={kit} />
           </span>
+          {weight === undefined ? null : (
+            <span className={`bix-secondary ${bixTextClass.labelMedium}`}>
+              {rulerWeightString(weight, weights.system)}
+            </span>
+          )}
+          <span className="bix-trip-kit-arrow" style={{ transform: `rotate(${open ? 0.75 : 0.25}turn)` }}>
+            <BixIcon icon="arrowRight" size={20} />
+          </span>
+        </button>
+        {/* The loose items are no kit to save: an empty place keeps their arrow in line with the others. */}
+        {isMisc ? (
+          <span className="bix-trip-kit-menu" aria-hidden />
+        ) : (
+          <TripKitMenuButton kitId={kit.id} name={name} />
         )}
-        <span className="bix-trip-kit-arrow" style={{ transform: `rotate(${open ? 0.75 : 0.25}turn)` }}>
-          <BixIcon icon="arrowRight" size={20} />
-        </span>
-      </button>
+      </div>
       {open ? (
         <div className="bix-trip-kit-items">
           {items.map((item) => (
@@ -270,6 +281,48 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({
     </section>
   );
 });
+
+/** The menu of a kit tile: its items saved as one of the user's own kits. */
+function TripKitMenuButton({ kitId, name }: { readonly kitId: string; readonly name: string }) {
+  const bloc = useBloc(TripDetailBloc);
+  const texts = useBixLocalizations();
+  const [present] = useIonActionSheet();
+  const save = 'saveAsKit';
+  return (
+    <button
+      type="button"
+      className="bix-trip-kit-menu"
+      aria-label={texts.kitOptions(name)}
+      aria-haspopup="dialog"
+      onClick={() =>
+        void present({
+          header: name,
+          buttons: [
+            { text: texts.saveAsKit, data: save },
+            { text: texts.cancel, role: 'cancel' },
+          ],
+          onDidDismiss: (event) => {
+            if (event.detail.data === save) bloc.add(Ev.saveKitAsCustomKit(kitId, name));
+          },
+        })
+      }
+    >
+      <BixIcon icon="dots" size={20} />
+    </button>
+  );
+}
+
+/** Tells each kit saved as the user's own, under the name it got. */
+function SavedKitListener() {
+  const bloc = useBloc(TripDetailBloc);
+  const texts = useBixLocalizations();
+  useBlocListener(
+    bloc,
+    (s) => BixToast.success(texts.kitSavedAsKit(s.savedKitName ?? '')).showFromRight(),
+    (previous, current) => current.savedKits > previous.savedKits,
+  );
+  return null;
+}
 
 interface ItemTileProps {
   readonly tripId: string;

@@ -56,6 +56,9 @@ function render(pushResult: unknown = undefined) {
     },
     addFile: async () => undefined,
     removeFile: async () => undefined,
+    saveAsCustomKit: async () => {
+      throw new Error('not in these tests');
+    },
   };
   const pushed: unknown[] = [];
   const navigator = {
