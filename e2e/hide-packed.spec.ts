@@ -37,7 +37,7 @@ test('hides packed rows and fully packed kits, keeps the counts whole, and remem
   const progress = detail.getByRole('progressbar', { name: 'Packing progress' });
   await expect(progress).toHaveAttribute('aria-valuenow', '2');
   await expect(progress).toHaveAttribute('aria-valuemax', '4');
-  await detail.getByRole('button', { name: 'Clothes' }).click();
+  await detail.getByRole('button', { name: /^Clothes/ }).click();
   await expect(detail.locator('[data-item-id="socks"]')).toBeVisible();
 
   const toggle = detail.getByRole('switch', { name: 'Hide packed items' });
