@@ -185,15 +185,16 @@ describe('touch targets and feedback', () => {
       await waitFor(() => (layer(shown) === '0.08' ? true : null));
     }
 
-    // Ionic starts its press handling with the app.
-    const ripple = tile.querySelector('ion-ripple-effect')!;
+    // Ionic starts its press handling with the app; the tile's ripple is made by its first press.
+    expect(tile.querySelector('ion-ripple-effect')).toBeNull();
     const box = tile.getBoundingClientRect();
     const at = { clientX: box.left + 20, clientY: box.top + 10, bubbles: true, composed: true };
     await waitFor(() => {
       tile.dispatchEvent(new PointerEvent('pointerdown', at));
-      return ripple.shadowRoot?.querySelector('.ripple-effect') ?? null;
+      return tile.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect') ?? null;
     });
     tile.dispatchEvent(new PointerEvent('pointerup', at));
+    expect(tile.querySelectorAll('ion-ripple-effect')).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useBixLocalizations } from '../../l10n';
 import { useBixNavigator } from '../../routing/navigator-context';
 import { BixIcon, bixTextClass } from '../../theme';
-import { BixRipple, pressableClass } from './pressable';
+import { pressableClass } from './pressable';
 import './tiles.css';
 
 export function BixFloatingActionButton({ onTap, label }: { onTap: () => void; label?: string }) {
@@ -14,7 +14,6 @@ export function BixFloatingActionButton({ onTap, label }: { onTap: () => void; l
       aria-label={label ?? texts.add}
       onClick={onTap}
     >
-      <BixRipple />
       <BixIcon icon="add" color="#ffffff" />
     </button>
   );
@@ -33,7 +32,6 @@ function TextButton(props: {
       disabled={props.onPress === undefined}
       onClick={props.onPress}
     >
-      <BixRipple />
       {props.children}
     </button>
   );
@@ -126,7 +124,6 @@ export function ItemQuantityEditor({ quantity, onIncrement, onDecrement }: ItemQ
             aria-label={texts.decreaseQuantity}
             onClick={onDecrement}
           >
-            <BixRipple />
             <BixIcon icon="subtractFilled" color="var(--bix-primary)" />
           </button>
           <span className={`bix-quantity ${bixTextClass.bodyMedium}`}>{quantity}</span>
@@ -138,7 +135,6 @@ export function ItemQuantityEditor({ quantity, onIncrement, onDecrement }: ItemQ
         aria-label={texts.increaseQuantity}
         onClick={onIncrement}
       >
-        <BixRipple />
         <BixIcon icon="addFilled" color="var(--bix-primary)" />
       </button>
     </span>

@@ -1,5 +1,5 @@
 import { BixIcon } from '../../theme';
-import { BixRipple, pressableClass } from './pressable';
+import { pressableClass } from './pressable';
 import './tiles.css';
 
 export interface BixCheckboxProps {
@@ -25,7 +25,6 @@ export function BixCheckbox({ value, onChange, padding = 8, label }: BixCheckbox
       style={{ padding }}
       onClick={() => onChange?.(!value)}
     >
-      <BixRipple />
       <span className={value ? 'bix-checkbox-box bix-checked' : 'bix-checkbox-box'}>
         <BixIcon icon="check" size={16} color="var(--bix-inverted-text-color)" />
       </span>

@@ -1,7 +1,7 @@
 import { lazy, type RefObject, Suspense, useState } from 'react';
 import { useBixLocalizations } from '../../l10n';
 import { BixIcon } from '../../theme';
-import { BixRipple, pressableClass } from './pressable';
+import { pressableClass } from './pressable';
 import './bix-emoji-picker.css';
 
 const BixEmojiPickerPanel = lazy(() => import('./bix-emoji-picker-panel'));
@@ -66,7 +66,6 @@ export function BixEmojiPicker({ shown, fieldRef, onSelected, onBackspace }: Bix
             aria-label={texts.deleteLastCharacter}
             onClick={onBackspace}
           >
-            <BixRipple />
             <BixIcon icon="backFilled" />
           </button>
         )}

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useBixLocalizations } from '../../l10n';
 import { BixIcon, type BixIconName, type BixIconProps, BixImage, bixTextClass } from '../../theme';
-import { BixRipple, pressableClass } from './pressable';
+import { pressableClass } from './pressable';
 import './tiles.css';
 
 export interface BixMenuTileProps {
@@ -31,7 +31,6 @@ export function BixMenuTile({ text, footer, leadingIcon, trailing, onTap, checke
         }
       }}
     >
-      <BixRipple />
       <div className="bix-menu-tile-row">
         {leadingIcon === undefined ? null : (
           <BixIcon {...({ icon: leadingIcon, size: 24 } as BixIconProps)} />
@@ -97,7 +96,6 @@ export function AddItemTile({ onTap, text }: { onTap: () => void; text?: string 
       className={`bix-add-item-tile ${pressableClass} ${bixTextClass.bodyLarge}`}
       onClick={onTap}
     >
-      <BixRipple />
       <BixIcon icon="addFilled" color="var(--bix-primary)" />
       {text ?? texts.addItem}
     </button>

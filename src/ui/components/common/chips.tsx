@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { BixBrightness, BixColor } from '../../theme';
 import { BixIcon, BixPalette, bixTextClass } from '../../theme';
-import { BixRipple, pressableClass, touchTargetClass } from './pressable';
+import { pressableClass, touchTargetClass } from './pressable';
 import { useTapOutside } from './use-tap-outside';
 import './chips.css';
 
@@ -73,7 +73,6 @@ export function BixActionChip(props: BixActionChipProps) {
       disabled={props.onTap === undefined}
       onClick={props.onTap}
     >
-      <BixRipple />
       {props.label ?? (
         <>
           {props.icon}
@@ -120,7 +119,6 @@ export function BixChoiceChip({ text, selected, onSelect, decoration }: BixChoic
         className={`bix-chip bix-choice-chip bix-pressable ${bixTextClass.labelLarge}`}
         style={decorationVars(decoration)}
       >
-        <BixRipple />
         {selected ? <BixIcon icon="check" size={18} /> : null}
         <span className="bix-chip-text">{text}</span>
       </span>

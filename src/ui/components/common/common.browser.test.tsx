@@ -236,6 +236,20 @@ describe('small views', () => {
     expect(live!.getAttribute('aria-checked')).toBe('false');
   });
 
+  it('a long list of check boxes holds no ripple until one is pressed, then that one holds one', async () => {
+    const { el } = mount(
+      Array.from({ length: 20 }, (_, i) => `box-${i}`).map((key) => (
+        <BixCheckbox key={key} value={false} onChange={() => {}} />
+      )),
+    );
+    expect(el.querySelectorAll('ion-ripple-effect')).toHaveLength(0);
+    const box = el.querySelectorAll('button')[7]!;
+    await userEvent.click(box);
+    await userEvent.click(box);
+    expect(el.querySelectorAll('ion-ripple-effect')).toHaveLength(1);
+    expect(box.querySelectorAll(':scope > ion-ripple-effect')).toHaveLength(1);
+  });
+
   it('a collapsing row runs its action once when hidden, and nothing when it comes back', async () => {
     const onHidden = vi.fn();
     const row = (hidden: boolean) => (

@@ -1,5 +1,5 @@
 import { BixIcon } from '../../theme';
-import { BixRipple, pressableClass } from './pressable';
+import { pressableClass } from './pressable';
 import { keepFocus } from './use-tap-outside';
 import './text-fields.css';
 
@@ -14,7 +14,6 @@ export function FieldClearButton({ label, onClear }: { label: string; onClear: (
       onMouseDown={keepFocus}
       onClick={onClear}
     >
-      <BixRipple />
       <BixIcon icon="close" />
     </button>
   );

@@ -11,7 +11,7 @@ import 'react-day-picker/style.css';
 import { TendilButton } from '@ui_kit/tendil';
 import { type LanguageCode, useBixLocalizations } from '../../l10n';
 import { bixTextClass } from '../../theme';
-import { BixRipple, pressableClass } from '../common/pressable';
+import { pressableClass } from '../common/pressable';
 import './trip-date-text-field.css';
 
 /** Month and weekday names and the first day of the week of each language. */
@@ -52,7 +52,6 @@ export default function TripDateCalendar({ startDate, endDate, onCancel, onSave 
           className={`bix-text-button bix-calendar-cancel ${pressableClass} ${bixTextClass.bodyLarge}`}
           onClick={onCancel}
         >
-          <BixRipple />
           {texts.cancel}
         </button>
         <TendilButton

@@ -4,7 +4,7 @@ import { useBixLocalizations } from '../../l10n';
 import { BixIcon, bixTextClass } from '../../theme';
 import { BixTextField } from '../common/bix-text-field';
 import { FieldClearButton } from '../common/field-clear-button';
-import { BixRipple, pressableClass } from '../common/pressable';
+import { pressableClass } from '../common/pressable';
 import { keepFocus, useTapOutside } from '../common/use-tap-outside';
 import './trip-location-text-field.css';
 
@@ -41,7 +41,6 @@ export function LocationSuggestionTile(props: {
         onMouseDown={keepFocus}
         onClick={props.onTap}
       >
-        <BixRipple />
         <span className={bixTextClass.bodyMedium}>{props.primaryText}</span>
         {props.secondaryText === undefined ? null : (
           <span className={`bix-location-secondary ${bixTextClass.bodySmall}`}>{props.secondaryText}</span>

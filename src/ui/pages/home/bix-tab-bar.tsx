@@ -1,5 +1,5 @@
 import { HomeTab, HomeTabBloc, HomeTabEvent } from '@core/home_tab';
-import { BixRipple, pressableClass } from '@ui/components/common/pressable';
+import { pressableClass } from '@ui/components/common/pressable';
 import { useBixLocalizations } from '@ui/l10n';
 import { BixIcon, type BixIconProps, bixTextClass } from '@ui/theme';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
@@ -52,7 +52,6 @@ export function BixTabBar() {
             // Also when already selected: the event is logged every time.
             onClick={() => bloc.add(HomeTabEvent.selectTab(tab))}
           >
-            <BixRipple />
             <BixIcon
               {...({ icon: HomeTabDescriptions.tabBarIcon(tab, isSelected), size: 24 } as BixIconProps)}
             />

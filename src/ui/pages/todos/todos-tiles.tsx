@@ -2,7 +2,7 @@ import type { BixTask, BixTripItem } from '@core/models';
 import { BixCheckbox } from '@ui/components/common/bix-checkbox';
 import { AnimatedHideTile } from '@ui/components/common/bix-tiles';
 import { BixActionChip } from '@ui/components/common/chips';
-import { BixRipple, pressableClass } from '@ui/components/common/pressable';
+import { pressableClass } from '@ui/components/common/pressable';
 import { useBixLocalizations } from '@ui/l10n';
 import { BixIcon, type BixIconName, type BixIconProps, bixTextClass } from '@ui/theme';
 import { memo, type ReactNode, useState } from 'react';
@@ -98,7 +98,6 @@ export const ToBuyTile = memo(function ToBuyTile({
         data-item-id={item.id}
         onClick={() => onSelect(item.id)}
       >
-        <BixRipple />
         <CheckMark checked={selected} />
         <span className={rowTextClass(selected)}>{item.name}</span>
         {item.quantity > 1 ? (
@@ -133,7 +132,6 @@ export const TaskTile = memo(function TaskTile({
           className={`bix-todo-row-open ${pressableClass} ${rowTextClass(selected)}`}
           onClick={() => onOpen(task)}
         >
-          <BixRipple />
           {task.name}
         </button>
       </div>
