@@ -1,5 +1,5 @@
 // The trips tab on the built app in Chromium over 300 trips (half past, half to come): the time from
-// the home page appearing to all 300 cards painted,
+// the home page appearing to the screen full of cards painted (a long list draws no more than that),
 // and the time from Done in a trip's property sheet until the trips tab shows the new name.
 import { BixTrip, BixTripItem, BixTripKit } from '@core/models';
 import type { Page } from 'playwright-core';
@@ -46,14 +46,18 @@ const seed = () => ({ trips: benchTrips().map((t) => BixTrip.toJson(t)), prefere
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-/** Installed before start-up: notes when the home page appears and when every card is painted. */
+/** Installed before start-up: notes when the home page appears and when the screen's cards are painted. */
 const firstRenderProbe = `
   window.__tripsBench = {};
+  const screenFull = () => {
+    const cards = document.querySelectorAll('[data-tab-view="trips"] .bix-trip-card');
+    return cards.length >= ${tripCount} ||
+      [...cards].some((c) => c.getBoundingClientRect().top > window.innerHeight);
+  };
   new MutationObserver(() => {
     const b = window.__tripsBench;
     if (b.home === undefined && document.querySelector('[data-route="home"]')) b.home = performance.now();
-    if (b.home !== undefined && b.cards === undefined &&
-        document.querySelectorAll('[data-tab-view="trips"] .bix-trip-card').length >= ${tripCount}) {
+    if (b.home !== undefined && b.cards === undefined && screenFull()) {
       b.cards = performance.now();
       requestAnimationFrame(() => setTimeout(() => { b.painted = performance.now(); }));
     }
@@ -76,9 +80,12 @@ async function openLocation(page: Page, location: string) {
   }, location);
 }
 
-/** Renames one trip in its sheet and times Done until the hidden trips tab shows the name. */
+/** Renames a trip drawn in the tab in its sheet and times Done until the hidden trips tab shows the name. */
 async function rerender(page: Page, n: number): Promise<number> {
-  const tripId = `trip-${n * 2 + 1}`;
+  const drawn = await page
+    .locator('[data-tab-view="trips"] .bix-trip-card')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-trip-id')!));
+  const tripId = drawn[n % drawn.length]!;
   await openLocation(page, `/trip/${tripId}/edit`);
   const sheet = page.locator('[data-route="tripPropertyEditing"]');
   await sheet.getByPlaceholder('ex: Summer Adventure, Italy 2024, etc.').fill(`Renamed ${n}`);

@@ -135,6 +135,44 @@ test('the trips tab lists active and past trips by start, with countdowns, and l
     .toBe(true);
 });
 
+test('a long trips tab draws only the cards near the screen, and scrolling or the keyboard reaches the last', async ({
+  page,
+}) => {
+  const trips = Array.from({ length: 120 }, (_, n) =>
+    seedTrip({ id: `t${n}`, name: `Trip ${String(n).padStart(3, '0')}`, startDate: day(7, 1 + n) }),
+  );
+  const past = Array.from({ length: 40 }, (_, n) =>
+    seedTrip({ id: `p${n}`, name: `Past ${String(n).padStart(2, '0')}`, startDate: day(1, 1 + n) }),
+  );
+  await seedApp(page, { trips: [...trips, ...past], preferences: onboarded });
+  await home(page);
+  await expect(page.getByRole('button', { name: 'Active Trips (120)' })).toBeVisible();
+  const cards = page.locator('[data-tab-view="trips"] .bix-trip-card');
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeLessThan(20);
+  // A screen reader hears each section's full count.
+  const active = page.getByRole('list', { name: 'Active Trips (120)' });
+  await expect(active.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '120');
+
+  // Tab by tab (each card's documents button, then its name) the focus walks on through the cards
+  // that were not drawn at first.
+  await active.getByRole('button', { name: 'Trip 000' }).focus();
+  for (let n = 0; n < 24; n++) await page.keyboard.press('Tab');
+  const focused = await page.evaluate(() =>
+    document.activeElement?.closest('.bix-trip-card')?.getAttribute('aria-label'),
+  );
+  expect(focused).toBe('Trip 012');
+
+  // Scrolled to the end, the last past trip is on screen, the first active ones are gone.
+  const content = page.getByTestId('trips-content');
+  await expect(async () => {
+    await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(page.locator('[data-trip-id="p39"]')).toBeInViewport();
+  }).toPass();
+  await expect(page.locator('[data-trip-id="t0"]')).toHaveCount(0);
+  expect(await cards.count()).toBeLessThan(20);
+});
+
 test('without trips the tab offers to create the first one', async ({ page }) => {
   await seedApp(page, { preferences: onboarded });
   await home(page);

@@ -1,19 +1,26 @@
 import type { BixTrip } from '@core/models';
+import { longListLength, VirtualRows } from '@ui/components/common/virtual-rows';
 import { TripCard } from '@ui/components/trip/trip-card';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { memo, useId, useState } from 'react';
 
+/** A card on a phone with the gap below it, before it is measured. */
+const cardHeight = 266;
+
 /** A titled list of trip cards that the user can fold; it remembers that itself. */
 export const TripSection = memo(function TripSection({
   title,
   trips,
   now,
+  scroller,
 }: {
   readonly title: string;
   readonly trips: readonly BixTrip[];
   readonly now: Date;
+  /** The tab's scroller, in which a long section draws only the cards near the screen. */
+  readonly scroller: HTMLElement | null;
 }) {
   const [expanded, setExpanded] = useState(true);
   const id = useId();
@@ -30,7 +37,19 @@ export const TripSection = memo(function TripSection({
         <BixIcon icon={expanded ? 'collapse' : 'expand'} />
       </button>
       <div id={id} className="bix-trip-section-cards" hidden={!expanded}>
-        {expanded ? trips.map((trip) => <TripListCard key={trip.id} trip={trip} now={now} />) : null}
+        {!expanded ? null : trips.length > longListLength ? (
+          <VirtualRows
+            count={trips.length}
+            scroller={scroller}
+            estimateSize={cardHeight}
+            keyOf={(index) => trips[index]!.id}
+            renderRow={(index) => <TripListCard trip={trips[index]!} now={now} />}
+            className="bix-trip-section-virtual"
+            listLabel={title}
+          />
+        ) : (
+          trips.map((trip) => <TripListCard key={trip.id} trip={trip} now={now} />)
+        )}
       </div>
     </section>
   );

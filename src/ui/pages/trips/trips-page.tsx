@@ -3,13 +3,14 @@ import { TripsBloc, TripsEvent } from '@core/trips';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { BixFloatingActionButton } from '@ui/components/common/bix-buttons';
 import { EmptySection } from '@ui/components/common/bix-tiles';
+import { useIonScrollElement } from '@ui/components/common/virtual-rows';
 import { useBixLocalizations } from '@ui/l10n';
 import { useFollowSavedLink } from '@ui/routing/deep-links';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, BixImage } from '@ui/theme';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 import { TendilButton } from '@ui_kit/tendil';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { HomeTabDescriptions } from '../home/home-tab-descriptions';
 import { TripSection } from './trip-section';
 import './trips-page.css';
@@ -19,12 +20,14 @@ export function TripsPage() {
   const bloc = useBloc(TripsBloc);
   const hasTrips = useBlocSelector(bloc, (s) => s.trips.size > 0);
   const navigator = useBixNavigator();
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useIonScrollElement(content);
   useFollowSavedLink(navigator);
   return (
     <>
       <TripsHeader />
-      <IonContent className="bix-trips-content" data-testid="trips-content">
-        {hasTrips ? <TripList /> : <EmptyTrips />}
+      <IonContent ref={content} className="bix-trips-content" data-testid="trips-content">
+        {hasTrips ? <TripList scroller={scroller} /> : <EmptyTrips />}
       </IonContent>
       {hasTrips ? (
         <div className="bix-trips-fab">
@@ -77,7 +80,7 @@ function TripsHeader() {
   );
 }
 
-function TripList() {
+function TripList({ scroller }: { readonly scroller: HTMLElement | null }) {
   const bloc = useBloc(TripsBloc);
   const texts = useBixLocalizations();
   const lists = useBlocSelector(bloc, () => bloc.lists);
@@ -85,9 +88,19 @@ function TripList() {
   const now = useMemo(() => bloc.now(), [bloc]);
   return (
     <div className="bix-trip-list">
-      <TripSection title={texts.tripsActive(lists.activeTrips.length)} trips={lists.activeTrips} now={now} />
+      <TripSection
+        title={texts.tripsActive(lists.activeTrips.length)}
+        trips={lists.activeTrips}
+        now={now}
+        scroller={scroller}
+      />
       {lists.pastTrips.length > 0 ? (
-        <TripSection title={texts.tripsPast(lists.pastTrips.length)} trips={lists.pastTrips} now={now} />
+        <TripSection
+          title={texts.tripsPast(lists.pastTrips.length)}
+          trips={lists.pastTrips}
+          now={now}
+          scroller={scroller}
+        />
       ) : null}
       <div className="bix-trip-list-end" />
     </div>
