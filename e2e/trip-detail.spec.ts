@@ -379,3 +379,50 @@ test('kit editing with the keyboard: a kit moves down and up with its move butto
   // The first kit has nothing above it to move past.
   await expect(detail.getByRole('button', { name: 'Move up: Clothes' })).toHaveCount(0);
 });
+
+test('all kits of a long trip open at once drawing only the rows near the screen; the last row is reached and ticked', async ({
+  page,
+}) => {
+  const kits = Array.from({ length: 4 }, (_, k) =>
+    seedTripKit({
+      id: `kit-${k}`,
+      name: `Kit ${k}`,
+      order: k,
+      itemList: Array.from({ length: 50 }, (_, i) =>
+        seedTripItem({ id: `item-${k}-${i}`, name: `Item ${k}-${String(i).padStart(2, '0')}` }),
+      ),
+    }),
+  );
+  await seedApp(page, {
+    trips: [seedTrip({ id: 'alps', name: 'Alps', kitList: kits })],
+    preferences: onboarded,
+  });
+  await openTrip(page, 'alps');
+  const detail = top(page);
+  // Only the loose items' kit starts open.
+  await detail.getByRole('button', { name: 'Collapse all kits' }).click();
+  await detail.getByRole('button', { name: 'Expand all kits' }).click();
+  await expect(detail.getByText('Item 0-00')).toBeVisible();
+  expect(await detail.locator('.bix-trip-item').count()).toBeLessThan(40);
+
+  const last = detail.locator('[data-item-id="item-3-49"]');
+  await expect(async () => {
+    await detail
+      .locator('.bix-trip-detail-content')
+      .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(last).toBeInViewport();
+  }).toPass();
+  await expect(detail.locator('[data-item-id="item-0-00"]')).toHaveCount(0);
+  await last.getByRole('checkbox').click();
+  await expect(last.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await expect(detail.locator('[data-kit-id="kit-3"]')).toContainText('1/50');
+  await expect
+    .poll(async () => {
+      const stored = (await storedTrip(page, 'alps')).kits as Record<
+        string,
+        { items: Record<string, { packed: boolean }> }
+      >;
+      return stored['kit-3']!.items['item-3-49']!.packed;
+    })
+    .toBe(true);
+});

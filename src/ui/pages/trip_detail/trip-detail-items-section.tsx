@@ -18,6 +18,7 @@ import { BixCheckbox } from '@ui/components/common/bix-checkbox';
 import { AddItemTile } from '@ui/components/common/bix-tiles';
 import { BixToast } from '@ui/components/common/bix-toast';
 import { SwipeActionRow } from '@ui/components/common/swipe-action-row';
+import { VirtualRows } from '@ui/components/common/virtual-rows';
 import { TripKitEmoji, TripKitPackedItems } from '@ui/components/trip/kit-emoji';
 import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
@@ -152,6 +153,11 @@ function TripDetailPackingProgress() {
   );
 }
 
+/** More open items than this, and the open kits draw only the rows near the screen. */
+const longOpenItems = 100;
+/** An item row before it is measured. */
+const itemRowHeight = 52;
+
 function TripDetailKitList() {
   const bloc = useBloc(TripDetailBloc);
   const texts = useBixLocalizations();
@@ -163,6 +169,8 @@ function TripDetailKitList() {
   const misc = useMemo(() => tripMiscKit(looseItems, texts.misc), [looseItems, texts]);
   // A kit with items, all of them packed, is left out while packed items are hidden.
   const shown = [...kits, misc].filter((kit) => !hidePacked || !TripCounts.packedEverything(kit));
+  const openItems = shown.reduce((n, kit) => n + (expanded.has(kit.id) ? kit.items.size : 0), 0);
+  const virtual = openItems > longOpenItems;
   return (
     <div className="bix-trip-kits">
       {shown.map((kit) => (
@@ -172,6 +180,7 @@ function TripDetailKitList() {
           kit={kit}
           expanded={expanded.has(kit.id)}
           hidePacked={hidePacked}
+          virtual={virtual}
         />
       ))}
     </div>
@@ -184,6 +193,8 @@ interface KitTileProps {
   readonly expanded: boolean;
   /** Leaves the packed items out; the header still counts them all. */
   readonly hidePacked?: boolean;
+  /** Draws only the item rows near the screen. */
+  readonly virtual?: boolean;
 }
 
 /** One kit: its header row opens and closes it; open, its items by name and an "Add item" row. */
@@ -192,6 +203,7 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({
   kit,
   expanded,
   hidePacked = false,
+  virtual = false,
 }: KitTileProps) {
   const bloc = useBloc(TripDetailBloc);
   const texts = useBixLocalizations();
@@ -271,9 +283,20 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({
       </div>
       {open ? (
         <div className="bix-trip-kit-items">
-          {items.map((item) => (
-            <TripDetailItemTile key={item.id} tripId={tripId} kitId={kit.id} item={item} />
-          ))}
+          {virtual ? (
+            <VirtualRows
+              count={items.length}
+              estimateSize={itemRowHeight}
+              keyOf={(index) => items[index]!.id}
+              renderRow={(index) => (
+                <TripDetailItemTile tripId={tripId} kitId={kit.id} item={items[index]!} />
+              )}
+            />
+          ) : (
+            items.map((item) => (
+              <TripDetailItemTile key={item.id} tripId={tripId} kitId={kit.id} item={item} />
+            ))
+          )}
           <AddItemTile onTap={() => void pushAddItemsPage()} />
         </div>
       ) : null}

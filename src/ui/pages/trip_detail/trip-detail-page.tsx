@@ -6,6 +6,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { DoneButton } from '@ui/components/common/bix-buttons';
 import { TripImage } from '@ui/components/common/bix-tiles';
 import { BixToast } from '@ui/components/common/bix-toast';
+import { PageScroller, useIonScrollElement } from '@ui/components/common/virtual-rows';
 import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
@@ -43,6 +44,7 @@ export function TripDetailPage() {
     [range],
   );
   const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useIonScrollElement(content);
   useEffect(() => {
     // Entering or leaving kit editing changes the picture's height: bring the fade up to date.
     void content.current?.getScrollElement().then((el) => follow(el.scrollTop));
@@ -68,8 +70,10 @@ export function TripDetailPage() {
         onIonScroll={(e) => follow(e.detail.scrollTop)}
         className="bix-trip-detail-content"
       >
-        <TripDetailHeader editing={editing} pinned={pinned} range={range} />
-        {editing ? <TripDetailEditingKitsSection /> : <TripDetailTabs />}
+        <PageScroller.Provider value={scroller}>
+          <TripDetailHeader editing={editing} pinned={pinned} range={range} />
+          {editing ? <TripDetailEditingKitsSection /> : <TripDetailTabs />}
+        </PageScroller.Provider>
       </IonContent>
     </IonPage>
   );
