@@ -1,7 +1,10 @@
 // The trip detail on the built app in Chromium, over a trip of 2,000 items (40 kits of 50, five open):
 // the time from a click on an item's check box to the ticked box and the new packed count on screen
-// (95th percentile of 50 ticks, with the longest main-thread task during a tick), and how many of 20
-// ticks on different items within one second are missing from the stored trip afterwards.
+// (95th percentile of 50 ticks, with the longest main-thread task during a tick, beside the longest one
+// the same page shows doing nothing for as long), and how many of 20 ticks on different items within one
+// second are missing from the stored trip afterwards. expand-all-2000-longest-task-ms: with the CPU
+// slowed 4x (a mid-range phone), the longest main-thread task from "Expand all kits" to every kit open
+// and painted, beside the same for opening one kit of 50.
 import { BixTrip, BixTripItem, BixTripKit } from '@core/models';
 import type { Page } from 'playwright-core';
 import { onboardedPreferences, openInApp, withBuiltApp } from './built-app';
@@ -52,14 +55,70 @@ interface TickResult {
   readonly longestTaskMs: number;
 }
 
-/** Clicks one box and waits until it shows ticked and the count reads `packed`; in the page. */
-function tickInPage(page: Page, itemId: string, packed: number): Promise<TickResult> {
+/**
+ * In the page: the longest main-thread task from now until `done` resolves, seen as the longest gap
+ * between messages a channel sends itself.
+ */
+const longestTaskProbe = `
+  window.__longestTask = (done) => new Promise((resolve) => {
+    let longest = 0;
+    let last = performance.now();
+    let running = true;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (running) channel.port2.postMessage(null);
+    };
+    channel.port2.postMessage(null);
+    done.then(() => { running = false; resolve(longest); });
+  });
+`;
+
+/** The longest task the page shows while it does nothing for `ms`: the floor of the longest-task figures. */
+function idleLongestTask(page: Page, ms: number): Promise<number> {
   return page.evaluate(
-    ({ itemId, packed }) =>
+    (ms) =>
+      (window as unknown as { __longestTask: (done: Promise<void>) => Promise<number> }).__longestTask(
+        new Promise((resolve) => setTimeout(resolve, ms)),
+      ),
+    ms,
+  );
+}
+
+const onScreenUnticked = `[...document.querySelectorAll('[data-item-id] [role="checkbox"][aria-checked="false"]')]
+  .find((b) => { const r = b.getBoundingClientRect(); return r.top > 200 && r.bottom < window.innerHeight; })`;
+
+/** Scrolls the trip down until an unticked box is on screen. */
+async function untickedOnScreen(page: Page) {
+  for (let i = 0; i < 20; i++) {
+    if (await page.evaluate(`!!${onScreenUnticked}`)) return;
+    await page
+      .locator('[data-route="tripDetail"] .bix-trip-detail-content')
+      .evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollBy(0, 400));
+    await page.waitForTimeout(100);
+  }
+  throw new Error('No unticked box on screen');
+}
+
+/**
+ * Clicks the first unticked box on screen and waits until it shows ticked and the count reads
+ * `packed`; in the page.
+ */
+function tickInPage(page: Page, packed: number): Promise<TickResult> {
+  return page.evaluate(
+    ({ packed }) =>
       new Promise<TickResult>((resolve, reject) => {
-        const box = document.querySelector<HTMLElement>(`[data-item-id="${itemId}"] [role="checkbox"]`);
-        if (!box) {
-          reject(new Error(`No box of ${itemId}`));
+        const box = [
+          ...document.querySelectorAll<HTMLElement>('[data-item-id] [role="checkbox"][aria-checked="false"]'),
+        ].find((b) => {
+          const { top, bottom } = b.getBoundingClientRect();
+          return top > 200 && bottom < window.innerHeight;
+        });
+        const itemId = box?.closest('[data-item-id]')?.getAttribute('data-item-id');
+        if (!box || !itemId) {
+          reject(new Error('No unticked box on screen'));
           return;
         }
         let longest = 0;
@@ -95,19 +154,20 @@ function tickInPage(page: Page, itemId: string, packed: number): Promise<TickRes
         };
         requestAnimationFrame(check);
       }),
-    { itemId, packed },
+    { packed },
   );
 }
 
-function withTripPage<T>(run: (page: Page) => Promise<T>): Promise<T> {
+function withTripPage<T>(run: (page: Page) => Promise<T>, kitsToOpen = openKits): Promise<T> {
   const seed = {
     trips: [BixTrip.toJson(benchTrip())],
     preferences: { ...onboardedPreferences, preferredLanguage: 'en' },
   };
   return withBuiltApp(seed, async (page) => {
+    await page.evaluate(longestTaskProbe);
     await openInApp(page, `/trip/${tripId}`);
     await page.locator('.bix-pack-all-count', { hasText: '(0/2000)' }).waitFor();
-    for (let k = 0; k < openKits; k++) {
+    for (let k = 0; k < kitsToOpen; k++) {
       await page.locator(`[data-kit-id="kit-${k}"] .bix-trip-kit-header`).click();
       await page.locator(`[data-item-id="item-${k}-0"]`).waitFor();
     }
@@ -116,23 +176,85 @@ function withTripPage<T>(run: (page: Page) => Promise<T>): Promise<T> {
   });
 }
 
-const openItems = Array.from(
-  { length: openKits * itemsPerKit },
-  (_, n) => `item-${Math.floor(n / itemsPerKit)}-${n % itemsPerKit}`,
-);
-
-let tickRuns: Promise<TickResult[]> | undefined;
+let tickRuns: Promise<{ ticks: TickResult[]; idleLongestMs: number }> | undefined;
 /** One browser run serves both tick figures. */
 const ticks = () => {
   tickRuns ??= withTripPage(async (page) => {
     const results: TickResult[] = [];
     for (let n = 0; n < 50; n++) {
-      results.push(await tickInPage(page, openItems[n * 5]!, n + 1));
+      await untickedOnScreen(page);
+      results.push(await tickInPage(page, n + 1));
       await page.waitForTimeout(60);
     }
-    return results;
+    const idle = Math.max(...results.map((r) => r.ms));
+    return { ticks: results, idleLongestMs: await idleLongestTask(page, idle) };
   });
   return tickRuns;
+};
+
+/**
+ * With the CPU slowed 4x: the longest task from a click on `button` until `done` holds in the page and a
+ * frame is painted.
+ */
+async function slowedLongestTask(page: Page, click: () => Promise<void>, done: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    const measured = page.evaluate(
+      (done) =>
+        (window as unknown as { __longestTask: (done: Promise<void>) => Promise<number> }).__longestTask(
+          new Promise<void>((resolve) => {
+            const check = () => {
+              if (document.querySelectorAll(done).length > 0)
+                requestAnimationFrame(() => setTimeout(resolve, 0));
+              else setTimeout(check, 5);
+            };
+            check();
+          }),
+        ),
+      done,
+    );
+    await click();
+    return await measured;
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+let expandRun: Promise<{ all: number; one: number }> | undefined;
+const expandAll = () => {
+  expandRun ??= withTripPage(async (page) => {
+    const title = page.locator('.bix-trip-detail-title');
+    // Only the loose items' kit starts open.
+    await title.getByRole('button', { name: 'Collapse all kits' }).click();
+    await page.locator('[data-route="tripDetail"] .bix-trip-item').first().waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    const lastKitOpen = `[data-kit-id="kit-${kitCount - 1}"] .bix-trip-kit-header[aria-expanded="true"]`;
+    const runs: { all: number; one: number }[] = [];
+    for (let round = 0; round < 3; round++) {
+      const one = await slowedLongestTask(
+        page,
+        () => page.locator('[data-kit-id="kit-0"] .bix-trip-kit-header').click(),
+        '[data-item-id="item-0-49"]',
+      );
+      await page.locator('[data-kit-id="kit-0"] .bix-trip-kit-header').click();
+      await page.locator('[data-route="tripDetail"] .bix-trip-item').first().waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      const all = await slowedLongestTask(
+        page,
+        () => title.getByRole('button', { name: 'Expand all kits' }).click(),
+        lastKitOpen,
+      );
+      await title.getByRole('button', { name: 'Collapse all kits' }).click();
+      await page.locator('[data-route="tripDetail"] .bix-trip-item').first().waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      runs.push({ all, one });
+    }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[1]!;
+    return { all: median(runs.map((r) => r.all)), one: median(runs.map((r) => r.one)) };
+  }, 0);
+  return expandRun;
 };
 
 const percentile = (values: number[], p: number) =>
@@ -141,18 +263,30 @@ const percentile = (values: number[], p: number) =>
 export const figures: Figures = {
   'tick-2000-p95-ms': async (): Promise<Figure> => ({
     value: percentile(
-      (await ticks()).map((t) => t.ms),
+      (await ticks()).ticks.map((t) => t.ms),
       95,
     ),
     unit: 'ms',
   }),
-  'tick-2000-longest-task-ms': async (): Promise<Figure> => ({
-    value: Math.max(...(await ticks()).map((t) => t.longestTaskMs)),
-    unit: 'ms',
-  }),
+  'tick-2000-longest-task-ms': async (): Promise<Figure> => {
+    const run = await ticks();
+    return {
+      value: Math.max(...run.ticks.map((t) => t.longestTaskMs)),
+      unit: 'ms',
+      floor: {
+        value: run.idleLongestMs,
+        what: 'the same page doing nothing for as long as the slowest tick',
+      },
+    };
+  },
+  'expand-all-2000-longest-task-ms': async (): Promise<Figure> => {
+    const { all, one } = await expandAll();
+    return { value: all, unit: 'ms', floor: { value: one, what: 'one kit of 50 opened, CPU 4x' } };
+  },
   'tick-burst-2000-lost': (): Promise<Figure> =>
     withTripPage(async (page) => {
-      const burst = openItems.filter((_, n) => n % 12 === 1).slice(0, 20);
+      // One kit open, so that every box of the burst is drawn.
+      const burst = Array.from({ length: 20 }, (_, n) => `item-0-${n * 2 + 1}`);
       // Twenty clicks within one second, none waiting for the one before it.
       await page.evaluate(
         (ids) =>
@@ -183,5 +317,5 @@ export const figures: Figures = {
         ),
       );
       return { value: burst.filter((id) => !packed.has(id)).length, unit: 'ticks' };
-    }),
+    }, 1),
 };
