@@ -1,6 +1,6 @@
 import { type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import './horizontal-ruler.css';
-import { clampIndex, indexAt, keyTarget, offsetOf, rulerHeight } from './ruler-geometry';
+import { clampIndex, indexAt, keyTarget, offsetOf, rulerHeight, standsOff } from './ruler-geometry';
 import { useMouseDrag, useRulerMotion, useRulerPainter } from './ruler-hooks';
 
 export { rulerItemExtent, rulerMoveDurationMs } from './ruler-geometry';
@@ -89,9 +89,8 @@ export function HorizontalRuler(props: HorizontalRulerProps) {
     // A ruler laid out while hidden (a sheet still opening) cannot scroll yet: once it has a size,
     // put it back on the selected tick unless the user is moving it.
     const observer = new ResizeObserver(() => {
-      const target = offsetOf(selected.current);
-      if (!userDriven.current && !motion.isMoving() && Math.abs(el.scrollLeft - target) > 0.5)
-        el.scrollLeft = target;
+      if (!userDriven.current && !motion.isMoving() && standsOff(el.scrollLeft, selected.current))
+        el.scrollLeft = offsetOf(selected.current);
       draw();
     });
     observer.observe(el);
@@ -122,8 +121,8 @@ export function HorizontalRuler(props: HorizontalRulerProps) {
   const settle = () => {
     const el = scroller.current;
     if (!el || mouse.isPressed()) return;
-    const target = offsetOf(selected.current);
-    if (Math.abs(el.scrollLeft - target) > 0.5) el.scrollTo({ left: target, behavior: 'smooth' });
+    if (standsOff(el.scrollLeft, selected.current))
+      el.scrollTo({ left: offsetOf(selected.current), behavior: 'smooth' });
     else userDriven.current = false;
   };
 

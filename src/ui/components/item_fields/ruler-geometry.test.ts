@@ -7,6 +7,7 @@ import {
   paintedTicks,
   type RulerSteps,
   rulerMoveDurationMs,
+  standsOff,
 } from './ruler-geometry';
 
 const steps: RulerSteps = { last: 1000, stepsPerLongSection: 100, stepsPerMediumSection: 10 };
@@ -68,6 +69,14 @@ describe('stops', () => {
     ['Enter', 500, undefined],
   ])('%s from %d goes to %s', (key, from, to) => {
     expect(keyTarget(key, from, steps)).toBe(to);
+  });
+
+  it('snaps only a scroller that stands off its tick by more than sub-pixel rounding', () => {
+    expect([
+      standsOff(offsetOf(3) + 0.4, 3),
+      standsOff(offsetOf(3) - 0.6, 3),
+      standsOff(offsetOf(4), 3),
+    ]).toEqual([false, true, true]);
   });
 
   it('eases a move from code and ends on its target', () => {

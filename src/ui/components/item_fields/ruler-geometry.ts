@@ -54,6 +54,10 @@ export const indexAt = (scrollLeft: number, last: number): number =>
 /** The scroll offset that puts a tick under the centre line. */
 export const offsetOf = (index: number): number => index * rulerItemExtent;
 
+/** Whether the scroller stands off the tick (beyond rounding of sub-pixel scrolling), so it must move. */
+export const standsOff = (scrollLeft: number, index: number): boolean =>
+  Math.abs(scrollLeft - offsetOf(index)) > 0.5;
+
 /** The scroll offset a move from `from` to `target` has reached after `elapsed` ms; done at 1. */
 export function moveProgress(from: number, target: number, elapsed: number) {
   const t = Math.min(1, elapsed / rulerMoveDurationMs);
