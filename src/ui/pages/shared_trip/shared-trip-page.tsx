@@ -1,4 +1,4 @@
-import { type SharedTrip, tripMiscKitId } from '@core/models';
+import type { SharedTrip } from '@core/models';
 import {
   SharedTripEvent as Ev,
   SharedTripBloc,
@@ -6,7 +6,7 @@ import {
   SharedTripUtils,
   sharedTripDocumentsTileId,
 } from '@core/shared_trip';
-import { sortedKits, tripSubtitle } from '@core/trip';
+import { sortedKits, tripMiscKit, tripSubtitle } from '@core/trip';
 import { BixToast } from '@ui/components/common/bix-toast';
 import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { SimpleTripPage } from '@ui/components/simple_trip/simple-trip-page';
@@ -95,9 +95,10 @@ function SharedTripPreview(props: {
   );
   const documentRows = useMemo(() => trip.documents.map((d) => ({ name: d.name, quantity: 1 })), [trip]);
   // The loose items are copied too, so they are shown, as the trip detail shows them: last, as "Misc".
+  const misc = useMemo(() => tripMiscKit(trip.items, texts.misc), [trip, texts]);
   const looseRows = useMemo(
-    () => [...trip.items.values()].map((item) => ({ name: item.name, quantity: item.quantity })),
-    [trip],
+    () => [...misc.items.values()].map((item) => ({ name: item.name, quantity: item.quantity })),
+    [misc],
   );
   return (
     <div className="bix-simple-trip-content">
@@ -138,12 +139,12 @@ function SharedTripPreview(props: {
       {looseRows.length === 0 ? null : (
         <>
           <SimpleTripKitTile
-            kitId={tripMiscKitId}
-            emoji="🎒"
-            title={texts.misc}
+            kitId={misc.id}
+            emoji={misc.emoji}
+            title={misc.name}
             subtitle={texts.nItems(looseRows.length)}
             rows={looseRows}
-            expanded={expanded.has(tripMiscKitId)}
+            expanded={expanded.has(misc.id)}
             onToggle={onToggle}
           />
           <SimpleTripWidgets.divider />
