@@ -6,6 +6,7 @@ export * from './trip-counts';
 export * from './trip-documents';
 export * from './trip-item-edit';
 export * from './trip-kit-names';
+export * from './trip-kit-order';
 export * from './trip-kit-saving';
 export * from './trip-misc-kit';
 export * from './trip-pdf-selection';

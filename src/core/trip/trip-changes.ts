@@ -15,8 +15,8 @@ import {
   BixTripKit,
   tripMiscKitId,
 } from '@core/models';
-import { normalizeOrder } from '@core/utils';
 import { castDraft, type Draft, freeze } from 'immer';
+import { normalizeOrder } from './trip-kit-order';
 
 export type TripChange = (trip: BixTrip) => BixTrip;
 

@@ -2,6 +2,7 @@ import { BixLocation, BixTrip, BixTripDocument, BixTripItem, BixTripKit, SharedT
 import { plainName } from '@core/utils';
 import { freeze } from 'immer';
 import { type IdSource, randomId } from './trip-changes';
+import { sortedKits } from './trip-counts';
 
 /*
  * A trip shared with a friend, both ways. What leaves is `toSharedTrip`; the one door for a trip that
@@ -61,23 +62,21 @@ export function cleanSharedTrip(trip: SharedTrip, newId: IdSource = randomId): S
     return freeze(out);
   };
   const kits = new Map<string, BixTripKit>();
-  // A stable sort: kits of equal order keep the document's order.
-  [...trip.kits.values()]
-    .sort((a, b) => a.order - b.order)
-    .forEach((kit, order) => {
-      const id = idOf(kit.id, wellFormedKitId);
-      const emoji = kit.emoji === undefined ? '' : plainName(kit.emoji);
-      kits.set(
+  // Kits of equal order keep the document's order.
+  sortedKits(trip).forEach((kit, order) => {
+    const id = idOf(kit.id, wellFormedKitId);
+    const emoji = kit.emoji === undefined ? '' : plainName(kit.emoji);
+    kits.set(
+      id,
+      BixTripKit.create({
         id,
-        BixTripKit.create({
-          id,
-          ...(emoji !== '' && { emoji }),
-          name: plainName(kit.name),
-          items: cleanItems(kit.items),
-          order,
-        }),
-      );
-    });
+        ...(emoji !== '' && { emoji }),
+        name: plainName(kit.name),
+        items: cleanItems(kit.items),
+        order,
+      }),
+    );
+  });
   const items = cleanItems(trip.items);
   const documents = trip.documents.map((doc) =>
     BixTripDocument.create({

@@ -12,8 +12,8 @@ import {
   TripTransportation,
   TripWeather,
 } from '@core/models';
-import type { DefaultItemName, IdSource } from '@core/trip';
-import { nameOrNone, TripKitMapUtils } from '@core/utils';
+import { type DefaultItemName, type IdSource, normalizeOrder } from '@core/trip';
+import { nameOrNone } from '@core/utils';
 import { freeze } from 'immer';
 import { defaultItemQuantity, quantityTags } from './quantity-tags';
 import { TripCreationDefaultItems } from './trip-creation-default-items';
@@ -157,7 +157,7 @@ export function generateTripKitsAndDocs(
       }),
     );
   }
-  return { documents: freeze(documents), kits: TripKitMapUtils.normalizeOrder(kits) };
+  return { documents: freeze(documents), kits: normalizeOrder(kits) };
 }
 
 /**

@@ -3,7 +3,6 @@ export * from './duplicated-string';
 export * from './item-grouping';
 export * from './iterables';
 export * from './kit-emoji';
-export * from './kit-order';
 export * from './name-order';
 export * from './plain-names';
 export * from './trip-dates';

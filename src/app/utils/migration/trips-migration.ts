@@ -1,5 +1,5 @@
 import { BixTrip } from '@core/models';
-import { TripKitMapUtils } from '@core/utils';
+import { normalizeOrder } from '@core/trip';
 
 /** The trips handed to the migration and given back. */
 export interface TripsMigrationRecord {
@@ -19,7 +19,7 @@ function migrateTripsV1(record: TripsMigrationRecord): TripsMigrationRecord {
   const normalize = (trips: ReadonlyMap<string, BixTrip>) => {
     const out = new Map<string, BixTrip>();
     for (const trip of trips.values()) {
-      const kits = TripKitMapUtils.normalizeOrder(trip.kits);
+      const kits = normalizeOrder(trip.kits);
       out.set(
         trip.id,
         BixTrip.rebuild(trip, (draft) => {

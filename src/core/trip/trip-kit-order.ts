@@ -15,5 +15,3 @@ export function normalizeOrder(kits: ReadonlyMap<string, BixTripKit>): ReadonlyM
   });
   return freeze(result);
 }
-
-export const TripKitMapUtils = { normalizeOrder };
