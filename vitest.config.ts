@@ -7,7 +7,7 @@ import { baseConfig } from './vite.config.ts';
 // Suites whose outcome depends on today (they take it from fixToday/testToday): they run once more on
 // each boundary day, so a month or year end can never break a run.
 const dateSuites = {
-  node: ['src/core/utils/trip-dates.tz.test.ts'],
+  node: ['src/core/trip/trip-dates.tz.test.ts'],
   browser: ['src/ui/components/trip_fields/trip-fields.browser.test.tsx'],
 };
 const zones = [

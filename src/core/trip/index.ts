@@ -3,6 +3,7 @@ export * from './trip-archive';
 export * from './trip-changes';
 export * from './trip-copy';
 export * from './trip-counts';
+export * from './trip-dates';
 export * from './trip-documents';
 export * from './trip-item-edit';
 export * from './trip-kit-names';

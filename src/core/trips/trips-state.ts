@@ -1,5 +1,5 @@
 import type { BixTrip } from '@core/models';
-import { TripMapUtils } from '@core/utils';
+import { activeTrips, pastTrips } from '@core/trip';
 
 export interface TripsState {
   /** Every trip of the user, active and past. */
@@ -26,8 +26,8 @@ export const TripsState = {
     let result = lists.get(state.trips);
     if (result === undefined) {
       result = {
-        activeTrips: TripMapUtils.activeTrips(state.trips, now),
-        pastTrips: TripMapUtils.pastTrips(state.trips, now),
+        activeTrips: activeTrips(state.trips, now),
+        pastTrips: pastTrips(state.trips, now),
       };
       lists.set(state.trips, result);
     }

@@ -5,5 +5,4 @@ export * from './iterables';
 export * from './kit-emoji';
 export * from './name-order';
 export * from './plain-names';
-export * from './trip-dates';
 export * from './weights';

@@ -1,6 +1,6 @@
 import { BixTask, type BixTrip, BixTripItem } from '@core/models';
 import { TodosBloc, TodosEvent, type TodosState } from '@core/todos';
-import { activeTrips } from '@core/utils/trip-dates';
+import { activeTrips } from '@core/trip';
 import { IonContent } from '@ionic/react';
 import { AddItemTile } from '@ui/components/common/bix-tiles';
 import { pressableClass } from '@ui/components/common/pressable';

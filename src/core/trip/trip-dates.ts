@@ -43,5 +43,3 @@ export function pastTrips(trips: ReadonlyMap<string, BixTrip>, now: Date = new D
   const today = TripDateUtils.today(now);
   return Object.freeze([...trips.values()].filter((trip) => !isActive(trip, today)).sort(byStart));
 }
-
-export const TripMapUtils = { activeTrips, pastTrips };
