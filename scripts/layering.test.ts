@@ -31,12 +31,15 @@ describe('the layering rule of the lint step', () => {
     ['core', "import { x as y } from '../../ui/anything';\nexport const x = y;\n"],
     ['app', "import { x as y } from '@ui/anything';\nexport const x = y;\n"],
     ['shared_utils', "import { x as y } from '@core/models';\nexport const x = y;\n"],
+    // Inside ui, other folders are reached by alias only.
+    ['ui', "import { x as y } from '../theme';\nexport const x = y;\n"],
   ])('refuses an import into %s: %s', (layer, source) => {
     expect(lintRefuses(layer, source)).toBe(true);
   });
 
   it.each([
     ['ui', "import { x as y } from '@core/models';\nexport const x = y;\n"],
+    ['ui', "import { x as y } from '@ui/theme';\nexport const x = y;\n"],
     ['app', "import { x as y } from '@core/models';\nexport const x = y;\n"],
     ['core', "import { x as y } from '@shared_utils/streams';\nexport const x = y;\n"],
   ])('lets %s import what lies below it: %s', (layer, source) => {

@@ -1,10 +1,10 @@
 import type { InAppNotifications } from '@app/platform/notifications/in-app-notifications';
 import { IonModal } from '@ionic/react';
+import { useBixLocalizations } from '@ui/l10n';
+import { reminderText } from '@ui/pages/task_detail/reminder-picker-bounds';
+import { BixIcon, bixTextClass } from '@ui/theme';
 import { TendilButton } from '@ui_kit/tendil';
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { useBixLocalizations } from '../l10n';
-import { reminderText } from '../pages/task_detail/reminder-picker-bounds';
-import { BixIcon, bixTextClass } from '../theme';
 import './missed-reminders-notice.css';
 
 // A thousand missed reminders still make a short notice.

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { useBixLocalizations } from '../../l10n';
-import { BixIcon, type BixIconName, type BixIconProps } from '../../theme';
+import { useBixLocalizations } from '@ui/l10n';
+import { BixIcon, type BixIconName, type BixIconProps } from '@ui/theme';
 import './bix-back-button.css';
 
 export interface BixBackButtonProps {

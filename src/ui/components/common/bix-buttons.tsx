@@ -1,7 +1,7 @@
+import { useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator } from '@ui/routing/navigator-context';
+import { BixIcon, bixTextClass } from '@ui/theme';
 import type { ReactNode } from 'react';
-import { useBixLocalizations } from '../../l10n';
-import { useBixNavigator } from '../../routing/navigator-context';
-import { BixIcon, bixTextClass } from '../../theme';
 import { pressableClass } from './pressable';
 import './tiles.css';
 

@@ -1,8 +1,8 @@
 import { IonModal } from '@ionic/react';
+import { useBixLocalizations } from '@ui/l10n';
+import { BixIcon, bixTextClass } from '@ui/theme';
 import { TendilButton } from '@ui_kit/tendil';
 import { useRef } from 'react';
-import { useBixLocalizations } from '../../l10n';
-import { BixIcon, bixTextClass } from '../../theme';
 import './bix-confirm-dialog.css';
 
 export interface BixConfirmDialogProps {

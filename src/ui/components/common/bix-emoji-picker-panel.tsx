@@ -1,3 +1,5 @@
+import { type LanguageCode, useBixLocalizations } from '@ui/l10n';
+import { useBixBrightness } from '@ui/theme';
 import EmojiPicker, {
   Categories,
   type EmojiDataLoader,
@@ -6,8 +8,6 @@ import EmojiPicker, {
   Theme,
 } from 'emoji-picker-react';
 import { useState } from 'react';
-import { type LanguageCode, useBixLocalizations } from '../../l10n';
-import { useBixBrightness } from '../../theme';
 
 // Where the picker keeps its recent emojis; read only to know whether there are any yet.
 const recentsKey = 'epr_suggested';

@@ -1,6 +1,6 @@
+import { useBixLocalizations } from '@ui/l10n';
+import { BixIcon } from '@ui/theme';
 import { lazy, type RefObject, Suspense, useState } from 'react';
-import { useBixLocalizations } from '../../l10n';
-import { BixIcon } from '../../theme';
 import { pressableClass } from './pressable';
 import './bix-emoji-picker.css';
 

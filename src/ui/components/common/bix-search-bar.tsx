@@ -1,6 +1,6 @@
+import { useBixLocalizations } from '@ui/l10n';
+import { BixIcon, bixTextClass } from '@ui/theme';
 import { useRef, useState } from 'react';
-import { useBixLocalizations } from '../../l10n';
-import { BixIcon, bixTextClass } from '../../theme';
 import { FieldClearButton } from './field-clear-button';
 import { useTapOutside } from './use-tap-outside';
 import './text-fields.css';

@@ -1,5 +1,5 @@
+import { bixTextClass } from '@ui/theme';
 import { type Ref, useImperativeHandle, useRef } from 'react';
-import { bixTextClass } from '../../theme';
 import { graphemeLength, limitGraphemes } from './graphemes';
 import { useTapOutside } from './use-tap-outside';
 import './text-fields.css';

@@ -1,3 +1,4 @@
+import { bixTextClass } from '@ui/theme';
 import {
   type CSSProperties,
   type HTMLAttributes,
@@ -7,7 +8,6 @@ import {
   useImperativeHandle,
   useRef,
 } from 'react';
-import { bixTextClass } from '../../theme';
 import { limitGraphemes } from './graphemes';
 import { useTapOutside } from './use-tap-outside';
 import './text-fields.css';

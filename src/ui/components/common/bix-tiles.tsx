@@ -1,6 +1,6 @@
+import { useBixLocalizations } from '@ui/l10n';
+import { BixIcon, type BixIconName, type BixIconProps, BixImage, bixTextClass } from '@ui/theme';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useBixLocalizations } from '../../l10n';
-import { BixIcon, type BixIconName, type BixIconProps, BixImage, bixTextClass } from '../../theme';
 import { pressableClass } from './pressable';
 import './tiles.css';
 

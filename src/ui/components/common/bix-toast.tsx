@@ -1,7 +1,7 @@
 import { createAnimation } from '@ionic/react';
+import { BixIcon, type BixIconName, type BixIconProps } from '@ui/theme';
 import { type ReactNode, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { BixIcon, type BixIconName, type BixIconProps } from '../../theme';
 import './bix-toast.css';
 
 export const BixToastType = { success: 'success', failure: 'failure', reminder: 'reminder' } as const;

@@ -1,3 +1,5 @@
+import type { BixBrightness, BixColor } from '@ui/theme';
+import { BixIcon, BixPalette, bixTextClass } from '@ui/theme';
 import {
   type CSSProperties,
   type HTMLAttributes,
@@ -8,8 +10,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { BixBrightness, BixColor } from '../../theme';
-import { BixIcon, BixPalette, bixTextClass } from '../../theme';
 import { pressableClass, touchTargetClass } from './pressable';
 import { useTapOutside } from './use-tap-outside';
 import './chips.css';

@@ -1,8 +1,8 @@
+import { frames, mount, unmountAll } from '@ui/components/testing/mount';
+import { applyBixBrightness, BixPalette } from '@ui/theme';
 import { act, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { applyBixBrightness, BixPalette } from '../../theme';
-import { frames, mount, unmountAll } from '../testing/mount';
 import { ItemQuantityEditor } from './bix-buttons';
 import { BixCheckbox } from './bix-checkbox';
 import { BixSearchBar } from './bix-search-bar';

@@ -1,9 +1,9 @@
+import { mount, unmountAll, waitFor } from '@ui/components/testing/mount';
+import { AppLocalizationsDe, AppLocalizationsProvider } from '@ui/l10n';
 import { mount as mountBare } from '@ui_kit/testing';
 import { act, useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { AppLocalizationsDe, AppLocalizationsProvider } from '../../l10n';
-import { mount, unmountAll, waitFor } from '../testing/mount';
 import { BixEmojiPicker } from './bix-emoji-picker';
 import { BixTextField } from './bix-text-field';
 

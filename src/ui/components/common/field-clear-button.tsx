@@ -1,4 +1,4 @@
-import { BixIcon } from '../../theme';
+import { BixIcon } from '@ui/theme';
 import { pressableClass } from './pressable';
 import { keepFocus } from './use-tap-outside';
 import './text-fields.css';

@@ -1,8 +1,8 @@
 import { IonApp } from '@ionic/react';
+import { mount, unmountAll, waitFor } from '@ui/components/testing/mount';
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { mount, unmountAll, waitFor } from '../testing/mount';
 import { type FileOrigin, useFileOriginChoiceSheet } from './file-origin-sheet';
 
 afterEach(unmountAll);

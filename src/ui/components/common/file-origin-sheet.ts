@@ -1,6 +1,6 @@
 import { useIonActionSheet } from '@ionic/react';
+import { useBixLocalizations } from '@ui/l10n';
 import { useCallback } from 'react';
-import { useBixLocalizations } from '../../l10n';
 
 export const FileOrigin = { gallery: 'gallery', fileSystem: 'fileSystem' } as const;
 export type FileOrigin = (typeof FileOrigin)[keyof typeof FileOrigin];

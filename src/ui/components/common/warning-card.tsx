@@ -1,5 +1,5 @@
+import { BixIcon, bixTextClass } from '@ui/theme';
 import type { ReactNode } from 'react';
-import { BixIcon, bixTextClass } from '../../theme';
 import './warning-card.css';
 
 export interface WarningCardProps {

@@ -1,7 +1,7 @@
-import { useBixLocalizations } from '../../l10n';
-import { BixIcon } from '../../theme';
-import { BixNameField } from '../common/bix-name-field';
-import { TileSection } from '../common/bix-tiles';
+import { BixNameField } from '@ui/components/common/bix-name-field';
+import { TileSection } from '@ui/components/common/bix-tiles';
+import { useBixLocalizations } from '@ui/l10n';
+import { BixIcon } from '@ui/theme';
 
 export interface ItemDetailNameSectionProps {
   /** Put into the field once; later changes are not shown. */

@@ -1,10 +1,10 @@
 import type { MeasurementSystem } from '@core/models';
 import { rulerWeightString } from '@core/utils';
+import { BixTextField } from '@ui/components/common/bix-text-field';
+import { TileSection } from '@ui/components/common/bix-tiles';
+import { useBixLocalizations } from '@ui/l10n';
+import { BixIcon, ThemeDataUtils, useBixTheme } from '@ui/theme';
 import { useEffect, useRef, useState } from 'react';
-import { useBixLocalizations } from '../../l10n';
-import { BixIcon, ThemeDataUtils, useBixTheme } from '../../theme';
-import { BixTextField } from '../common/bix-text-field';
-import { TileSection } from '../common/bix-tiles';
 import { HorizontalRuler } from './horizontal-ruler';
 import { rulerIndexToWeight, rulerScales, rulerStepWeight, weightToRulerIndex } from './ruler-scale';
 import './item-detail-weight-section.css';

@@ -1,8 +1,8 @@
 import type { MeasurementSystem } from '@core/models';
+import { frames, mount, unmountAll } from '@ui/components/testing/mount';
 import { act, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { frames, mount, unmountAll } from '../testing/mount';
 import { rulerMoveDurationMs } from './horizontal-ruler';
 import { ItemDetailNameSection } from './item-detail-name-section';
 import { ItemDetailWeightSection } from './item-detail-weight-section';

@@ -1,8 +1,8 @@
 import { ItemDetailMode, ItemDetailResult } from '@core/item_detail';
+import { useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator } from '@ui/routing/navigator-context';
+import { BixIcon } from '@ui/theme';
 import { TendilButton } from '@ui_kit/tendil';
-import { useBixLocalizations } from '../../l10n';
-import { useBixNavigator } from '../../routing/navigator-context';
-import { BixIcon } from '../../theme';
 import './item-list.css';
 
 export interface AddCustomItemProps {

@@ -1,13 +1,13 @@
 import type { BixCategory, CommonItem } from '@core/models';
 import { sortedGroups } from '@core/utils/item-grouping';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { BixCheckbox } from '@ui/components/common/bix-checkbox';
+import { AddItemTile } from '@ui/components/common/bix-tiles';
+import { BixActionChip } from '@ui/components/common/chips';
+import { useBixLocalizations } from '@ui/l10n';
+import { BixIcon, bixTextClass } from '@ui/theme';
+import { BixCommonItemLocalizedName, CategoryUtilsLocalizedName } from '@ui/utils/localized-names';
 import { type ReactNode, useMemo, useRef } from 'react';
-import { useBixLocalizations } from '../../l10n';
-import { BixIcon, bixTextClass } from '../../theme';
-import { BixCommonItemLocalizedName, CategoryUtilsLocalizedName } from '../../utils/localized-names';
-import { BixCheckbox } from '../common/bix-checkbox';
-import { AddItemTile } from '../common/bix-tiles';
-import { BixActionChip } from '../common/chips';
 import { ItemTile } from './item-tile';
 import './item-list.css';
 

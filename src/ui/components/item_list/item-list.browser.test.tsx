@@ -1,8 +1,8 @@
 import { BixCategory, type CommonItem } from '@core/models';
 import { sleep } from '@shared_utils/testing';
+import { frames, mount, unmountAll } from '@ui/components/testing/mount';
 import { updatesOutsideAct } from '@ui_kit/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { frames, mount, unmountAll } from '../testing/mount';
 import { ExpandableItemList, type ExpandableItemListProps } from './expandable-item-list';
 import { ItemTile } from './item-tile';
 import { swipeRestoreMs } from './swipe-to-delete';

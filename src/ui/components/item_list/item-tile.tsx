@@ -1,6 +1,6 @@
+import { TileDeleteButton } from '@ui/components/common/bix-buttons';
+import { bixTextClass } from '@ui/theme';
 import type { ReactNode } from 'react';
-import { bixTextClass } from '../../theme';
-import { TileDeleteButton } from '../common/bix-buttons';
 import { useSwipeToDelete } from './swipe-to-delete';
 import './item-list.css';
 

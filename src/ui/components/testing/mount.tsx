@@ -1,8 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
+import { AppLocalizationsEn, AppLocalizationsProvider } from '@ui/l10n';
 import { mount as mountBare } from '@ui_kit/testing';
 import type { ReactNode } from 'react';
-import { AppLocalizationsEn, AppLocalizationsProvider } from '../../l10n';
-import '../../theme';
+import '@ui/theme';
 
 export { frames, unmountAll, waitFor } from '@ui_kit/testing';
 

@@ -1,8 +1,8 @@
 import type { BixTripKit } from '@core/models';
 import { TripCounts } from '@core/trip';
 import { kitEmoji } from '@core/utils';
-import { useBixLocalizations } from '../../l10n';
-import { bixTextClass } from '../../theme';
+import { useBixLocalizations } from '@ui/l10n';
+import { bixTextClass } from '@ui/theme';
 import './trip-kit.css';
 
 /** A kit's emoji, or a package at half opacity when it has none. */

@@ -1,9 +1,9 @@
 import type { BixTrip } from '@core/models';
 import { tripDateString } from '@core/trip';
+import { TripImage } from '@ui/components/common/bix-tiles';
+import { useBixLocalizations } from '@ui/l10n';
+import { BixIcon, bixTextClass } from '@ui/theme';
 import { memo, type ReactNode } from 'react';
-import { useBixLocalizations } from '../../l10n';
-import { BixIcon, bixTextClass } from '../../theme';
-import { TripImage } from '../common/bix-tiles';
 import './trip-card.css';
 
 const dayMs = 86_400_000;

@@ -8,10 +8,10 @@ import { fr } from 'react-day-picker/locale/fr';
 import { it } from 'react-day-picker/locale/it';
 import { pt } from 'react-day-picker/locale/pt';
 import 'react-day-picker/style.css';
+import { pressableClass } from '@ui/components/common/pressable';
+import { type LanguageCode, useBixLocalizations } from '@ui/l10n';
+import { bixTextClass } from '@ui/theme';
 import { TendilButton } from '@ui_kit/tendil';
-import { type LanguageCode, useBixLocalizations } from '../../l10n';
-import { bixTextClass } from '../../theme';
-import { pressableClass } from '../common/pressable';
 import './trip-date-text-field.css';
 
 /** Month and weekday names and the first day of the week of each language. */

@@ -1,8 +1,8 @@
+import { BixTextField } from '@ui/components/common/bix-text-field';
+import { FieldClearButton } from '@ui/components/common/field-clear-button';
+import { useBixLocalizations } from '@ui/l10n';
+import { BixIcon } from '@ui/theme';
 import { type KeyboardEvent, lazy, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
-import { useBixLocalizations } from '../../l10n';
-import { BixIcon } from '../../theme';
-import { BixTextField } from '../common/bix-text-field';
-import { FieldClearButton } from '../common/field-clear-button';
 import { tripDateFieldText } from './trip-date-text';
 import './trip-date-text-field.css';
 

@@ -1,10 +1,10 @@
 import { fixToday } from '@shared_utils/testing';
+import { mount, unmountAll, waitFor as waitForTries } from '@ui/components/testing/mount';
+import { applyBixBrightness, BixPalette } from '@ui/theme';
 import { addDays, format } from 'date-fns';
 import { useRef } from 'react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { applyBixBrightness, BixPalette } from '../../theme';
-import { mount, unmountAll, waitFor as waitForTries } from '../testing/mount';
 import { TripDateTextField } from './trip-date-text-field';
 import { TripLocationTextField } from './trip-location-text-field';
 import { TripNameTextField } from './trip-name-text-field';

@@ -1,11 +1,11 @@
 import type { BixLocation } from '@core/models';
+import { BixTextField } from '@ui/components/common/bix-text-field';
+import { FieldClearButton } from '@ui/components/common/field-clear-button';
+import { pressableClass } from '@ui/components/common/pressable';
+import { keepFocus, useTapOutside } from '@ui/components/common/use-tap-outside';
+import { useBixLocalizations } from '@ui/l10n';
+import { BixIcon, bixTextClass } from '@ui/theme';
 import { useEffect, useId, useRef, useState } from 'react';
-import { useBixLocalizations } from '../../l10n';
-import { BixIcon, bixTextClass } from '../../theme';
-import { BixTextField } from '../common/bix-text-field';
-import { FieldClearButton } from '../common/field-clear-button';
-import { pressableClass } from '../common/pressable';
-import { keepFocus, useTapOutside } from '../common/use-tap-outside';
 import './trip-location-text-field.css';
 
 // The place service requires its attribution under the suggestions; a release build puts the service's

@@ -1,7 +1,7 @@
 import { nameOrNone } from '@core/utils';
-import { useBixLocalizations } from '../../l10n';
-import { BixIcon } from '../../theme';
-import { BixNameField } from '../common/bix-name-field';
+import { BixNameField } from '@ui/components/common/bix-name-field';
+import { useBixLocalizations } from '@ui/l10n';
+import { BixIcon } from '@ui/theme';
 
 export interface TripNameTextFieldProps {
   /** Put into the field once; later changes are not shown. */

@@ -1,8 +1,6 @@
 import { AddItemsBloc, AddItemsState, AddItemsEvent as Ev } from '@core/add_items';
 import { BixCategory, type BixDefaultItem, type BixDefaultKit, type BixItem, CommonItem } from '@core/models';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useBloc, useBlocSelector } from '@ui_kit/bloc';
-import { type ReactNode, useMemo, useRef, useState } from 'react';
 import {
   AddCustomItem,
   BixCheckbox,
@@ -15,12 +13,14 @@ import {
   ExpandableItemList,
   ItemTile,
   ModalBottomSheetAppBar,
-} from '../../components';
-import { type AppLocalizations, useBixLocalizations } from '../../l10n';
-import { useBixNavigator } from '../../routing/navigator-context';
-import { bixTextClass } from '../../theme';
-import { CategoryUtilsLocalizedName } from '../../utils/localized-names';
-import { TranslateUsingKey } from '../../utils/translate-using-key';
+} from '@ui/components';
+import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator } from '@ui/routing/navigator-context';
+import { bixTextClass } from '@ui/theme';
+import { CategoryUtilsLocalizedName } from '@ui/utils/localized-names';
+import { TranslateUsingKey } from '@ui/utils/translate-using-key';
+import { useBloc, useBlocSelector } from '@ui_kit/bloc';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import './add-items-page.css';
 
 const named = (texts: AppLocalizations) => (value: { id: string; name: string }) =>

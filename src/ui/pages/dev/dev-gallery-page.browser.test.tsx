@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { bixIconNames } from '@ui/theme';
 import { mount } from '@ui_kit/testing';
 import { expect, it, vi } from 'vitest';
-import { bixIconNames } from '../../theme';
 import { DevGalleryPage } from './dev-gallery-page';
 
 it('shows every icon in a light and a dark panel, each in its own text colour, and every picture loads', async () => {

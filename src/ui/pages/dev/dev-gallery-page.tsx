@@ -1,8 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useRef, useState } from 'react';
-import { BixEmojiPicker } from '../../components/common/bix-emoji-picker';
-import { TripDateTextField } from '../../components/trip_fields/trip-date-text-field';
-import { AppLocalizationsProvider, lookupAppLocalizations, resolveLocale } from '../../l10n';
+import { BixEmojiPicker } from '@ui/components/common/bix-emoji-picker';
+import { TripDateTextField } from '@ui/components/trip_fields/trip-date-text-field';
+import { AppLocalizationsProvider, lookupAppLocalizations, resolveLocale } from '@ui/l10n';
 import {
   type BixBrightness,
   BixIcon,
@@ -13,7 +12,8 @@ import {
   bixTextClass,
   bixThemeClass,
   bixTypeRoles,
-} from '../../theme';
+} from '@ui/theme';
+import { useRef, useState } from 'react';
 
 // Covers of the featured templates are whatever pictures the build carries; list them from the build.
 const featuredCovers = Object.keys(import.meta.glob('/public/assets/images/*.jpg', { query: '?url' }))

@@ -1,8 +1,8 @@
 import type { FileResolver, ResolvedFile } from '@core/document_detail';
+import { renderPage, sleep } from '@ui/pages/initialization/page-harness.browser';
 import { plainPdf } from '@ui/utils/files/testing';
 import { unmountAll } from '@ui_kit/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderPage, sleep } from '../initialization/page-harness.browser';
 import { FileViewer } from './file-viewer-page';
 
 afterEach(unmountAll);

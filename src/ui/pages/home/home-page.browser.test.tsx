@@ -5,8 +5,8 @@ import type { TodosRepository } from '@core/todos';
 import type { TripsRepository } from '@core/trips';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
+import { renderPage, sleep } from '@ui/pages/initialization/page-harness.browser';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderPage, sleep } from '../initialization/page-harness.browser';
 import { HomeScreen } from './home-screen';
 
 const events: string[] = [];

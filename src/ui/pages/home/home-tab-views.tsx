@@ -1,17 +1,17 @@
 import type { HomeTab } from '@core/home_tab';
 import { SettingsBloc } from '@core/settings';
 import { TripsBloc } from '@core/trips';
+import { TripsPage } from '@ui/pages/trips/trips-page';
 import { useRepository } from '@ui/root/repository-registry';
 import { lazyScreen } from '@ui/routing/lazy-screen';
 import { BlocProvider } from '@ui_kit/bloc';
 import type { ReactNode } from 'react';
-import { TripsPage } from '../trips/trips-page';
 
 // The trips tab comes with the home page; the others, in chunks of their own, once it has been drawn.
-const todosTab = lazyScreen(() => import('../todos/todos-tab').then((m) => m.TodosTab));
-const kitsTab = lazyScreen(() => import('../kits/kits-screen').then((m) => m.KitsTab));
-const itemsTab = lazyScreen(() => import('../items/items-screen').then((m) => m.ItemsTab));
-const settingsPage = lazyScreen(() => import('../settings/settings-page').then((m) => m.SettingsPage));
+const todosTab = lazyScreen(() => import('@ui/pages/todos/todos-tab').then((m) => m.TodosTab));
+const kitsTab = lazyScreen(() => import('@ui/pages/kits/kits-screen').then((m) => m.KitsTab));
+const itemsTab = lazyScreen(() => import('@ui/pages/items/items-screen').then((m) => m.ItemsTab));
+const settingsPage = lazyScreen(() => import('@ui/pages/settings/settings-page').then((m) => m.SettingsPage));
 
 /** The screen of each tab with its state holder. */
 export const homeTabViews: Readonly<Record<HomeTab, () => ReactNode>> = {

@@ -1,9 +1,9 @@
 import { ItemDetailBloc, ItemDetailMode } from '@core/item_detail';
+import { useBixLocalizations } from '@ui/l10n';
 import { useRepository } from '@ui/root/repository-registry';
+import { useRouteEntry } from '@ui/routing/navigator-context';
+import { BixCommonItemLocalizedName } from '@ui/utils/localized-names';
 import { BlocProvider } from '@ui_kit/bloc';
-import { useBixLocalizations } from '../../l10n';
-import { useRouteEntry } from '../../routing/navigator-context';
-import { BixCommonItemLocalizedName } from '../../utils/localized-names';
 import { ItemDetailSheet } from './item-detail-sheet';
 
 /** The item sheet of both routes (from home and from a kit); the mode comes with the navigation. */

@@ -1,7 +1,4 @@
 import { ItemDetailBloc, ItemDetailEvent, ItemDetailResult, ItemDetailState } from '@core/item_detail';
-import { writeFailureText } from '@ui/components/common/write-failure-text';
-import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
-import { useLayoutEffect, useRef, useState } from 'react';
 import {
   BixChipDecoration,
   BixChoiceChip,
@@ -15,11 +12,14 @@ import {
   ModalBottomSheetAppBar,
   TileSection,
   WarningCard,
-} from '../../components';
-import { useBixLocalizations } from '../../l10n';
-import { useBixNavigator } from '../../routing/navigator-context';
-import { BixIcon, bixTextClass } from '../../theme';
-import { CategoryUtilsLocalizedName } from '../../utils/localized-names';
+} from '@ui/components';
+import { writeFailureText } from '@ui/components/common/write-failure-text';
+import { useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator } from '@ui/routing/navigator-context';
+import { BixIcon, bixTextClass } from '@ui/theme';
+import { CategoryUtilsLocalizedName } from '@ui/utils/localized-names';
+import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
+import { useLayoutEffect, useRef, useState } from 'react';
 import './item-detail-sheet.css';
 
 /** The sheet that creates a catalogue item or edits one; it closes with the saved item's id. */

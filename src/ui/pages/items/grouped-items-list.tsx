@@ -1,10 +1,10 @@
 import { ItemDetailMode } from '@core/item_detail';
 import { ItemsBloc, ItemsEvent, ItemsState } from '@core/items';
 import { BixCategory, CommonItem } from '@core/models';
+import { ExpandableItemList } from '@ui/components';
+import { useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator } from '@ui/routing/navigator-context';
 import { useBloc, useBlocState } from '@ui_kit/bloc';
-import { ExpandableItemList } from '../../components';
-import { useBixLocalizations } from '../../l10n';
-import { useBixNavigator } from '../../routing/navigator-context';
 
 const noneId = BixCategory.none().id;
 

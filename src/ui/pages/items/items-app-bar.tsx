@@ -1,11 +1,11 @@
 import { ItemsBloc, ItemsEvent } from '@core/items';
 import type { BixItem } from '@core/models';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { BixSearchBar, DoneButton } from '@ui/components';
+import { useBixLocalizations } from '@ui/l10n';
+import { BixIcon } from '@ui/theme';
+import { BixCommonItemLocalizedName } from '@ui/utils/localized-names';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
-import { BixSearchBar, DoneButton } from '../../components';
-import { useBixLocalizations } from '../../l10n';
-import { BixIcon } from '../../theme';
-import { BixCommonItemLocalizedName } from '../../utils/localized-names';
 
 /** The items tab's bar: the title with its controls, or the search row. */
 export function ItemsAppBar() {

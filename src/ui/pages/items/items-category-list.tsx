@@ -2,8 +2,6 @@ import { ItemsBloc, ItemsEvent, ItemsState } from '@core/items';
 import type { BixCategory } from '@core/models';
 import { categoryNamed } from '@core/utils/category-names';
 import { sortByStoredName } from '@core/utils/item-grouping';
-import { useBloc, useBlocSelector, useBlocState } from '@ui_kit/bloc';
-import { useRef, useState } from 'react';
 import {
   BixActionChip,
   BixCheckbox,
@@ -12,10 +10,12 @@ import {
   BixInputChip,
   BixTextField,
   DeleteButton,
-} from '../../components';
-import { useBixLocalizations } from '../../l10n';
-import { BixIcon, BixPalette, bixTextClass } from '../../theme';
-import { CategoryUtilsLocalizedName } from '../../utils/localized-names';
+} from '@ui/components';
+import { useBixLocalizations } from '@ui/l10n';
+import { BixIcon, BixPalette, bixTextClass } from '@ui/theme';
+import { CategoryUtilsLocalizedName } from '@ui/utils/localized-names';
+import { useBloc, useBlocSelector, useBlocState } from '@ui_kit/bloc';
+import { useRef, useState } from 'react';
 
 /** The name chip while its field is open: the full yellow. */
 const editingDecoration: BixChipDecoration = {

@@ -1,9 +1,9 @@
 import { ItemDetailMode } from '@core/item_detail';
+import { BixChip, BixChipDecoration, EmptySection, ItemTile } from '@ui/components';
+import { useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator } from '@ui/routing/navigator-context';
+import { BixImage } from '@ui/theme';
 import { TendilButton } from '@ui_kit/tendil';
-import { BixChip, BixChipDecoration, EmptySection, ItemTile } from '../../components';
-import { useBixLocalizations } from '../../l10n';
-import { useBixNavigator } from '../../routing/navigator-context';
-import { BixImage } from '../../theme';
 
 /** The tab while the catalogue holds no item at all. */
 export function ItemsEmpty() {

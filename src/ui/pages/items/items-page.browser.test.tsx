@@ -8,12 +8,12 @@ import type { ItemsRepository } from '@core/items';
 import { BixCategory, BixItem, BixKit, BixKitItem, type MeasurementSystem } from '@core/models';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
+import { BixToast } from '@ui/components';
+import { renderPage, sleep } from '@ui/pages/initialization/page-harness.browser';
+import { ItemDetailSheet } from '@ui/pages/item_detail/item-detail-sheet';
 import { BlocValueProvider } from '@ui_kit/bloc';
 import { unmountAll, waitFor } from '@ui_kit/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BixToast } from '../../components';
-import { renderPage, sleep } from '../initialization/page-harness.browser';
-import { ItemDetailSheet } from '../item_detail/item-detail-sheet';
 import { ItemsTab } from './items-screen';
 
 const at = new Date('2026-01-01T00:00:00Z');

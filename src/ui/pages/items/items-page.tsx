@@ -1,10 +1,10 @@
 import { ItemDetailMode, ItemDetailResult } from '@core/item_detail';
 import { ItemsBloc, ItemsEvent, type ItemsFailure } from '@core/items';
+import { BixFloatingActionButton, BixToast } from '@ui/components';
 import { writeFailureText } from '@ui/components/common/write-failure-text';
+import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator } from '@ui/routing/navigator-context';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
-import { BixFloatingActionButton, BixToast } from '../../components';
-import { type AppLocalizations, useBixLocalizations } from '../../l10n';
-import { useBixNavigator } from '../../routing/navigator-context';
 import { GroupedItemsList } from './grouped-items-list';
 import { ItemsAppBar } from './items-app-bar';
 import { ItemsCategoryList } from './items-category-list';

@@ -4,13 +4,13 @@ import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
 import { sleep, until } from '@shared_utils/testing';
 import { BixToast } from '@ui/components/common/bix-toast';
+import { renderPage } from '@ui/pages/initialization/page-harness.browser';
 import type { BixNavigator, StackEntry } from '@ui/routing/bix-navigator';
 import { NavigatorContext, RouteEntryContext } from '@ui/routing/navigator-context';
 import { routeTable } from '@ui/routing/route-table';
 import { BlocProvider } from '@ui_kit/bloc';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { renderPage } from '../initialization/page-harness.browser';
 import { KitDetailPage } from './kit-detail-page';
 
 const at = new Date('2026-01-01T00:00:00.000Z');

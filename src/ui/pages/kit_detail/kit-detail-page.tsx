@@ -3,9 +3,6 @@ import { KitDetailEvent as Ev, KitDetailBloc, KitDetailState } from '@core/kit_d
 import { AddItemsMode, AddItemsResult, type BixItem, CommonItem } from '@core/models';
 import { nameOrder } from '@core/utils';
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { writeFailureText } from '@ui/components/common/write-failure-text';
-import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
-import { type RefObject, useMemo, useRef, useState } from 'react';
 import {
   BixActionChip,
   BixChipDecoration,
@@ -17,11 +14,14 @@ import {
   BixToast,
   ItemQuantityEditor,
   ItemTile,
-} from '../../components';
-import { useBixLocalizations } from '../../l10n';
-import { useBixNavigator, useRouteEntry } from '../../routing/navigator-context';
-import { BixIcon, BixImage, bixTextClass } from '../../theme';
-import { BixCommonItemLocalizedName } from '../../utils/localized-names';
+} from '@ui/components';
+import { writeFailureText } from '@ui/components/common/write-failure-text';
+import { useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator, useRouteEntry } from '@ui/routing/navigator-context';
+import { BixIcon, BixImage, bixTextClass } from '@ui/theme';
+import { BixCommonItemLocalizedName } from '@ui/utils/localized-names';
+import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
+import { type RefObject, useMemo, useRef, useState } from 'react';
 import './kit-detail-page.css';
 
 /** Creates a catalogue kit or edits one; Save closes the page once the kit is stored. */

@@ -1,10 +1,10 @@
 import { AppBloc } from '@core/app';
 import { weightString } from '@core/utils';
+import { BixCheckbox } from '@ui/components';
+import { useBixLocalizations } from '@ui/l10n';
+import { BixIcon, bixTextClass } from '@ui/theme';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 import { memo } from 'react';
-import { BixCheckbox } from '../../components';
-import { useBixLocalizations } from '../../l10n';
-import { BixIcon, bixTextClass } from '../../theme';
 
 export interface KitCardProps {
   readonly emoji?: string | undefined;

@@ -4,9 +4,9 @@ import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
 import { until } from '@shared_utils/testing';
 import { BixToast } from '@ui/components/common/bix-toast';
+import { renderPage } from '@ui/pages/initialization/page-harness.browser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { renderPage } from '../initialization/page-harness.browser';
 import { KitsTab } from './kits-screen';
 
 const at = new Date('2026-01-01T00:00:00.000Z');

@@ -1,14 +1,14 @@
 import { KitsBloc, KitsEvent, type KitsFailure, KitsState } from '@core/kits';
 import { KitUtils } from '@core/utils';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { BixFloatingActionButton, BixToast, DeleteButton, DoneButton, EmptySection } from '@ui/components';
 import { writeFailureText } from '@ui/components/common/write-failure-text';
+import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
+import { useBixNavigator } from '@ui/routing/navigator-context';
+import { BixIcon, BixImage, bixTextClass } from '@ui/theme';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { TendilButton } from '@ui_kit/tendil';
 import { useMemo, useRef } from 'react';
-import { BixFloatingActionButton, BixToast, DeleteButton, DoneButton, EmptySection } from '../../components';
-import { type AppLocalizations, useBixLocalizations } from '../../l10n';
-import { useBixNavigator } from '../../routing/navigator-context';
-import { BixIcon, BixImage, bixTextClass } from '../../theme';
 import { KitCard } from './kit-card';
 import './kits-page.css';
 

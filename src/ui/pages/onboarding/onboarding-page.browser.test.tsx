@@ -1,7 +1,7 @@
 import type { OnboardingRepository } from '@core/onboarding';
+import { renderPage, sleep } from '@ui/pages/initialization/page-harness.browser';
 import { bixTextClass } from '@ui/theme';
 import { describe, expect, it } from 'vitest';
-import { renderPage, sleep } from '../initialization/page-harness.browser';
 import { OnboardingScreen } from './onboarding-screen';
 
 function render(width: number) {

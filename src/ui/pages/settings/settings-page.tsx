@@ -2,10 +2,10 @@ import { SettingsBloc, SettingsEvent } from '@core/settings';
 import { IonContent } from '@ionic/react';
 import { BixMenuTile } from '@ui/components/common/bix-tiles';
 import { useBixLocalizations } from '@ui/l10n';
+import { HomeTabHeader } from '@ui/pages/home/home-tab-header';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon } from '@ui/theme';
 import { useBloc } from '@ui_kit/bloc';
-import { HomeTabHeader } from '../home/home-tab-header';
 import { ReviewTile } from './review-tile';
 import './settings-page.css';
 

@@ -13,7 +13,7 @@ import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon } from '@ui/theme';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { useRef } from 'react';
-import '../trip_property_editing/trip-sheets.css';
+import '@ui/pages/trip_property_editing/trip-sheets.css';
 
 /** Closes the sheet once; a second close (the item gone after Delete) would pop the page below. */
 function useCloseOnce() {

@@ -5,13 +5,13 @@ import { BixFloatingActionButton } from '@ui/components/common/bix-buttons';
 import { EmptySection } from '@ui/components/common/bix-tiles';
 import { useIonScrollElement } from '@ui/components/common/virtual-rows';
 import { useBixLocalizations } from '@ui/l10n';
+import { HomeTabDescriptions } from '@ui/pages/home/home-tab-descriptions';
 import { useFollowSavedLink } from '@ui/routing/deep-links';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, BixImage } from '@ui/theme';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 import { TendilButton } from '@ui_kit/tendil';
 import { useMemo, useRef } from 'react';
-import { HomeTabDescriptions } from '../home/home-tab-descriptions';
 import { TripSection } from './trip-section';
 import './trips-page.css';
 

@@ -1,6 +1,6 @@
 import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
-import { type RouteId, routeTable } from '../route-table';
-import type { ScreenFactory } from '../screens';
+import { type RouteId, routeTable } from '@ui/routing/route-table';
+import type { ScreenFactory } from '@ui/routing/screens';
 
 /** For tests of the navigation rather than the screens: every route shows a stand-in page. */
 export const standInScreens = Object.fromEntries(
