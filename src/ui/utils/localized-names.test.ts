@@ -1,6 +1,6 @@
 import { AppLocalizationsDe, AppLocalizationsEn, AppLocalizationsIt } from '@ui/l10n';
 import { describe, expect, it } from 'vitest';
-import { BixCommonItemLocalizedName, BixTripKitUtils, CategoryUtilsLocalizedName } from './localized-names';
+import { localizedName } from './localized-names';
 import { BixLocalizations } from './translate-using-key';
 
 const tables: Record<string, Record<string, unknown>> = {
@@ -28,22 +28,20 @@ const userKit = { id: '5f0e0a4e-1c9a-4b8e-9a43-3c7e6f2d9b10', name: 'Camera', it
 
 describe('display names of categories, items and kits', () => {
   it('show the stored name before the tables are loaded', () => {
-    expect(CategoryUtilsLocalizedName.localizedName(builtInCategory, AppLocalizationsDe)).toBe(
-      'Uncategorized',
-    );
-    expect(BixCommonItemLocalizedName.localizedName(defaultItem, AppLocalizationsIt)).toBe('Sunscreen');
-    expect(BixTripKitUtils.localizedName(tripKitFromDefault, AppLocalizationsDe)).toBe('My beach stuff');
+    expect(localizedName(builtInCategory, AppLocalizationsDe)).toBe('Uncategorized');
+    expect(localizedName(defaultItem, AppLocalizationsIt)).toBe('Sunscreen');
+    expect(localizedName(tripKitFromDefault, AppLocalizationsDe)).toBe('My beach stuff');
   });
 
   it('name built-in values in the language of the given texts and keep user-made names', async () => {
     await loadTables();
     BixLocalizations.setCurrentLanguage('it');
     const names = (texts: typeof AppLocalizationsEn) => [
-      CategoryUtilsLocalizedName.localizedName(builtInCategory, texts),
-      CategoryUtilsLocalizedName.localizedName(userCategory, texts),
-      BixCommonItemLocalizedName.localizedName(defaultItem, texts),
-      BixTripKitUtils.localizedName(tripKitFromDefault, texts),
-      BixTripKitUtils.localizedName(userKit, texts),
+      localizedName(builtInCategory, texts),
+      localizedName(userCategory, texts),
+      localizedName(defaultItem, texts),
+      localizedName(tripKitFromDefault, texts),
+      localizedName(userKit, texts),
     ];
     expect(names(AppLocalizationsDe)).toEqual([
       'Ohne Kategorie',
@@ -71,7 +69,7 @@ describe('display names of categories, items and kits', () => {
 
   it('take a given lookup in place of the loaded tables', () => {
     const asked: [string, string | undefined][] = [];
-    const name = BixTripKitUtils.localizedName(userKit, AppLocalizationsEn, (key, language) => {
+    const name = localizedName(userKit, AppLocalizationsEn, (key, language) => {
       asked.push([key, language]);
       return undefined;
     });

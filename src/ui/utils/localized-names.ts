@@ -9,14 +9,10 @@ const translateByTable: TranslateByKey = (key, languageCode) =>
   TranslateUsingKey.translate(key, languageCode);
 
 /**
- * The translation of the value's id in the texts' language, else its stored name. Built-in values carry
- * ids that are text keys (a kit built from a default kit, that kit's id); user-made ones carry UUIDs that
- * no table holds.
+ * The display name of a category, an item or a kit: the translation of its id in the texts' language,
+ * else its stored name. Built-in values carry ids that are text keys (a kit built from a default kit,
+ * that kit's id); user-made ones carry UUIDs that no table holds.
  */
-function localizedName(value: Named, texts: AppLocalizations, translate = translateByTable): string {
+export function localizedName(value: Named, texts: AppLocalizations, translate = translateByTable): string {
   return translate(value.id, texts.localeName) ?? value.name;
 }
-
-export const CategoryUtilsLocalizedName = { localizedName } as const;
-export const BixCommonItemLocalizedName = { localizedName } as const;
-export const BixTripKitUtils = { localizedName } as const;

@@ -6,7 +6,7 @@ import { AddItemTile } from '@ui/components/common/bix-tiles';
 import { BixActionChip } from '@ui/components/common/chips';
 import { useBixLocalizations } from '@ui/l10n';
 import { BixIcon, bixTextClass } from '@ui/theme';
-import { BixCommonItemLocalizedName, CategoryUtilsLocalizedName } from '@ui/utils/localized-names';
+import { localizedName } from '@ui/utils/localized-names';
 import { type ReactNode, useMemo, useRef } from 'react';
 import { ItemTile } from './item-tile';
 import './item-list.css';
@@ -82,7 +82,7 @@ export function ExpandableItemList(props: ExpandableItemListProps) {
   const renderRow = (row: Row): ReactNode => {
     switch (row.kind) {
       case 'header': {
-        const name = CategoryUtilsLocalizedName.localizedName(row.category, texts);
+        const name = localizedName(row.category, texts);
         const toggle = () => props.onToggleCategory(row.category);
         return (
           // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the chip and the toggle inside are the keyboard's way
@@ -114,7 +114,7 @@ export function ExpandableItemList(props: ExpandableItemListProps) {
           <div className="bix-item-group-row">
             <ItemTile
               id={item.id}
-              name={BixCommonItemLocalizedName.localizedName(item, texts)}
+              name={localizedName(item, texts)}
               {...(tap && { onTap: tap })}
               {...(onDelete && { onDelete: () => onDelete(item) })}
               {...(props.selectedItemIds && {

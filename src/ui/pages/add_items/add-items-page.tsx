@@ -17,14 +17,14 @@ import {
 import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { bixTextClass } from '@ui/theme';
-import { CategoryUtilsLocalizedName } from '@ui/utils/localized-names';
+import { localizedName } from '@ui/utils/localized-names';
 import { TranslateUsingKey } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import './add-items-page.css';
 
 const named = (texts: AppLocalizations) => (value: { id: string; name: string }) =>
-  CategoryUtilsLocalizedName.localizedName(value, texts);
+  localizedName(value, texts);
 
 /** Ticks own and built-in items, by tab or by search, and closes with them on Done. */
 export function AddItemsPage() {

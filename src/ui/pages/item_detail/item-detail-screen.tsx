@@ -2,7 +2,7 @@ import { ItemDetailBloc, ItemDetailMode } from '@core/item_detail';
 import { useBixLocalizations } from '@ui/l10n';
 import { useRepository } from '@ui/root/repository-registry';
 import { useRouteEntry } from '@ui/routing/navigator-context';
-import { BixCommonItemLocalizedName } from '@ui/utils/localized-names';
+import { localizedName } from '@ui/utils/localized-names';
 import { BlocProvider } from '@ui_kit/bloc';
 import { ItemDetailSheet } from './item-detail-sheet';
 
@@ -16,9 +16,7 @@ export function ItemDetailScreen() {
   return (
     <BlocProvider
       type={ItemDetailBloc}
-      create={() =>
-        new ItemDetailBloc((item) => BixCommonItemLocalizedName.localizedName(item, texts), mode, repository)
-      }
+      create={() => new ItemDetailBloc((item) => localizedName(item, texts), mode, repository)}
     >
       <ItemDetailSheet />
     </BlocProvider>

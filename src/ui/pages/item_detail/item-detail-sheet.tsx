@@ -17,7 +17,7 @@ import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
-import { CategoryUtilsLocalizedName } from '@ui/utils/localized-names';
+import { localizedName } from '@ui/utils/localized-names';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { useLayoutEffect, useRef, useState } from 'react';
 import './item-detail-sheet.css';
@@ -193,7 +193,7 @@ function CategoriesSection() {
   const [categoryId, categories] = useBlocSelector(bloc, (s) => [s.categoryId, s.categories] as const);
   const [created, setCreated] = useState(0);
   const sorted = [...categories.values()]
-    .map((category) => ({ category, name: CategoryUtilsLocalizedName.localizedName(category, texts) }))
+    .map((category) => ({ category, name: localizedName(category, texts) }))
     .map((entry) => ({ ...entry, key: entry.name.toLowerCase() }))
     .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   return (

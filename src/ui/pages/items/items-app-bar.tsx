@@ -4,7 +4,7 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { BixSearchBar, DoneButton } from '@ui/components';
 import { useBixLocalizations } from '@ui/l10n';
 import { BixIcon } from '@ui/theme';
-import { BixCommonItemLocalizedName } from '@ui/utils/localized-names';
+import { localizedName } from '@ui/utils/localized-names';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 
 /** The items tab's bar: the title with its controls, or the search row. */
@@ -68,7 +68,7 @@ function SearchRow() {
   const bloc = useBloc(ItemsBloc);
   const texts = useBixLocalizations();
   // The names the list shows, in the current language.
-  const shownName = (item: BixItem) => BixCommonItemLocalizedName.localizedName(item, texts);
+  const shownName = (item: BixItem) => localizedName(item, texts);
   // A tap outside the field closes the search once that tap has landed, so a tap on a result opens it
   // instead of being lost on a list that changed under the finger.
   const closeAfterTap = () => {

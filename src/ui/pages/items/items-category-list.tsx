@@ -13,7 +13,7 @@ import {
 } from '@ui/components';
 import { useBixLocalizations } from '@ui/l10n';
 import { BixIcon, BixPalette, bixTextClass } from '@ui/theme';
-import { CategoryUtilsLocalizedName } from '@ui/utils/localized-names';
+import { localizedName } from '@ui/utils/localized-names';
 import { useBloc, useBlocSelector, useBlocState } from '@ui_kit/bloc';
 import { useRef, useState } from 'react';
 
@@ -147,19 +147,15 @@ function CategoryCard({
         onBlur={() => setEditing(false)}
       >
         <BixInputChip
-          value={CategoryUtilsLocalizedName.localizedName(category, texts)}
-          hintText={CategoryUtilsLocalizedName.localizedName(category, texts)}
+          value={localizedName(category, texts)}
+          hintText={localizedName(category, texts)}
           decoration={(isEditing) => (isEditing ? editingDecoration : BixChipDecoration.yellow)}
           onSubmit={(text) => bloc.add(ItemsEvent.updateCategory(category.id, text))}
         />
       </span>
       <span className={`bix-items-category-count ${bixTextClass.bodySmall}`}>{texts.nItems(count)}</span>
       {editing ? null : (
-        <BixCheckbox
-          value={selected}
-          label={CategoryUtilsLocalizedName.localizedName(category, texts)}
-          onChange={tap}
-        />
+        <BixCheckbox value={selected} label={localizedName(category, texts)} onChange={tap} />
       )}
     </div>
   );

@@ -19,7 +19,7 @@ import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator, useRouteEntry } from '@ui/routing/navigator-context';
 import { BixIcon, BixImage, bixTextClass } from '@ui/theme';
-import { BixCommonItemLocalizedName } from '@ui/utils/localized-names';
+import { localizedName } from '@ui/utils/localized-names';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { type RefObject, useMemo, useRef, useState } from 'react';
 import './kit-detail-page.css';
@@ -233,7 +233,7 @@ function ItemListSection() {
       if (item)
         rows.push({
           item,
-          name: BixCommonItemLocalizedName.localizedName(item, texts),
+          name: localizedName(item, texts),
           quantity: entry.quantity,
         });
     }

@@ -4,7 +4,7 @@ import { TripDateTextField } from '@ui/components/trip_fields/trip-date-text-fie
 import { TripLocationTextField } from '@ui/components/trip_fields/trip-location-text-field';
 import { TripNameTextField } from '@ui/components/trip_fields/trip-name-text-field';
 import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
-import { BixCommonItemLocalizedName } from '@ui/utils/localized-names';
+import { localizedName } from '@ui/utils/localized-names';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 import type { ReactNode } from 'react';
 import { TripCreationCell } from './trip-creation-cell';
@@ -20,7 +20,7 @@ import {
 
 /** The names a new trip stores for default items: the translation in the user's language, else the stored name. */
 export const defaultItemName = (texts: AppLocalizations) => (item: BixDefaultItem) =>
-  BixCommonItemLocalizedName.localizedName(item, texts);
+  localizedName(item, texts);
 
 /** Told whether a step's field is active (calendar open, place field focused). */
 export type FieldActive = (active: boolean) => void;

@@ -9,7 +9,7 @@ import { BixToast } from '@ui/components/common/bix-toast';
 import { TripKitEmoji, TripKitPackedItems } from '@ui/components/trip/kit-emoji';
 import { useBixLocalizations } from '@ui/l10n';
 import { BixIcon, bixTextClass } from '@ui/theme';
-import { BixTripKitUtils } from '@ui/utils/localized-names';
+import { localizedName } from '@ui/utils/localized-names';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { useEffect, useRef, useState } from 'react';
 import { moved, rowOffset } from './kit-reorder';
@@ -92,7 +92,7 @@ function TripDetailEditingKitTile({
 }) {
   const bloc = useBloc(TripDetailBloc);
   const texts = useBixLocalizations();
-  const name = BixTripKitUtils.localizedName(kit, texts);
+  const name = localizedName(kit, texts);
   const { selected, renaming } = useBlocSelector(bloc, (s) => ({
     selected: s.selectedEditingKits.has(kit.id),
     renaming: s.editingNameKitId === kit.id,

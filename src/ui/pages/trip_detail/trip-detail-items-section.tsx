@@ -23,7 +23,7 @@ import { TripKitEmoji, TripKitPackedItems } from '@ui/components/trip/kit-emoji'
 import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
-import { BixCommonItemLocalizedName, BixTripKitUtils } from '@ui/utils/localized-names';
+import { localizedName } from '@ui/utils/localized-names';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { PackAllWidget, TripDetailRecent } from './trip-detail-recent';
@@ -32,7 +32,7 @@ import { PackAllWidget, TripDetailRecent } from './trip-detail-recent';
 export const defaultItemName =
   (texts: AppLocalizations) =>
   (item: BixDefaultItem): string =>
-    BixCommonItemLocalizedName.localizedName(item, texts);
+    localizedName(item, texts);
 
 export function TripDetailItemsSection() {
   return (
@@ -255,7 +255,7 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({
   };
 
   const isMisc = kit.id === tripMiscKitId;
-  const name = isMisc ? kit.name : BixTripKitUtils.localizedName(kit, texts);
+  const name = isMisc ? kit.name : localizedName(kit, texts);
   return (
     <section className="bix-trip-kit" data-kit-id={kit.id}>
       <div className="bix-trip-kit-head">

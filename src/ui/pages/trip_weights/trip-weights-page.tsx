@@ -6,7 +6,7 @@ import { ModalBottomSheetAppBar } from '@ui/components/common/bix-buttons';
 import { KitEmoji } from '@ui/components/trip/kit-emoji';
 import { useBixLocalizations } from '@ui/l10n';
 import { bixTextClass } from '@ui/theme';
-import { BixTripKitUtils } from '@ui/utils/localized-names';
+import { localizedName } from '@ui/utils/localized-names';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 import { useId, useMemo } from 'react';
 import './trip-weights.css';
@@ -27,7 +27,7 @@ export function TripWeightsPage({ trip }: { readonly trip: BixTrip }) {
     const kit = trip.kits.get(share.kitId);
     return {
       ...share,
-      name: kit === undefined ? texts.misc : BixTripKitUtils.localizedName(kit, texts),
+      name: kit === undefined ? texts.misc : localizedName(kit, texts),
       emoji: share.kitId === tripMiscKitId ? '🎒' : (kit?.emoji ?? kitEmoji(share.kitId)),
       weightText: rulerWeightString(share.weight, system),
       percentText: percent.format(share.percent / 100),
