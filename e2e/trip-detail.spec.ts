@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { onboarded, seedApp, seedDocument, seedTrip, seedTripItem, seedTripKit } from './support/seed';
+import {
+  onboarded,
+  seedApp,
+  seedDocument,
+  seedItem,
+  seedTrip,
+  seedTripItem,
+  seedTripKit,
+} from './support/seed';
 import { openLocation, openTrip, storedTrip, top } from './support/trip-page';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -111,11 +119,9 @@ test('kit editing: a long press and a drag reorder the kits, a kit is renamed an
   await seedApp(page, { trips: [trip()], preferences: onboarded });
   await openTrip(page, 'alps');
   const detail = top(page);
-  // The trip menu is a stand-in here: it closes asking for kit editing.
   await detail.getByRole('button', { name: 'Trip menu' }).click();
   await expect(page).toHaveURL(/\/trip\/alps\/menu$/);
-  await expect(page.locator('[data-route="tripDetailMenu"]')).toBeAttached();
-  await page.evaluate(() => window.__bixTest!.closeTopPage!('editKits'));
+  await page.locator('[data-route="tripDetailMenu"]').getByText('Edit Kits').click();
   await expect(detail.getByTestId('selected-count')).toHaveText('Selected (0)');
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(detail.getByRole('tab')).toHaveCount(0);
@@ -164,6 +170,7 @@ test('documents: tick and pack all, link a personal document, and items come in 
 }) => {
   await seedApp(page, {
     trips: [trip()],
+    items: [seedItem({ id: 'rope', name: 'Rope', weight: 2 })],
     personalDocuments: [seedDocument({ id: 'visa', name: 'Visa', fileNames: ['visa.pdf'] })],
     preferences: onboarded,
   });
@@ -211,19 +218,14 @@ test('documents: tick and pack all, link a personal document, and items come in 
     ['Tickets', true],
   ]);
 
-  // The add-items sheet is a stand-in here: it closes with one catalogue item.
+  // An item of the catalogue comes in through the add-items sheet.
   await detail.getByRole('tab', { name: 'Items' }).click();
   await detail.getByRole('button', { name: /^Food/ }).click();
   await detail.locator('[data-kit-id="kit-food"]').getByRole('button', { name: 'Add item' }).click();
   await expect(page).toHaveURL(/\/trip\/alps\/addItems$/);
-  await page.evaluate(() => {
-    const at = new Date('2030-06-01T10:00:00.000Z');
-    const rope = { id: 'rope', name: 'Rope', weight: 2, creationDate: at, lastUpdate: at };
-    window.__bixTest!.closeTopPage!({
-      selectedItems: new Map([['rope', rope]]),
-      selectedDefaultItems: new Map(),
-    });
-  });
+  const addItems = page.getByTestId('add-items-sheet');
+  await addItems.getByRole('checkbox', { name: 'Rope', exact: true }).click();
+  await addItems.getByRole('button', { name: /Done/ }).click();
   await expect(page.getByText('Items added successfully')).toBeVisible();
   await expect(detail.locator('[data-kit-id="kit-food"]').getByText('Rope')).toBeVisible();
   await expect(detail.getByTestId('trip-weight')).toHaveText('3.5 kg');
@@ -352,8 +354,7 @@ test('kit editing with the keyboard: a kit moves down and up with its move butto
   await openTrip(page, 'alps');
   const detail = top(page);
   await detail.getByRole('button', { name: 'Trip menu' }).click();
-  await expect(page.locator('[data-route="tripDetailMenu"]')).toBeAttached();
-  await page.evaluate(() => window.__bixTest!.closeTopPage!('editKits'));
+  await page.locator('[data-route="tripDetailMenu"]').getByText('Edit Kits').click();
   const names = () => detail.locator('.bix-editing-kit-name').allTextContents();
   await expect.poll(names).toEqual(['Clothes', 'Tech', 'Food']);
 

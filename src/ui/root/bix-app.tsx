@@ -88,11 +88,6 @@ function BixAppBody({
   useHardwareBack(navigator);
 
   useEffect(() => {
-    // Test builds only: stands in for the sheets that are not built yet.
-    if (window.__bixTest) window.__bixTest.closeTopPage = (result) => navigator.pop(result);
-  }, [navigator]);
-
-  useEffect(() => {
     // Reminders due while the app is open that the browser may not show.
     const shown = inAppNotifications.shown.subscribe((n) => BixToast.reminder(n.body).showFromRight());
     return () => shown.unsubscribe();

@@ -53,11 +53,6 @@ export interface BixTestHook {
   storeAttachedFile(name: string, bytes: Uint8Array): Promise<string>;
   /** The shared trip of that id as the document store holds it, in the plain JSON form; none without one. */
   sharedTrip(id: string): Promise<JsonObject | undefined>;
-  /**
-   * Closes the page on top with a result, as a sheet that is not built yet would; the root view puts
-   * it here.
-   */
-  closeTopPage?: (result?: unknown) => void;
 }
 
 /** The stores the hook reads back; start-up passes its own. */
