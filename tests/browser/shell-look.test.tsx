@@ -1,6 +1,5 @@
 import { HomeTabBloc } from '@core/home_tab';
 import { IonApp, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { BixBackButton } from '@ui/components/common/bix-back-button';
 import { ItemQuantityEditor } from '@ui/components/common/bix-buttons';
 import { BixCheckbox } from '@ui/components/common/bix-checkbox';
 import { BixMenuTile } from '@ui/components/common/bix-tiles';
@@ -14,6 +13,7 @@ import {
 import { FieldClearButton } from '@ui/components/common/field-clear-button';
 import { mount, unmountAll, waitFor } from '@ui/components/testing/mount';
 import { TripLocationTextField } from '@ui/components/trip_fields/trip-location-text-field';
+import { BixBackButton } from '@ui/frame';
 import { BixTabBar } from '@ui/pages/home/bix-tab-bar';
 import {
   applyBixBrightness,
@@ -134,9 +134,9 @@ describe('touch targets and feedback', () => {
       </div>,
     );
     const named = (name: string) => el.querySelector(`[aria-label="${name}"]`)!;
-    // Ionic hands the name on to the button inside its shadow root.
+    // Measured once the bar around it is drawn.
     const back = await waitFor(() =>
-      el.querySelector('ion-button')?.shadowRoot?.querySelector('button[aria-label="Back"]'),
+      el.querySelector('ion-toolbar.hydrated') ? el.querySelector('button[aria-label="Back"]') : null,
     );
     for (const control of [back, named('Clear'), named('Decrease quantity'), named('Increase quantity')])
       expect(size(control)).toEqual([48, 48]);

@@ -14,7 +14,7 @@ export function BixFloatingActionButton({ onTap, label }: { onTap: () => void; l
       aria-label={label ?? texts.add}
       onClick={onTap}
     >
-      <BixIcon icon="add" color="#ffffff" />
+      <BixIcon icon="add" color="var(--bix-white)" />
     </button>
   );
 }
@@ -68,21 +68,11 @@ export function DeleteButton({ onPress }: { onPress?: () => void }) {
   );
 }
 
-/** Header row of a bottom sheet: cancel at the start, the owner's view at the end. */
-export function ModalBottomSheetAppBar({ trailing }: { trailing?: ReactNode }) {
-  return (
-    <div className="bix-sheet-app-bar">
-      <CancelButton />
-      {trailing}
-    </div>
-  );
-}
-
 /** Swipe background of a row that is being deleted. */
 export function TileDeleteButton({ padding }: { padding?: string | number }) {
   return (
     <div className="bix-swipe-background bix-swipe-delete" style={{ padding }}>
-      <BixIcon icon="trash" color="#ffffff" />
+      <BixIcon icon="trash" color="var(--bix-white)" />
     </div>
   );
 }
@@ -100,7 +90,7 @@ export function TileToBuyButton({
       className={`bix-swipe-background ${markedAsToBuy ? 'bix-swipe-unbuy' : 'bix-swipe-buy'}`}
       style={{ padding }}
     >
-      <BixIcon icon={markedAsToBuy ? 'cartRemove' : 'cart'} color="#ffffff" />
+      <BixIcon icon={markedAsToBuy ? 'cartRemove' : 'cart'} color="var(--bix-white)" />
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { IonAlert, IonContent, IonPage } from '@ionic/react';
+import { IonAlert, IonContent } from '@ionic/react';
+import { BixPage } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { TendilButton, TendilLoadingOverlay } from '@ui_kit/tendil';
 import { type ReactNode, useState } from 'react';
@@ -21,7 +22,7 @@ export function SimpleTripPage(props: {
   const texts = useBixLocalizations();
   const [offset, setOffset] = useState(0);
   return (
-    <IonPage data-route={props.route} className="bix-simple-trip">
+    <BixPage route={props.route} className="bix-simple-trip" content="own">
       <TendilLoadingOverlay loading={props.loading}>
         <IonContent scrollEvents onIonScroll={(e) => setOffset(e.detail.scrollTop)}>
           {props.children(offset)}
@@ -45,6 +46,6 @@ export function SimpleTripPage(props: {
           props.onFailureOk();
         }}
       />
-    </IonPage>
+    </BixPage>
   );
 }

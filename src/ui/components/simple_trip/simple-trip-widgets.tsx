@@ -1,7 +1,7 @@
 import { kitEmoji } from '@core/utils';
 import { TripImage } from '@ui/components/common/bix-tiles';
 import { KitEmoji } from '@ui/components/trip/kit-emoji';
-import { useBixLocalizations } from '@ui/l10n';
+import { BixBackButton } from '@ui/frame';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { memo, useId } from 'react';
@@ -30,7 +30,6 @@ function SimpleTripAppBar(props: {
   readonly subtitle: string;
   readonly scrollOffset: number;
 }) {
-  const texts = useBixLocalizations();
   const navigator = useBixNavigator();
   const range = pictureHeight - toolbarHeight;
   const opacity = backButtonOpacity(props.scrollOffset, range);
@@ -45,15 +44,7 @@ function SimpleTripAppBar(props: {
         className="bix-simple-trip-back"
         style={{ opacity, pointerEvents: opacity < 0.1 ? 'none' : 'auto' }}
       >
-        <button
-          type="button"
-          data-testid="back"
-          aria-label={texts.back}
-          tabIndex={opacity < 0.1 ? -1 : 0}
-          onClick={() => navigator.pop()}
-        >
-          <BixIcon icon="backFilled" size={24} color="#12181F" />
-        </button>
+        <BixBackButton className="bix-on-picture" hidden={opacity < 0.1} onPress={() => navigator.pop()} />
       </div>
     </header>
   );

@@ -12,8 +12,8 @@ import {
   DoneButton,
   ExpandableItemList,
   ItemTile,
-  ModalBottomSheetAppBar,
 } from '@ui/components';
+import { BixSheet } from '@ui/frame';
 import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { bixTextClass } from '@ui/theme';
@@ -29,27 +29,10 @@ const named = (texts: AppLocalizations) => (value: { id: string; name: string })
 /** Ticks own and built-in items, by tab or by search, and closes with them on Done. */
 export function AddItemsPage() {
   const bloc = useBloc(AddItemsBloc);
+  const texts = useBixLocalizations();
   const searching = useBlocSelector(bloc, AddItemsState.isSearching);
   return (
-    <div className="bix-add-items" data-testid="add-items-sheet">
-      <AddItemsAppBar />
-      <div className="bix-add-items-body">
-        {searching ? <AddItemsSearchResult /> : <AddItemsTabbedViews />}
-      </div>
-      <AddItemsBottomBand />
-    </div>
-  );
-}
-
-function AddItemsAppBar() {
-  const bloc = useBloc(AddItemsBloc);
-  const texts = useBixLocalizations();
-  const navigator = useBixNavigator();
-  const anySelected = useBlocSelector(bloc, (s) => s.selectedItemIds.size > 0);
-  const done = () => navigator.pop(AddItemsState.result(bloc.state));
-  return (
-    <div className="bix-add-items-app-bar">
-      <ModalBottomSheetAppBar trailing={<DoneButton {...(anySelected && { onPress: done })} />} />
+    <BixSheet className="bix-add-items" testId="add-items-sheet" trailing={<AddItemsDone />}>
       <div className="bix-add-items-search">
         <BixSearchBar
           onChange={(text) =>
@@ -58,8 +41,20 @@ function AddItemsAppBar() {
           onClear={() => bloc.add(Ev.clearSearch())}
         />
       </div>
-    </div>
+      <div className="bix-add-items-body">
+        {searching ? <AddItemsSearchResult /> : <AddItemsTabbedViews />}
+      </div>
+      <AddItemsBottomBand />
+    </BixSheet>
   );
+}
+
+function AddItemsDone() {
+  const bloc = useBloc(AddItemsBloc);
+  const navigator = useBixNavigator();
+  const anySelected = useBlocSelector(bloc, (s) => s.selectedItemIds.size > 0);
+  const done = () => navigator.pop(AddItemsState.result(bloc.state));
+  return <DoneButton {...(anySelected && { onPress: done })} />;
 }
 
 function AddItemsBottomBand() {

@@ -1,8 +1,7 @@
 import { SettingsAppPreferencesBloc, SettingsAppPreferencesEvent } from '@core/settings_app_preferences';
-import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { BixBackButton } from '@ui/components/common/bix-back-button';
 import { BixMenuTile, TileSection } from '@ui/components/common/bix-tiles';
 import { BixChipDecoration, BixChipRow, BixChoiceChip } from '@ui/components/common/chips';
+import { BixAppBar, BixPage } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
@@ -22,33 +21,23 @@ export function SettingsAppPreferencesPage() {
   const navigator = useBixNavigator();
   const texts = useBixLocalizations();
   return (
-    <IonPage data-route="preferences">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="bix-preferences-toolbar">
-          <IonButtons slot="start">
-            <BixBackButton
-              icon="backFilled"
-              color="var(--bix-on-tertiary-container)"
-              onPress={() => navigator.go('home')}
-            />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="bix-preferences-list bix-readable-column">
-          <h1 className={bixTextClass.headlineMedium}>{texts.appPreferences}</h1>
-          <BixMenuTile
-            text={texts.changeNotification}
-            trailing={<BixIcon icon="arrowRight" />}
-            onTap={() => bloc.add(SettingsAppPreferencesEvent.openNotificationSettings())}
-          />
-          <SettingsBrightnessTile />
-          <SettingsGenderSection />
-          <SettingsMeasurementSystemSection />
-          <SettingsLanguageSelection />
-        </div>
-      </IonContent>
-    </IonPage>
+    <BixPage
+      route="preferences"
+      bar={<BixAppBar tone="tertiaryContainer" onBack={() => navigator.go('home')} />}
+    >
+      <div className="bix-preferences-list bix-readable-column">
+        <h1 className={bixTextClass.headlineMedium}>{texts.appPreferences}</h1>
+        <BixMenuTile
+          text={texts.changeNotification}
+          trailing={<BixIcon icon="arrowRight" />}
+          onTap={() => bloc.add(SettingsAppPreferencesEvent.openNotificationSettings())}
+        />
+        <SettingsBrightnessTile />
+        <SettingsGenderSection />
+        <SettingsMeasurementSystemSection />
+        <SettingsLanguageSelection />
+      </div>
+    </BixPage>
   );
 }
 

@@ -1,8 +1,9 @@
 import { ArchivedTripsBloc, ArchivedTripsEvent } from '@core/archived_trips';
 import type { BixTrip } from '@core/models';
-import { IonAlert, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonAlert } from '@ionic/react';
 import { BixConfirmDialog } from '@ui/components/common/bix-confirm-dialog';
 import { TripCard } from '@ui/components/trip/trip-card';
+import { BixAppBar, BixPage } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
@@ -24,42 +25,32 @@ export function ArchivedTripsPage() {
     (previous, current) => current.failedActions > previous.failedActions,
   );
   return (
-    <IonPage data-route="archivedTrips" className="bix-archived-trips">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="bix-archived-toolbar">
-          <button
-            slot="start"
-            type="button"
-            className="bix-archived-back"
-            aria-label={texts.back}
-            data-testid="back"
-            onClick={() => navigator.go('/')}
-          >
-            <BixIcon icon="backFilled" size={24} color="#12181F" />
-          </button>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <h1 className={`bix-archived-title ${bixTextClass.headlineSmall}`}>
-          {texts.archivedTrips(trips.size)}
-        </h1>
-        {trips.size === 0 ? (
-          <p className={`bix-archived-empty ${bixTextClass.bodyMedium}`}>{texts.archivedTripsEmpty}</p>
-        ) : null}
-        <div className="bix-archived-cards">
-          {[...trips.values()].map((trip) => (
-            <TripCard key={trip.id} trip={trip} now={now} overlay={<ArchivedActions trip={trip} />} />
-          ))}
-        </div>
-      </IonContent>
-      <IonAlert
-        isOpen={failed}
-        header={texts.somethingWentWrong}
-        message={texts.unknownFailure.trim()}
-        buttons={[{ text: texts.ok }]}
-        onDidDismiss={() => setFailed(false)}
-      />
-    </IonPage>
+    <BixPage
+      route="archivedTrips"
+      className="bix-archived-trips"
+      bar={<BixAppBar tone="tertiaryContainer" onBack={() => navigator.go('/')} />}
+      after={
+        <IonAlert
+          isOpen={failed}
+          header={texts.somethingWentWrong}
+          message={texts.unknownFailure.trim()}
+          buttons={[{ text: texts.ok }]}
+          onDidDismiss={() => setFailed(false)}
+        />
+      }
+    >
+      <h1 className={`bix-archived-title ${bixTextClass.headlineSmall}`}>
+        {texts.archivedTrips(trips.size)}
+      </h1>
+      {trips.size === 0 ? (
+        <p className={`bix-archived-empty ${bixTextClass.bodyMedium}`}>{texts.archivedTripsEmpty}</p>
+      ) : null}
+      <div className="bix-archived-cards">
+        {[...trips.values()].map((trip) => (
+          <TripCard key={trip.id} trip={trip} now={now} overlay={<ArchivedActions trip={trip} />} />
+        ))}
+      </div>
+    </BixPage>
   );
 }
 
@@ -72,12 +63,12 @@ function ArchivedActions({ trip }: { readonly trip: BixTrip }) {
     <div className="bix-archived-strip">
       <TextButton
         text={texts.restoreTrip}
-        icon={<BixIcon icon="cartRemove" size={24} color="#ffffff" />}
+        icon={<BixIcon icon="cartRemove" size={24} color="var(--bix-white)" />}
         onTap={() => bloc.add(ArchivedTripsEvent.restoreTrip(trip.id))}
       />
       <TextButton
         text={texts.deleteTrip}
-        icon={<BixIcon icon="trash" size={24} color="#ffffff" />}
+        icon={<BixIcon icon="trash" size={24} color="var(--bix-white)" />}
         onTap={() => setConfirmingDelete(true)}
       />
       <BixConfirmDialog

@@ -1,6 +1,7 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { BixEmojiPicker } from '@ui/components/common/bix-emoji-picker';
 import { TripDateTextField } from '@ui/components/trip_fields/trip-date-text-field';
+import { BixAppBar, BixPage } from '@ui/frame';
 import { AppLocalizationsProvider, lookupAppLocalizations, resolveLocale } from '@ui/l10n';
 import {
   type BixBrightness,
@@ -132,33 +133,30 @@ function Fields() {
 export function DevGalleryPage() {
   const [side, setSide] = useState<'both' | BixBrightness>('both');
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Gallery</IonTitle>
-          <div slot="end" style={{ display: 'flex', gap: 4, paddingInlineEnd: 8 }}>
-            {(['both', 'light', 'dark'] as const).map((choice) => (
-              <IonButton
-                key={choice}
-                size="small"
-                fill={side === choice ? 'solid' : 'clear'}
-                onClick={() => setSide(choice)}
-              >
-                {choice}
-              </IonButton>
-            ))}
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div style={styles.columns}>
-          {side !== 'dark' && <ThemePanel brightness="light" />}
-          {side !== 'light' && <ThemePanel brightness="dark" />}
-        </div>
-        <Fields />
-        <Pictures />
-      </IonContent>
-    </IonPage>
+    <BixPage
+      bar={
+        <BixAppBar
+          title="Gallery"
+          trailing={(['both', 'light', 'dark'] as const).map((choice) => (
+            <IonButton
+              key={choice}
+              size="small"
+              fill={side === choice ? 'solid' : 'clear'}
+              onClick={() => setSide(choice)}
+            >
+              {choice}
+            </IonButton>
+          ))}
+        />
+      }
+    >
+      <div style={styles.columns}>
+        {side !== 'dark' && <ThemePanel brightness="light" />}
+        {side !== 'light' && <ThemePanel brightness="dark" />}
+      </div>
+      <Fields />
+      <Pictures />
+    </BixPage>
   );
 }
 

@@ -4,7 +4,7 @@ import {
   DocumentDetailStateUtils as U,
 } from '@core/document_detail';
 import { IonModal } from '@ionic/react';
-import { DoneButton, ModalBottomSheetAppBar } from '@ui/components/common/bix-buttons';
+import { DoneButton } from '@ui/components/common/bix-buttons';
 import { BixCheckbox } from '@ui/components/common/bix-checkbox';
 import { BixTextField } from '@ui/components/common/bix-text-field';
 import { BixMenuTile, TileSection } from '@ui/components/common/bix-tiles';
@@ -12,6 +12,7 @@ import { BixToast } from '@ui/components/common/bix-toast';
 import { useFileOriginChoiceSheet } from '@ui/components/common/file-origin-sheet';
 import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { FileThumbnailGridTile } from '@ui/components/documents/file-thumbnail-grid-tile';
+import { BixSheet } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { FileViewer } from '@ui/pages/file_viewer/file-viewer-page';
 import { useBixNavigator } from '@ui/routing/navigator-context';
@@ -56,10 +57,11 @@ export function DocumentDetailPage() {
   );
   return (
     <TendilLoadingOverlay loading={loading}>
-      <div className="bix-document-sheet" data-route="documentDetail">
-        <ModalBottomSheetAppBar
-          trailing={<DoneButton {...(canSave ? { onPress: () => bloc.add(Ev.saveOrUpdate()) } : {})} />}
-        />
+      <BixSheet
+        route="documentDetail"
+        className="bix-document-sheet"
+        trailing={<DoneButton {...(canSave ? { onPress: () => bloc.add(Ev.saveOrUpdate()) } : {})} />}
+      >
         <div className="bix-document-sheet-content">
           <DocumentNameTextField
             text={bloc.state.name ?? bloc.state.doc?.name ?? ''}
@@ -82,7 +84,7 @@ export function DocumentDetailPage() {
           ) : null}
           <div className="bix-document-bottom-space" />
         </div>
-      </div>
+      </BixSheet>
     </TendilLoadingOverlay>
   );
 }

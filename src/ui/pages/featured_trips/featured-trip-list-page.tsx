@@ -1,9 +1,9 @@
 import { FeaturedTripUtils } from '@core/featured_trip_detail';
 import { FeaturedTripListBloc } from '@core/featured_trip_list';
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { BixAppBar, BixPage } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
-import { BixIcon, bixTextClass } from '@ui/theme';
+import { bixTextClass } from '@ui/theme';
 import { BixImage } from '@ui/theme/bix-image';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 import { useMemo } from 'react';
@@ -20,44 +20,32 @@ export function FeaturedTripListPage() {
   const names = dataNamesOf(texts);
   const sorted = useMemo(() => [...templates].sort((a, b) => a.order - b.order), [templates]);
   return (
-    <IonPage data-route="featuredTrips" className="bix-featured-list">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="bix-featured-toolbar">
-          <button
-            slot="start"
-            type="button"
-            className="bix-featured-back"
-            aria-label={texts.back}
-            data-testid="back"
-            onClick={() => navigator.pop()}
-          >
-            <BixIcon icon="backFilled" size={24} color="#12181F" />
-          </button>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="bix-featured-list-body">
-          <h1 className={`bix-featured-heading ${bixTextClass.headlineSmall}`}>
-            {`${texts.featuredTrips}  (${templates.length})`}
-          </h1>
-          <p className={`bix-featured-subtitle ${bixTextClass.bodyLarge}`}>{texts.featuredTripsSubtitle}</p>
-          {sorted.map((template) => (
-            <FeaturedTripCard
-              key={template.id}
-              title={FeaturedTripUtils.title(template, names)}
-              description={FeaturedTripUtils.description(template, names)}
-              tags={FeaturedTripUtils.localizedTags(template, names)}
-              picture={BixImage.fromAssetName(FeaturedTripUtils.asset(template))}
-              onTap={() =>
-                void navigator.push('featuredTripDetail', {
-                  params: { featuredTripId: template.id },
-                  extra: template,
-                })
-              }
-            />
-          ))}
-        </div>
-      </IonContent>
-    </IonPage>
+    <BixPage
+      route="featuredTrips"
+      className="bix-featured-list"
+      bar={<BixAppBar tone="tertiaryContainer" onBack={() => navigator.pop()} />}
+    >
+      <div className="bix-featured-list-body">
+        <h1 className={`bix-featured-heading ${bixTextClass.headlineSmall}`}>
+          {`${texts.featuredTrips}  (${templates.length})`}
+        </h1>
+        <p className={`bix-featured-subtitle ${bixTextClass.bodyLarge}`}>{texts.featuredTripsSubtitle}</p>
+        {sorted.map((template) => (
+          <FeaturedTripCard
+            key={template.id}
+            title={FeaturedTripUtils.title(template, names)}
+            description={FeaturedTripUtils.description(template, names)}
+            tags={FeaturedTripUtils.localizedTags(template, names)}
+            picture={BixImage.fromAssetName(FeaturedTripUtils.asset(template))}
+            onTap={() =>
+              void navigator.push('featuredTripDetail', {
+                params: { featuredTripId: template.id },
+                extra: template,
+              })
+            }
+          />
+        ))}
+      </div>
+    </BixPage>
   );
 }

@@ -1,6 +1,7 @@
+import { BixBackButton } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
-import { BixIcon, bixTextClass } from '@ui/theme';
+import { bixTextClass } from '@ui/theme';
 
 /** The viewers' bar: a centred title and the close button, on a fixed light colour in both themes. */
 export function FileViewerHeader({
@@ -18,15 +19,12 @@ export function FileViewerHeader({
       <h1 className={`bix-viewer-title ${bixTextClass.titleMedium}`} data-testid="viewer-title">
         {title}
       </h1>
-      <button
-        type="button"
-        className="bix-viewer-close"
-        aria-label={texts.close}
-        data-testid="viewer-close"
-        onClick={() => (onClose ?? (() => navigator.pop()))()}
-      >
-        <BixIcon icon="closeFilled" size={24} color="#12181F" />
-      </button>
+      <BixBackButton
+        icon="closeFilled"
+        label={texts.close}
+        testId="viewer-close"
+        onPress={onClose ?? (() => navigator.pop())}
+      />
     </header>
   );
 }

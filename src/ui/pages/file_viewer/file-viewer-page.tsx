@@ -1,5 +1,5 @@
 import { attachedFileKind } from '@core/document_detail';
-import { IonPage } from '@ionic/react';
+import { BixPage } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useRepository } from '@ui/root/repository-registry';
 import { useRouteExtra } from '@ui/routing/navigator-context';
@@ -14,9 +14,9 @@ import './file-viewer.css';
 export function FileViewerPage() {
   const fileNames = useRouteExtra('files') ?? [];
   return (
-    <IonPage data-route="files" className="bix-viewer">
+    <BixPage route="files" className="bix-viewer" content="own">
       <FileViewer fileNames={fileNames} />
-    </IonPage>
+    </BixPage>
   );
 }
 

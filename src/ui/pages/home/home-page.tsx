@@ -1,5 +1,5 @@
 import { HomeTab, HomeTabBloc } from '@core/home_tab';
-import { IonPage } from '@ionic/react';
+import { BixPage } from '@ui/frame';
 import { preloadPagesAfterHome } from '@ui/routing/screens';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 import { memo, Suspense, useEffect, useMemo, useState } from 'react';
@@ -10,10 +10,10 @@ import './home-page.css';
 /** The five tab screens above the tab bar; every tab keeps its state while another is shown. */
 export function HomePage() {
   return (
-    <IonPage data-route="home" className="bix-home-page">
+    <BixPage route="home" className="bix-home-page" content="own">
       <TabStack />
       <BixTabBar />
-    </IonPage>
+    </BixPage>
   );
 }
 

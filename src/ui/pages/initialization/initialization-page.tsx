@@ -1,6 +1,7 @@
 import { AppBloc, AppEvent } from '@core/app/app-bloc';
 import { InitializationBloc, InitializationEvent } from '@core/initialization';
-import { IonAlert, IonPage } from '@ionic/react';
+import { IonAlert } from '@ionic/react';
+import { BixPage } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { openAfterStart, useReloadLocation } from '@ui/routing/deep-links';
 import { useBixNavigator } from '@ui/routing/navigator-context';
@@ -12,7 +13,7 @@ import './initialization-page.css';
 /** The splash shown while the initialization flow runs; it ends by filling the screen with yellow. */
 export function InitializationPage() {
   return (
-    <IonPage data-route="initialization" className="bix-init-page">
+    <BixPage route="initialization" className="bix-init-page" content="own">
       <div className="bix-init-logo" aria-hidden="true">
         <div className="bix-init-logo-large">
           <div className="bix-init-logo-medium" />
@@ -22,7 +23,7 @@ export function InitializationPage() {
       <SmallCircle />
       <div className="bix-init-name">Bix</div>
       <FailedForGoodAlert />
-    </IonPage>
+    </BixPage>
   );
 }
 

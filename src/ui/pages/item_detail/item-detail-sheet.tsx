@@ -9,11 +9,11 @@ import {
   DeleteButton,
   ItemDetailNameSection,
   ItemDetailWeightSection,
-  ModalBottomSheetAppBar,
   TileSection,
   WarningCard,
 } from '@ui/components';
 import { writeFailureText } from '@ui/components/common/write-failure-text';
+import { BixSheet } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
@@ -58,19 +58,10 @@ export function ItemDetailSheet() {
     (previous, current) => previous.failure === undefined && current.failure !== undefined,
   );
 
-  const root = useRef<HTMLDivElement | null>(null);
   const [label] = useState(() => bloc.state.name ?? texts.createCustomItem);
-  // The dialog is the modal's own shadow wrapper: it takes its name from the host when the modal loads,
-  // and from the wrapper itself once it has loaded.
-  useLayoutEffect(() => {
-    const modal = root.current?.closest('ion-modal');
-    modal?.setAttribute('aria-label', label);
-    modal?.shadowRoot?.querySelector('.modal-wrapper')?.setAttribute('aria-label', label);
-  }, [label]);
 
   return (
-    <div ref={root} className="bix-item-detail-sheet" data-testid="item-detail-sheet">
-      <AppBar />
+    <BixSheet className="bix-item-detail-sheet" testId="item-detail-sheet" label={label} trailing={<Save />}>
       <div className="bix-item-detail-body">
         <WarningSection />
         <NameSection />
@@ -79,11 +70,11 @@ export function ItemDetailSheet() {
         <NotesSection />
         <DeleteSection />
       </div>
-    </div>
+    </BixSheet>
   );
 }
 
-function AppBar() {
+function Save() {
   const bloc = useBloc(ItemDetailBloc);
   const texts = useBixLocalizations();
   const [canCreateNew, canUpdate, saving] = useBlocSelector(bloc, (s) => [
@@ -93,22 +84,14 @@ function AppBar() {
   ]);
   const enabled = (canCreateNew || canUpdate) && !saving;
   return (
-    <div className="bix-item-detail-app-bar">
-      <ModalBottomSheetAppBar
-        trailing={
-          <button
-            type="button"
-            className={`bix-text-button bix-item-detail-save ${bixTextClass.labelLarge}`}
-            disabled={!enabled}
-            onClick={() =>
-              bloc.add(canCreateNew ? ItemDetailEvent.createNew() : ItemDetailEvent.updateOriginal())
-            }
-          >
-            {texts.save}
-          </button>
-        }
-      />
-    </div>
+    <button
+      type="button"
+      className={`bix-text-button bix-item-detail-save ${bixTextClass.labelLarge}`}
+      disabled={!enabled}
+      onClick={() => bloc.add(canCreateNew ? ItemDetailEvent.createNew() : ItemDetailEvent.updateOriginal())}
+    >
+      {texts.save}
+    </button>
   );
 }
 

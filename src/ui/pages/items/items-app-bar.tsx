@@ -1,7 +1,8 @@
 import { ItemsBloc, ItemsEvent } from '@core/items';
 import type { BixItem } from '@core/models';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonTitle } from '@ionic/react';
 import { BixSearchBar, DoneButton } from '@ui/components';
+import { BixAppBar, BixBackButton } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { BixIcon } from '@ui/theme';
 import { localizedName } from '@ui/utils/localized-names';
@@ -11,11 +12,7 @@ import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 export function ItemsAppBar() {
   const bloc = useBloc(ItemsBloc);
   const showSearch = useBlocSelector(bloc, (s) => s.showSearch);
-  return (
-    <IonHeader className="ion-no-border bix-items-app-bar">
-      <IonToolbar>{showSearch ? <SearchRow /> : <TitleRow />}</IonToolbar>
-    </IonHeader>
-  );
+  return <BixAppBar className="bix-items-app-bar">{showSearch ? <SearchRow /> : <TitleRow />}</BixAppBar>;
 }
 
 function TitleRow() {
@@ -82,14 +79,7 @@ function SearchRow() {
   };
   return (
     <div className="bix-items-search-row bix-items-fade" data-key="items_searchBar">
-      <button
-        type="button"
-        className="bix-icon-button"
-        aria-label={texts.back}
-        onClick={() => bloc.add(ItemsEvent.closeSearch())}
-      >
-        <BixIcon icon="back" />
-      </button>
+      <BixBackButton icon="back" testId="close-search" onPress={() => bloc.add(ItemsEvent.closeSearch())} />
       <BixSearchBar
         onChange={(text) => bloc.add(ItemsEvent.search(text, shownName))}
         onClear={() => bloc.add(ItemsEvent.clearSearch())}

@@ -2,7 +2,6 @@ import { ItemDetailMode } from '@core/item_detail';
 import { KitDetailEvent as Ev, KitDetailBloc, KitDetailState } from '@core/kit_detail';
 import { AddItemsMode, AddItemsResult, type BixItem, CommonItem } from '@core/models';
 import { nameOrder } from '@core/utils';
-import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import {
   BixActionChip,
   BixChipDecoration,
@@ -16,6 +15,7 @@ import {
   ItemTile,
 } from '@ui/components';
 import { writeFailureText } from '@ui/components/common/write-failure-text';
+import { BixAppBar, BixPage } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator, useRouteEntry } from '@ui/routing/navigator-context';
 import { BixIcon, BixImage, bixTextClass } from '@ui/theme';
@@ -50,30 +50,37 @@ export function KitDetailPage() {
   );
 
   return (
-    <IonPage className="bix-kit-detail" data-route={route} data-testid="kit-detail-page">
-      <KitDetailAppBar />
-      <IonContent className="bix-kit-detail-content">
-        <div className="bix-kit-detail-body">
-          <NameInputSection
-            emoji={emoji}
-            setEmoji={setEmoji}
-            emojiField={emojiField}
-            onEmojiFocusChanged={setPicking}
+    <BixPage
+      route={route}
+      className="bix-kit-detail"
+      testId="kit-detail-page"
+      bar={<KitDetailAppBar />}
+      contentClassName="bix-kit-detail-content"
+      after={
+        <>
+          <AddItemsButton hidden={picking} />
+          <BixEmojiPicker
+            shown={picking}
+            fieldRef={emojiField}
+            onSelected={(chosen) => setEmoji(chosen)}
+            onBackspace={() => setEmoji('')}
           />
-          <AddCustomItemSection />
-          <ItemListSection />
-          <NotesSection />
-          <div className="bix-kit-detail-end" />
-        </div>
-      </IonContent>
-      <AddItemsButton hidden={picking} />
-      <BixEmojiPicker
-        shown={picking}
-        fieldRef={emojiField}
-        onSelected={(chosen) => setEmoji(chosen)}
-        onBackspace={() => setEmoji('')}
-      />
-    </IonPage>
+        </>
+      }
+    >
+      <div className="bix-kit-detail-body">
+        <NameInputSection
+          emoji={emoji}
+          setEmoji={setEmoji}
+          emojiField={emojiField}
+          onEmojiFocusChanged={setPicking}
+        />
+        <AddCustomItemSection />
+        <ItemListSection />
+        <NotesSection />
+        <div className="bix-kit-detail-end" />
+      </div>
+    </BixPage>
   );
 }
 
@@ -83,31 +90,19 @@ function KitDetailAppBar() {
   const navigator = useBixNavigator();
   const [canSave, saving] = useBlocSelector(bloc, (s) => [KitDetailState.canSave(s), s.isSaving] as const);
   return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <button
-            type="button"
-            className="bix-icon-button"
-            data-testid="back"
-            aria-label={texts.back}
-            onClick={() => navigator.pop()}
-          >
-            <BixIcon icon="backFilled" />
-          </button>
-        </IonButtons>
-        <IonButtons slot="end">
-          <button
-            type="button"
-            className={`bix-text-button bix-kit-detail-save ${bixTextClass.titleMedium}`}
-            disabled={!canSave || saving}
-            onClick={() => bloc.add(Ev.saveKit())}
-          >
-            {texts.save}
-          </button>
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+    <BixAppBar
+      onBack={() => navigator.pop()}
+      trailing={
+        <button
+          type="button"
+          className={`bix-text-button bix-kit-detail-save ${bixTextClass.titleMedium}`}
+          disabled={!canSave || saving}
+          onClick={() => bloc.add(Ev.saveKit())}
+        >
+          {texts.save}
+        </button>
+      }
+    />
   );
 }
 

@@ -1,8 +1,8 @@
 import { KitsBloc, KitsEvent, type KitsFailure, KitsState } from '@core/kits';
 import { KitUtils } from '@core/utils';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { BixFloatingActionButton, BixToast, DeleteButton, DoneButton, EmptySection } from '@ui/components';
 import { writeFailureText } from '@ui/components/common/write-failure-text';
+import { BixAppBar } from '@ui/frame';
 import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, BixImage, bixTextClass } from '@ui/theme';
@@ -72,23 +72,20 @@ function KitsAppBar() {
   const edit = useBlocSelector(bloc, (s) => s.mode === 'edit');
   const toggle = () => bloc.add(KitsEvent.toggleMode());
   return (
-    <IonHeader className="ion-no-border bix-kits-app-bar">
-      <IonToolbar>
-        <IonTitle role="heading" aria-level={1}>
-          {texts.kits}
-        </IonTitle>
-        <IonButtons slot="end">
-          {edit ? (
-            <DoneButton onPress={toggle} />
-          ) : (
-            <button type="button" className="bix-icon-button" aria-label={texts.editKits} onClick={toggle}>
-              <BixIcon icon="dots" />
-            </button>
-          )}
-        </IonButtons>
-      </IonToolbar>
-      {edit ? <KitsEditControls /> : null}
-    </IonHeader>
+    <BixAppBar
+      className="bix-kits-app-bar"
+      title={texts.kits}
+      trailing={
+        edit ? (
+          <DoneButton onPress={toggle} />
+        ) : (
+          <button type="button" className="bix-icon-button" aria-label={texts.editKits} onClick={toggle}>
+            <BixIcon icon="dots" />
+          </button>
+        )
+      }
+      below={edit ? <KitsEditControls /> : null}
+    />
   );
 }
 

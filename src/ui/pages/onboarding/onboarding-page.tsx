@@ -1,5 +1,5 @@
 import { OnboardingBloc, OnboardingEvent } from '@core/onboarding';
-import { IonPage } from '@ionic/react';
+import { BixPage } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { bixTextClass } from '@ui/theme';
@@ -53,7 +53,7 @@ export function OnboardingPage() {
 
   const narrow = width <= narrowWidth;
   return (
-    <IonPage data-route="onboarding" className="bix-onboarding-page">
+    <BixPage route="onboarding" className="bix-onboarding-page" content="own">
       <section
         ref={scroller}
         className="bix-onboarding-pager"
@@ -77,7 +77,7 @@ export function OnboardingPage() {
         <TendilButton label={texts.next} style="gradient" size="standard" onPress={onNext} />
       </div>
       <AnimatedCircle />
-    </IonPage>
+    </BixPage>
   );
 }
 

@@ -1,14 +1,14 @@
 import type { BixDocument } from '@core/models';
 import { PersonalDocumentsBloc, PersonalDocumentsEvent } from '@core/personal_documents';
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { BixFloatingActionButton } from '@ui/components/common/bix-buttons';
 import { BixToast } from '@ui/components/common/bix-toast';
 import { useFileOriginChoiceSheet } from '@ui/components/common/file-origin-sheet';
 import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { DocumentTile } from '@ui/components/documents/document-tile';
+import { BixAppBar, BixPage } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
-import { BixIcon, BixImage, bixTextClass } from '@ui/theme';
+import { BixImage, bixTextClass } from '@ui/theme';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { useRef } from 'react';
 import './personal-documents-page.css';
@@ -44,44 +44,32 @@ export function PersonalDocumentsPage() {
     (a, b) => b.failedUploads > a.failedUploads,
   );
   return (
-    <IonPage data-route="personalDocuments" className="bix-personal-documents">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="bix-personal-documents-toolbar">
-          <button
-            slot="start"
-            type="button"
-            className="bix-personal-documents-back"
-            aria-label={texts.back}
-            data-testid="back"
-            onClick={() => navigator.go('/')}
-          >
-            <BixIcon icon="backFilled" size={24} color="#12181F" />
-          </button>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="bix-personal-documents-content">
-          <h1 className={bixTextClass.headlineSmall}>{texts.personalDocuments}</h1>
-          <p className={`bix-personal-documents-description ${bixTextClass.labelMedium}`}>
-            {texts.personalDocumentsDescription}
-          </p>
-          {documents.size === 0 ? (
-            <div className="bix-personal-documents-empty">
-              <p className={bixTextClass.titleMedium}>{texts.noDocuments}</p>
-              <img src={BixImage.emptyKit.src} alt="" draggable={false} />
-            </div>
-          ) : (
-            byCreation(documents.values()).map((doc) => <PersonalDocumentRow key={doc.id} document={doc} />)
-          )}
-        </div>
-        <div className="bix-personal-documents-fab" slot="fixed">
-          <BixFloatingActionButton
-            label={texts.add}
-            onTap={() => navigator.go('personalDocumentDetail', { params: { documentId: 'new' } })}
-          />
-        </div>
-      </IonContent>
-    </IonPage>
+    <BixPage
+      route="personalDocuments"
+      className="bix-personal-documents"
+      bar={<BixAppBar tone="tertiary" onBack={() => navigator.go('/')} />}
+    >
+      <div className="bix-personal-documents-content">
+        <h1 className={bixTextClass.headlineSmall}>{texts.personalDocuments}</h1>
+        <p className={`bix-personal-documents-description ${bixTextClass.labelMedium}`}>
+          {texts.personalDocumentsDescription}
+        </p>
+        {documents.size === 0 ? (
+          <div className="bix-personal-documents-empty">
+            <p className={bixTextClass.titleMedium}>{texts.noDocuments}</p>
+            <img src={BixImage.emptyKit.src} alt="" draggable={false} />
+          </div>
+        ) : (
+          byCreation(documents.values()).map((doc) => <PersonalDocumentRow key={doc.id} document={doc} />)
+        )}
+      </div>
+      <div className="bix-personal-documents-fab" slot="fixed">
+        <BixFloatingActionButton
+          label={texts.add}
+          onTap={() => navigator.go('personalDocumentDetail', { params: { documentId: 'new' } })}
+        />
+      </div>
+    </BixPage>
   );
 }
 

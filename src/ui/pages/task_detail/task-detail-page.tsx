@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import type { BixTrip } from '@core/models';
 import { TaskDetailBloc, TaskDetailEvent, type TaskDetailReminder, TaskDetailState } from '@core/task_detail';
-import { DoneButton, ModalBottomSheetAppBar } from '@ui/components/common/bix-buttons';
+import { DoneButton } from '@ui/components/common/bix-buttons';
 import { BixTextBox } from '@ui/components/common/bix-text-box';
 import { BixTextField } from '@ui/components/common/bix-text-field';
 import { TileSection } from '@ui/components/common/bix-tiles';
@@ -10,11 +10,11 @@ import { BixChipDecoration, BixChoiceChip } from '@ui/components/common/chips';
 import { pressableClass } from '@ui/components/common/pressable';
 import { WarningCard } from '@ui/components/common/warning-card';
 import { writeFailureText } from '@ui/components/common/write-failure-text';
+import { BixSheet } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
-import { useDialogName } from '@ui_kit/pages';
 import { TendilLoadingOverlay } from '@ui_kit/tendil';
 import { useEffect, useRef, useState } from 'react';
 import { type ReminderPicker, useReminderPicker } from './reminder-picker';
@@ -41,7 +41,6 @@ export function TaskDetailPage() {
   );
   const root = useRef<HTMLDivElement | null>(null);
   const [label] = useState(() => bloc.state.name || texts.addTask);
-  useDialogName(root, label);
   useEffect(() => {
     // A permission changed in the system settings or its dialog shows once the app is back.
     const listener = App.addListener('resume', () => bloc.add(TaskDetailEvent.syncPermissionStatus()));
@@ -49,12 +48,15 @@ export function TaskDetailPage() {
   }, [bloc]);
   return (
     <TendilLoadingOverlay loading={loading}>
-      <div ref={root} className="bix-task-sheet" data-route="taskDetail">
-        <ModalBottomSheetAppBar
-          trailing={
-            <DoneButton {...(canSave ? { onPress: () => bloc.add(TaskDetailEvent.generateTask()) } : {})} />
-          }
-        />
+      <BixSheet
+        ref={root}
+        route="taskDetail"
+        className="bix-task-sheet"
+        label={label}
+        trailing={
+          <DoneButton {...(canSave ? { onPress: () => bloc.add(TaskDetailEvent.generateTask()) } : {})} />
+        }
+      >
         <div className="bix-task-sheet-content">
           <TaskDetailNameTile />
           <TaskDetailRelatedTrip />
@@ -62,7 +64,7 @@ export function TaskDetailPage() {
           <TaskDetailNotes />
         </div>
         {picker.view}
-      </div>
+      </BixSheet>
     </TendilLoadingOverlay>
   );
 }

@@ -1,6 +1,6 @@
 import { AppBloc, AppEvent } from '@core/app/app-bloc';
 import type { BixTrip } from '@core/models';
-import { IonPage } from '@ionic/react';
+import { BixPage } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useRepository } from '@ui/root/repository-registry';
 import { useBixNavigator, useRouteExtra, useRouteParams } from '@ui/routing/navigator-context';
@@ -58,14 +58,14 @@ export function TripCreationLoadingAnimationPage({ trip }: { readonly trip: BixT
   }, [navigator, appBloc]);
 
   return (
-    <IonPage data-route="tripLoading" className="bix-trip-loading">
+    <BixPage route="tripLoading" className="bix-trip-loading" content="own">
       <div className="bix-trip-loading-content">
         <LoadingHeader />
         <LoadingStep text={texts.processingChoices} delayMs={0} />
         <LoadingStep text={texts.creatingPersonalizedKits} delayMs={600} />
         <LoadingStep text={texts.generatingTrip} delayMs={1500} />
       </div>
-    </IonPage>
+    </BixPage>
   );
 }
 

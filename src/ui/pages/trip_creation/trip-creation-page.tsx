@@ -1,8 +1,8 @@
 import { AppBloc, AppEvent } from '@core/app/app-bloc';
 import { TripCreationEvent as Ev, TripCreationBloc, TripCreationState } from '@core/trip_creation';
-import { IonPage } from '@ionic/react';
 import { BixToast } from '@ui/components/common/bix-toast';
 import { writeFailureText } from '@ui/components/common/write-failure-text';
+import { BixAppBar, BixBackButton, BixPage } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator, useRouteEntry } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
@@ -61,21 +61,27 @@ export function TripCreationPage() {
   );
 
   return (
-    <IonPage data-route="tripCreation" className="bix-trip-creation">
-      <header className="bix-trip-creation-bar">
-        <button
-          type="button"
-          className="bix-trip-creation-close"
-          aria-label={texts.close}
-          data-testid="close"
-          onClick={() => navigator.pop()}
-        >
-          <BixIcon icon="closeFilled" color="var(--bix-night-blue)" />
-        </button>
-      </header>
+    <BixPage
+      route="tripCreation"
+      className="bix-trip-creation"
+      content="own"
+      bar={
+        <BixAppBar
+          tone="tertiaryContainer"
+          trailing={
+            <BixBackButton
+              icon="closeFilled"
+              label={texts.close}
+              testId="close"
+              onPress={() => navigator.pop()}
+            />
+          }
+        />
+      }
+    >
       <TripCreationProgressIndicator />
       <TripCreationQuestionnaire />
-    </IonPage>
+    </BixPage>
   );
 }
 

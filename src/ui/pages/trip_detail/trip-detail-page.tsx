@@ -2,12 +2,13 @@ import type { BixTrip } from '@core/models';
 import { tripSubtitle } from '@core/trip';
 import { TripDetailEvent as Ev, TripDetailBloc, type TripDetailSection } from '@core/trip_detail';
 import { TripDetailMenuResult } from '@core/trip_detail_menu';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { DoneButton } from '@ui/components/common/bix-buttons';
 import { TripImage } from '@ui/components/common/bix-tiles';
 import { BixToast } from '@ui/components/common/bix-toast';
 import { PageScroller, useIonScrollElement } from '@ui/components/common/virtual-rows';
 import { writeFailureText } from '@ui/components/common/write-failure-text';
+import { BixBackButton, BixPage } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
@@ -58,11 +59,12 @@ export function TripDetailPage() {
   );
 
   return (
-    <IonPage
+    <BixPage
       ref={page}
-      data-route="tripDetail"
+      route="tripDetail"
       className="bix-trip-detail"
       style={{ '--bix-trip-fade-range': String(range) } as CSSProperties}
+      content="own"
     >
       <IonContent
         ref={content}
@@ -75,7 +77,7 @@ export function TripDetailPage() {
           {editing ? <TripDetailEditingKitsSection /> : <TripDetailTabs />}
         </PageScroller.Provider>
       </IonContent>
-    </IonPage>
+    </BixPage>
   );
 }
 
@@ -89,7 +91,6 @@ function TripDetailHeader({
   readonly range: number;
 }) {
   const bloc = useBloc(TripDetailBloc);
-  const texts = useBixLocalizations();
   const navigator = useBixNavigator();
   const cover = useBlocSelector(bloc, (s) => s.trip.localAsset);
   return (
@@ -101,17 +102,11 @@ function TripDetailHeader({
         }}
       >
         <TripImage assetName={cover} />
-        <button
-          type="button"
-          className="bix-trip-detail-round bix-trip-detail-back"
-          data-testid={pinned ? undefined : 'back'}
-          aria-label={texts.back}
-          aria-hidden={pinned}
-          tabIndex={pinned ? -1 : 0}
-          onClick={() => navigator.pop()}
-        >
-          <BixIcon icon="backFilled" color="#12181F" />
-        </button>
+        <BixBackButton
+          className="bix-on-picture bix-trip-detail-back"
+          hidden={pinned}
+          onPress={() => navigator.pop()}
+        />
       </div>
       <TripDetailTitlePanel editing={editing} pinned={pinned} />
       {editing ? <TripDetailEditingKitsToolbar /> : <TripDetailSegmentedControl />}
@@ -138,17 +133,7 @@ function TripDetailTitlePanel({ editing, pinned }: { readonly editing: boolean; 
   return (
     <div className={`bix-trip-detail-title ${editing ? 'bix-editing' : ''}`}>
       {/* Pinned, the bar takes over the back button that faded with the picture. */}
-      <button
-        type="button"
-        className="bix-trip-detail-round bix-trip-detail-bar-back"
-        data-testid={pinned ? 'back' : undefined}
-        aria-label={texts.back}
-        aria-hidden={!pinned}
-        tabIndex={pinned ? 0 : -1}
-        onClick={() => navigator.pop()}
-      >
-        <BixIcon icon="backFilled" />
-      </button>
+      <BixBackButton className="bix-trip-detail-bar-back" hidden={!pinned} onPress={() => navigator.pop()} />
       <div className="bix-trip-detail-title-text">
         <h1 className={bixTextClass.headlineSmall}>{title.name}</h1>
         {title.subtitle === undefined ? null : (

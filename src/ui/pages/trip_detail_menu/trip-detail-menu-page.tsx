@@ -8,10 +8,10 @@ import {
   TripDetailMenuResult,
 } from '@core/trip_detail_menu';
 import { IonAlert } from '@ionic/react';
-import { ModalBottomSheetAppBar } from '@ui/components/common/bix-buttons';
 import { BixConfirmDialog } from '@ui/components/common/bix-confirm-dialog';
 import { BixMenuTile, WendaroTile } from '@ui/components/common/bix-tiles';
 import { BixToast } from '@ui/components/common/bix-toast';
+import { BixSheet } from '@ui/frame';
 import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator, useRoutePop } from '@ui/routing/navigator-context';
 import { BixIcon, type BixIconName, type BixIconProps, bixTextClass } from '@ui/theme';
@@ -46,8 +46,7 @@ export function TripDetailMenuPage() {
   const busy = useBlocSelector(bloc, (s) => s.isLoading || s.isSharingTrip);
   const texts = useBixLocalizations();
   return (
-    <div className="bix-trip-menu" data-route="tripDetailMenu">
-      <ModalBottomSheetAppBar />
+    <BixSheet route="tripDetailMenu" className="bix-trip-menu">
       <TendilLoadingOverlay loading={busy}>
         <div className="bix-trip-menu-list">
           <TripDetailMenuRows />
@@ -58,7 +57,7 @@ export function TripDetailMenuPage() {
       <CountToastListener count="copiedLinks" text={texts.linkCopied} />
       <CountToastListener count="savedPdfs" text={texts.pdfSaved} />
       <DuplicateListener />
-    </div>
+    </BixSheet>
   );
 }
 

@@ -3,11 +3,12 @@ import {
   TripItemEditingBloc,
   TripItemEditingState,
 } from '@core/trip_item_editing';
-import { DoneButton, ModalBottomSheetAppBar } from '@ui/components/common/bix-buttons';
+import { DoneButton } from '@ui/components/common/bix-buttons';
 import { BixCheckboxMark } from '@ui/components/common/bix-checkbox';
 import { BixMenuTile } from '@ui/components/common/bix-tiles';
 import { ItemDetailNameSection } from '@ui/components/item_fields/item-detail-name-section';
 import { ItemDetailWeightSection } from '@ui/components/item_fields/item-detail-weight-section';
+import { BixSheet } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon } from '@ui/theme';
@@ -34,8 +35,7 @@ export function TripItemEditingPage() {
   const initialName = useRef(bloc.state.name).current;
   useBlocListener(bloc, close, (previous, current) => !previous.isGone && current.isGone);
   return (
-    <div data-route="tripItemEditing" className="bix-trip-sheet">
-      <ModalBottomSheetAppBar trailing={<Done onDone={close} />} />
+    <BixSheet route="tripItemEditing" className="bix-trip-sheet" trailing={<Done onDone={close} />}>
       <div className="bix-trip-sheet-body bix-item-sheet-body">
         <ItemDetailNameSection initialName={initialName} onChange={(name) => bloc.add(Ev.updateName(name))} />
         <div className="bix-space-24" />
@@ -52,7 +52,7 @@ export function TripItemEditingPage() {
           }}
         />
       </div>
-    </div>
+    </BixSheet>
   );
 }
 

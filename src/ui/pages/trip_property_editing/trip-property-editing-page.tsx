@@ -4,10 +4,11 @@ import {
   TripPropertyEditingBloc,
   TripPropertyEditingState,
 } from '@core/trip_property_editing';
-import { DoneButton, ModalBottomSheetAppBar } from '@ui/components/common/bix-buttons';
+import { DoneButton } from '@ui/components/common/bix-buttons';
 import { TripDateTextField } from '@ui/components/trip_fields/trip-date-text-field';
 import { TripLocationTextField } from '@ui/components/trip_fields/trip-location-text-field';
 import { TripNameTextField } from '@ui/components/trip_fields/trip-name-text-field';
+import { BixSheet } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { bixTextClass } from '@ui/theme';
@@ -36,21 +37,23 @@ export function TripPropertyEditingPage() {
   const end = state.setNewDate ? state.newEndDate : trip.endDate;
   const canDone = TripPropertyEditingState.canConfirm(state);
   return (
-    <div data-route="tripPropertyEditing" className="bix-trip-sheet" ref={scope}>
-      <ModalBottomSheetAppBar
-        trailing={
-          <DoneButton
-            {...(canDone
-              ? {
-                  onPress: () => {
-                    bloc.add(Ev.confirmChanges());
-                    close();
-                  },
-                }
-              : {})}
-          />
-        }
-      />
+    <BixSheet
+      route="tripPropertyEditing"
+      className="bix-trip-sheet"
+      ref={scope}
+      trailing={
+        <DoneButton
+          {...(canDone
+            ? {
+                onPress: () => {
+                  bloc.add(Ev.confirmChanges());
+                  close();
+                },
+              }
+            : {})}
+        />
+      }
+    >
       <div className="bix-trip-sheet-body bix-property-sheet-body">
         <h3 className={bixTextClass.titleMedium}>{texts.name}</h3>
         <TripNameTextField initialName={trip.name} onChange={(name) => bloc.add(Ev.updateName(name))} />
@@ -79,6 +82,6 @@ export function TripPropertyEditingPage() {
           onEndChange={(date) => bloc.add(Ev.updateEndDate(date))}
         />
       </div>
-    </div>
+    </BixSheet>
   );
 }

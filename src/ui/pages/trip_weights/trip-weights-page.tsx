@@ -2,8 +2,8 @@ import { AppBloc } from '@core/app';
 import { type BixTrip, tripMiscKitId } from '@core/models';
 import { tripWeightBreakdown } from '@core/trip';
 import { kitEmoji, rulerWeightString } from '@core/utils';
-import { ModalBottomSheetAppBar } from '@ui/components/common/bix-buttons';
 import { KitEmoji } from '@ui/components/trip/kit-emoji';
+import { BixSheet } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { bixTextClass } from '@ui/theme';
 import { localizedName } from '@ui/utils/localized-names';
@@ -36,8 +36,7 @@ export function TripWeightsPage({ trip }: { readonly trip: BixTrip }) {
   const totalText = rulerWeightString(breakdown.total, system);
   const headingId = useId();
   return (
-    <div className="bix-trip-weights" data-route="tripWeights">
-      <ModalBottomSheetAppBar />
+    <BixSheet route="tripWeights" className="bix-trip-weights">
       <div className="bix-trip-weights-body">
         <h2 id={headingId} className={bixTextClass.titleLarge}>
           {texts.weightBreakdown}
@@ -93,6 +92,6 @@ export function TripWeightsPage({ trip }: { readonly trip: BixTrip }) {
           </div>
         )}
       </div>
-    </div>
+    </BixSheet>
   );
 }

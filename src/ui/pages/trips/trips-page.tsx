@@ -1,9 +1,10 @@
 import { HomeTab } from '@core/home_tab';
 import { TripsBloc, TripsEvent } from '@core/trips';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { BixFloatingActionButton } from '@ui/components/common/bix-buttons';
 import { EmptySection } from '@ui/components/common/bix-tiles';
 import { useIonScrollElement } from '@ui/components/common/virtual-rows';
+import { BixAppBar } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { HomeTabDescriptions } from '@ui/pages/home/home-tab-descriptions';
 import { useFollowSavedLink } from '@ui/routing/deep-links';
@@ -44,10 +45,10 @@ function TripsHeader() {
   const navigator = useBixNavigator();
   const viewed = useBlocSelector(bloc, (s) => s.viewedFeaturedTripsInfographic);
   return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar>
-        <IonTitle>{HomeTabDescriptions.text(HomeTab.values[0], texts)}</IonTitle>
-        <IonButtons slot="end">
+    <BixAppBar
+      title={HomeTabDescriptions.text(HomeTab.values[0], texts)}
+      trailing={
+        <>
           <button
             type="button"
             className="bix-trips-action"
@@ -74,9 +75,9 @@ function TripsHeader() {
           >
             <BixIcon icon="archive" size={24} />
           </button>
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+        </>
+      }
+    />
   );
 }
 

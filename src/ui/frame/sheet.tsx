@@ -1,0 +1,37 @@
+import './frame.css';
+import { CancelButton } from '@ui/components/common/bix-buttons';
+import { useDialogName } from '@ui_kit/pages';
+import { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
+
+export interface BixSheetProps {
+  readonly route?: string;
+  readonly className?: string;
+  readonly testId?: string;
+  readonly ref?: Ref<HTMLDivElement | null>;
+  /** The sheet's own name for screen readers, in place of its route's. */
+  readonly label?: string;
+  /** The bar's action beside Cancel (Done, Save). */
+  readonly trailing?: ReactNode;
+  readonly children?: ReactNode;
+}
+
+/** The frame of every bottom sheet: Cancel and the sheet's action above its body. */
+export function BixSheet({ route, className, testId, ref, label, trailing, children }: BixSheetProps) {
+  const root = useRef<HTMLDivElement | null>(null);
+  useImperativeHandle(ref, () => root.current as HTMLDivElement);
+  useDialogName(root, label);
+  return (
+    <div
+      ref={root}
+      data-route={route}
+      data-testid={testId}
+      className={className ? `bix-sheet ${className}` : 'bix-sheet'}
+    >
+      <div className="bix-sheet-app-bar">
+        <CancelButton />
+        {trailing}
+      </div>
+      {children}
+    </div>
+  );
+}
