@@ -150,7 +150,7 @@ export function WendaroTile() {
   return (
     <BixCard className="bix-wendaro-tile">
       <span className="bix-wendaro-icon">
-        <BixIcon icon="wendaro" size={28} color="#ffffff" />
+        <BixIcon icon="wendaro" size={28} color="var(--bix-white)" />
       </span>
       <span className="bix-wendaro-texts">
         <span className={bixTextClass.titleSmall}>{texts.needToPlanTrip}</span>

@@ -15,7 +15,7 @@ export interface WarningCardProps {
 export function WarningCard({ text, detailText, richDetail, chips }: WarningCardProps) {
   return (
     <div className="bix-warning-card" role="note">
-      <BixIcon icon="warning" color="#ff5630" />
+      <BixIcon icon="warning" color="var(--bix-error)" />
       <p className={`bix-warning-text ${bixTextClass.bodyLarge}`}>{text}</p>
       {detailText !== undefined ? (
         <p className={`bix-warning-detail ${bixTextClass.bodySmall}`}>{detailText}</p>

@@ -77,7 +77,7 @@ export function FileThumbnailGridTile({
           className={`bix-file-tile-delete ${bixTextClass.labelMedium}`}
           onClick={onDelete}
         >
-          <BixIcon icon="trash" size={16} color="#FF5630" />
+          <BixIcon icon="trash" size={16} color="var(--bix-error)" />
           {texts.delete}
         </button>
       )}

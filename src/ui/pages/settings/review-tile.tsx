@@ -9,7 +9,7 @@ export function ReviewTile() {
     <BixCard className="bix-review-tile">
       <div className="bix-review-row">
         <span className="bix-review-heart" data-testid="review-heart">
-          <BixIcon icon="heart" size={24} color="#ffffff" />
+          <BixIcon icon="heart" size={24} color="var(--bix-white)" />
         </span>
         <span className="bix-review-texts">
           <span className={bixTextClass.bodyLarge}>{texts.enjoyingOurApp}</span>

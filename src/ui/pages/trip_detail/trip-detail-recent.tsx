@@ -28,7 +28,7 @@ export function TripDetailRecent<T>({
       <div className="bix-trip-recent-chips">
         <BixActionChip
           text={texts.newPrompt}
-          icon={<BixIcon icon="addFilled" size={16} color="#12181F" />}
+          icon={<BixIcon icon="addFilled" size={16} color="var(--bix-night-blue)" />}
           onTap={onNew}
         />
         {elements.map((element) => (

@@ -86,7 +86,7 @@ function DocumentsButton({ trip }: { readonly trip: BixTrip }) {
         }
       >
         <span className={`bix-trip-docs-text ${bixTextClass.bodySmall}`}>{texts.viewDocuments}</span>
-        <BixIcon icon="docs" size={20} color="#ffffff" />
+        <BixIcon icon="docs" size={20} color="var(--bix-white)" />
       </button>
     </div>
   );
