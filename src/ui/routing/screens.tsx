@@ -9,7 +9,7 @@ const addItemsScreen = lazyScreen(() =>
   import('@ui/pages/add_items/add-items-screen').then((m) => m.AddItemsScreen),
 );
 const settingsAppPreferencesScreen = lazyScreen(() =>
-  import('@ui/pages/app_preferences/settings-app-preferences-screen').then(
+  import('@ui/pages/settings_app_preferences/settings-app-preferences-screen').then(
     (m) => m.SettingsAppPreferencesScreen,
   ),
 );
