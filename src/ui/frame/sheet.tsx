@@ -25,7 +25,7 @@ export function BixSheet({ route, className, testId, ref, label, trailing, child
       ref={root}
       data-route={route}
       data-testid={testId}
-      className={className ? `bix-sheet ${className}` : 'bix-sheet'}
+      className={className ? `bix-sheet-frame ${className}` : 'bix-sheet-frame'}
     >
       <div className="bix-sheet-app-bar">
         <CancelButton />
