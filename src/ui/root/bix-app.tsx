@@ -1,5 +1,4 @@
 import type { InAppNotifications } from '@app/platform/notifications/in-app-notifications';
-import { App } from '@capacitor/app';
 import { AppBloc, AppEvent } from '@core/app/app-bloc';
 import type { AppRepository } from '@core/app/app-repository';
 import { IonApp } from '@ionic/react';
@@ -16,6 +15,7 @@ import type { RecordError } from '@ui/routing/error-page';
 import { BlocProvider, BlocSelector, useBloc } from '@ui_kit/bloc';
 import { useEffect, useMemo, useState } from 'react';
 import { AppUpdateToast } from './app-update-toast';
+import { useDevicePorts } from './device-ports';
 import { useHardwareBack } from './hardware-back';
 import { MissedRemindersNotice } from './missed-reminders-notice';
 import {
@@ -65,6 +65,7 @@ function BixAppBody({
 }: Pick<BixAppProps, 'navigator' | 'inAppNotifications'> & { readonly onError: RecordError }) {
   const appBloc = useBloc(AppBloc);
   const registry = useRepositoryRegistry();
+  const { lifecycle } = useDevicePorts();
   const [reloadLocation] = useState(() => {
     const initialLocation = window.location.pathname + window.location.search;
     const kept = new ReloadLocation();
@@ -81,9 +82,8 @@ function BixAppBody({
   });
 
   useEffect(() => {
-    const listener = App.addListener('appUrlOpen', ({ url }) => navigator.go(locationFromOutside(url)));
-    return () => void listener.then((l) => l.remove());
-  }, [navigator]);
+    return lifecycle.onUrlOpen((url) => navigator.go(locationFromOutside(url)));
+  }, [navigator, lifecycle]);
 
   useHardwareBack(navigator);
 

@@ -4,20 +4,27 @@ import { BixNavigator } from '@ui/routing/bix-navigator';
 import { BixRouterView } from '@ui/routing/bix-router-view';
 import { standInScreens } from '@ui/routing/testing/stand-in-screens';
 import { mount, updatesOutsideAct } from '@ui_kit/testing';
-import { expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import '@ionic/react/css/core.css';
+import { type DevicePorts, DevicePortsContext } from './device-ports';
 import { useHardwareBack } from './hardware-back';
 
-const native = vi.hoisted(() => ({ listeners: new Set<string>(), exits: 0 }));
-vi.mock('@capacitor/app', () => ({
-  App: {
-    addListener: (name: string) => {
-      native.listeners.add(name);
-      return Promise.resolve({ remove: async () => void native.listeners.delete(name) });
+// The native shell as far as Back goes: whether the page holds the key, and how often the app left.
+const native = { holdsBackKey: false, exits: 0 };
+const ports: DevicePorts = {
+  lifecycle: {
+    onResume: () => () => {},
+    onUrlOpen: () => () => {},
+    takeBackKey: () => {
+      native.holdsBackKey = true;
+      return () => {
+        native.holdsBackKey = false;
+      };
     },
-    exitApp: async () => void native.exits++,
+    exit: () => void native.exits++,
   },
-}));
+  haptics: { impact: () => {} },
+};
 
 // As on a device: Ionic serves the hardware Back key.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -25,7 +32,7 @@ updatesOutsideAct();
 
 /** What the Android shell does on Back: hand it to the page while it listens, else walk the history. */
 function pressBack() {
-  if (native.listeners.has('backButton')) document.dispatchEvent(new Event('backbutton'));
+  if (native.holdsBackKey) document.dispatchEvent(new Event('backbutton'));
   else if ((window.history.state?.depth ?? 0) > 0) window.history.back();
 }
 
@@ -47,10 +54,16 @@ async function backHandlingStarted() {
   await sleep(50);
 }
 
-function Host({ nav }: { readonly nav: BixNavigator }) {
+function Back({ nav }: { readonly nav: BixNavigator }) {
   useHardwareBack(nav);
   return <BixRouterView navigator={nav} onError={() => {}} screens={standInScreens} />;
 }
+
+const Host = ({ nav }: { readonly nav: BixNavigator }) => (
+  <DevicePortsContext value={ports}>
+    <Back nav={nav} />
+  </DevicePortsContext>
+);
 
 it('closes the sheet first, then the page, and exits on the last page', async () => {
   window.history.replaceState(null, '', '/trip/abc');

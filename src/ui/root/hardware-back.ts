@@ -1,6 +1,6 @@
-import { App } from '@capacitor/app';
 import type { BixNavigator } from '@ui/routing/bix-navigator';
 import { useEffect } from 'react';
+import { useDevicePorts } from './device-ports';
 
 type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
 
@@ -9,20 +9,20 @@ type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: () =>
  * last page the app exits.
  */
 export function useHardwareBack(navigator: BixNavigator): void {
+  const { lifecycle } = useDevicePorts();
   useEffect(() => {
-    // Capacitor hands the key to the page (the "backbutton" event that Ionic turns into ionBackButton)
-    // only while someone listens; without a listener it only walks the web view's history.
-    const native = App.addListener('backButton', () => {});
+    // Without it the shell only walks the web view's history.
+    const release = lifecycle.takeBackKey();
     // Ionic's overlays register with a higher priority, so they are served before this.
     const onBack = (ev: Event) =>
       (ev as BackButtonEvent).detail.register(0, () => {
         if (navigator.stack.length > 1) navigator.back();
-        else void App.exitApp().catch(() => {});
+        else lifecycle.exit();
       });
     document.addEventListener('ionBackButton', onBack);
     return () => {
       document.removeEventListener('ionBackButton', onBack);
-      void native.then((l) => l.remove());
+      release();
     };
-  }, [navigator]);
+  }, [navigator, lifecycle]);
 }

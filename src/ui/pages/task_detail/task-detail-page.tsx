@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import type { BixTrip } from '@core/models';
 import { TaskDetailBloc, TaskDetailEvent, type TaskDetailReminder, TaskDetailState } from '@core/task_detail';
 import { DoneButton } from '@ui/components/common/bix-buttons';
@@ -12,6 +11,7 @@ import { WarningCard } from '@ui/components/common/warning-card';
 import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { BixSheet } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
+import { useDevicePorts } from '@ui/root/device-ports';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
@@ -39,13 +39,13 @@ export function TaskDetailPage() {
     () => BixToast.failure(writeFailureText(texts, texts.taskSaveFailed)).showFromRight(),
     (a, b) => b.failedSaveCount > a.failedSaveCount,
   );
+  const { lifecycle } = useDevicePorts();
   const root = useRef<HTMLDivElement | null>(null);
   const [label] = useState(() => bloc.state.name || texts.addTask);
   useEffect(() => {
     // A permission changed in the system settings or its dialog shows once the app is back.
-    const listener = App.addListener('resume', () => bloc.add(TaskDetailEvent.syncPermissionStatus()));
-    return () => void listener.then((l) => l.remove());
-  }, [bloc]);
+    return lifecycle.onResume(() => bloc.add(TaskDetailEvent.syncPermissionStatus()));
+  }, [bloc, lifecycle]);
   return (
     <TendilLoadingOverlay loading={loading}>
       <BixSheet

@@ -1,4 +1,3 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import type { BixTripKit } from '@core/models';
 import { sortedKits } from '@core/trip';
 import { TripDetailEvent as Ev, TripDetailBloc } from '@core/trip_detail';
@@ -8,21 +7,13 @@ import { BixCheckboxMark } from '@ui/components/common/bix-checkbox';
 import { BixToast } from '@ui/components/common/bix-toast';
 import { TripKitEmoji, TripKitPackedItems } from '@ui/components/trip/kit-emoji';
 import { useBixLocalizations } from '@ui/l10n';
+import { useDevicePorts } from '@ui/root/device-ports';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { localizedName } from '@ui/utils/localized-names';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { useEffect, useRef, useState } from 'react';
 import { moved, rowOffset } from './kit-reorder';
 import { useLongPressDrag } from './use-long-press-drag';
-
-/** A medium impact where the device has one; nothing where it has none. */
-function haptic(): void {
-  try {
-    void Haptics.impact({ style: ImpactStyle.Medium }).catch(() => undefined);
-  } catch {
-    // No vibration on this device.
-  }
-}
 
 export function TripDetailEditingKitsSection() {
   return (
@@ -55,7 +46,8 @@ function TripDetailEditableKits() {
     setKits(next);
     bloc.add(Ev.reorderKit(from, to));
   };
-  const { drag, list, rowHandlers } = useLongPressDrag(kits.length, haptic, move);
+  const { haptics } = useDevicePorts();
+  const { drag, list, rowHandlers } = useLongPressDrag(kits.length, () => haptics.impact(), move);
 
   return (
     <ul ref={list} className="bix-editable-kits" data-dragging={drag !== null}>
