@@ -24,7 +24,7 @@ export interface StackEntry {
   readonly error?: string;
 }
 
-export const errorRoute: RouteDef = { id: 'error', pattern: '', parent: null, name: null, kind: 'M' };
+export const errorRoute: RouteDef = { id: 'error', pattern: '', parent: null, name: null, kind: 'material' };
 
 interface HistoryState {
   readonly bixKey: string;
@@ -126,7 +126,7 @@ export class BixNavigator {
     const entry = chain[chain.length - 1]!;
     const top = this.entries[this.entries.length - 1];
     // A top-level dialog page (a file viewer) opens over the stack; any other one-page chain replaces it.
-    const overStack = chain.length > 1 || entry.route.kind === 'D';
+    const overStack = chain.length > 1 || entry.route.kind === 'dialog';
     if (entry.route.id === errorRoute.id || !overStack || top === undefined) {
       this.goTo(target, extra);
       return Promise.resolve(undefined);

@@ -31,11 +31,11 @@ function pageOf(entry: StackEntry, screens: Readonly<Record<string, ScreenFactor
       screens[entry.route.id]!(entry)
     );
   switch (entry.route.kind) {
-    case 'F':
+    case 'fade':
       return GoPage.fade(child, state);
-    case 'D':
+    case 'dialog':
       return GoPage.material(child, state, { fullscreenDialog: true });
-    case 'S':
+    case 'sheet':
       return GoPage.modalBottomSheet(child, state, {
         ...(entry.route.constraints ? { constraints: entry.route.constraints } : {}),
         enableDrag: entry.route.enableDrag ?? true,

@@ -1,8 +1,8 @@
 import type { AppLocalizations } from '@ui/l10n';
 import type { SheetConstraints } from '@ui_kit/pages';
 
-/** M material, D full-screen dialog, F fade, S bottom sheet. */
-export type PageKind = 'M' | 'D' | 'F' | 'S';
+/** How a page comes in: a material page, a full-screen dialog, a fade, or a bottom sheet over its parent. */
+export type PageKind = 'material' | 'dialog' | 'fade' | 'sheet';
 
 /** What a route does when reached without the extra value it needs (a reload, a typed address). */
 export type MissingExtra = 'parent' | 'home';
@@ -84,31 +84,31 @@ const child = <
 
 /** Every route of the app, parents before children, in table order. */
 export const routeTable = [
-  top('initialization', '/initialization', 'initialization', 'M'),
-  top('onboarding', '/onboarding', 'onboarding', 'F'),
-  top('home', '/', null, 'F'),
-  top('files', '/files', 'files', 'D', { withoutExtra: 'home' }),
-  top('groupedFiles', '/groupedFiles', 'groupedFiles', 'D', { withoutExtra: 'home' }),
-  child('home', '/', 'tripCreation', 'tripCreation', 'tripCreation', 'D'),
-  child('home', '/', 'tripLoading/:tripId', 'tripLoading', 'tripLoading', 'M'),
-  child('home', '/', 'trip/:tripId', 'tripDetail', 'tripDetail', 'M'),
-  child('tripDetail', '/trip/:tripId', 'menu', 'tripDetailMenu', 'tripDetailMenu', 'S', {
+  top('initialization', '/initialization', 'initialization', 'material'),
+  top('onboarding', '/onboarding', 'onboarding', 'fade'),
+  top('home', '/', null, 'fade'),
+  top('files', '/files', 'files', 'dialog', { withoutExtra: 'home' }),
+  top('groupedFiles', '/groupedFiles', 'groupedFiles', 'dialog', { withoutExtra: 'home' }),
+  child('home', '/', 'tripCreation', 'tripCreation', 'tripCreation', 'dialog'),
+  child('home', '/', 'tripLoading/:tripId', 'tripLoading', 'tripLoading', 'material'),
+  child('home', '/', 'trip/:tripId', 'tripDetail', 'tripDetail', 'material'),
+  child('tripDetail', '/trip/:tripId', 'menu', 'tripDetailMenu', 'tripDetailMenu', 'sheet', {
     label: 'tripMenu',
   }),
-  child('tripDetail', '/trip/:tripId', 'weights', 'tripWeights', 'tripWeights', 'S', {
+  child('tripDetail', '/trip/:tripId', 'weights', 'tripWeights', 'tripWeights', 'sheet', {
     label: 'weightBreakdown',
   }),
-  child('tripDetail', '/trip/:tripId', 'item/:itemId', 'tripItemEditing', 'tripItemEditing', 'S', {
+  child('tripDetail', '/trip/:tripId', 'item/:itemId', 'tripItemEditing', 'tripItemEditing', 'sheet', {
     constraints: { maxHeight: 620 },
     label: 'editItem',
     withoutExtra: 'parent',
   }),
-  child('tripDetail', '/trip/:tripId', 'addItems', 'addItemsToTrip', 'addItemsToTrip', 'S', {
+  child('tripDetail', '/trip/:tripId', 'addItems', 'addItemsToTrip', 'addItemsToTrip', 'sheet', {
     fullHeight: true,
     withoutExtra: 'parent',
   }),
-  child('tripDetail', '/trip/:tripId', 'kit/:kitId', 'tripKitDetail', 'tripKitDetail', 'M'),
-  child('tripDetail', '/trip/:tripId', 'edit', 'tripPropertyEditing', 'tripPropertyEditing', 'S', {
+  child('tripDetail', '/trip/:tripId', 'kit/:kitId', 'tripKitDetail', 'tripKitDetail', 'material'),
+  child('tripDetail', '/trip/:tripId', 'edit', 'tripPropertyEditing', 'tripPropertyEditing', 'sheet', {
     label: 'editTripProperties',
   }),
   child(
@@ -117,7 +117,7 @@ export const routeTable = [
     'document/:documentId',
     'tripDocumentDetail',
     'tripDocumentDetail',
-    'S',
+    'sheet',
   ),
   child(
     'tripDetail',
@@ -125,43 +125,43 @@ export const routeTable = [
     'personalDocument/:documentId',
     'tripPersonalDocumentDetail',
     'tripPersonalDocumentDetail',
-    'S',
+    'sheet',
   ),
-  child('home', '/', 'archivedTrips', 'archivedTrips', 'archivedTrips', 'M'),
-  child('home', '/', 'task/:taskId', 'taskDetail', 'taskDetail', 'S', { enableDrag: false }),
-  child('home', '/', 'kit/:kitId', 'kitDetail', 'kitDetail', 'M'),
-  child('kitDetail', '/kit/:kitId', 'addItems', 'addItemsToKit', 'addItemsToKit', 'S', {
+  child('home', '/', 'archivedTrips', 'archivedTrips', 'archivedTrips', 'material'),
+  child('home', '/', 'task/:taskId', 'taskDetail', 'taskDetail', 'sheet', { enableDrag: false }),
+  child('home', '/', 'kit/:kitId', 'kitDetail', 'kitDetail', 'material'),
+  child('kitDetail', '/kit/:kitId', 'addItems', 'addItemsToKit', 'addItemsToKit', 'sheet', {
     fullHeight: true,
     withoutExtra: 'parent',
   }),
-  child('kitDetail', '/kit/:kitId', 'item/:itemId', 'kitItemDetail', 'kitItemDetail', 'S', {
+  child('kitDetail', '/kit/:kitId', 'item/:itemId', 'kitItemDetail', 'kitItemDetail', 'sheet', {
     enableDrag: false,
     withoutExtra: 'parent',
   }),
-  child('home', '/', 'item/:itemId', 'itemDetail', 'itemDetail', 'S', {
+  child('home', '/', 'item/:itemId', 'itemDetail', 'itemDetail', 'sheet', {
     enableDrag: false,
     withoutExtra: 'parent',
   }),
-  child('home', '/', 'featuredTrips', 'featuredTrips', 'featuredTrips', 'M'),
+  child('home', '/', 'featuredTrips', 'featuredTrips', 'featuredTrips', 'material'),
   child(
     'featuredTrips',
     '/featuredTrips',
     ':featuredTripId',
     'featuredTripDetail',
     'featuredTripDetail',
-    'M',
+    'material',
     { link: true },
   ),
-  child('home', '/', 'sharedTrip/:sharedTripId', 'sharedTrip', null, 'M', { link: true }),
-  child('home', '/', 'preferences', 'preferences', null, 'M'),
-  child('home', '/', 'personalDocuments', 'personalDocuments', null, 'M'),
+  child('home', '/', 'sharedTrip/:sharedTripId', 'sharedTrip', null, 'material', { link: true }),
+  child('home', '/', 'preferences', 'preferences', null, 'material'),
+  child('home', '/', 'personalDocuments', 'personalDocuments', null, 'material'),
   child(
     'personalDocuments',
     '/personalDocuments',
     ':documentId',
     'personalDocumentDetail',
     'personalDocumentDetail',
-    'S',
+    'sheet',
   ),
 ] as const satisfies readonly RouteDef[];
 

@@ -5,7 +5,7 @@ import { useBixNavigator, useRouteEntry } from '@ui/routing/navigator-context';
 export function PlaceholderPage({ name }: { readonly name: string }) {
   const navigator = useBixNavigator();
   const entry = useRouteEntry();
-  const isSheet = entry.route.kind === 'S';
+  const isSheet = entry.route.kind === 'sheet';
   const canGoBack = navigator.stack.length > 1 || entry.route.parent !== null;
   return (
     <BixPage
