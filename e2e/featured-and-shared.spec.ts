@@ -114,6 +114,8 @@ for (const gender of ['male', 'female'] as const) {
     const detail = top(page);
     await expect(detail.getByRole('heading', { level: 1 })).toBeVisible();
     const tiles = detail.locator('.bix-simple-trip-kit');
+    // The heading can stand before the kit tiles: count them once the first is drawn.
+    await expect(tiles.first()).toBeVisible();
     const previewed: Record<string, { count: string; rows: string[] }> = {};
     for (let i = 0; i < (await tiles.count()); i++) {
       const tile = tiles.nth(i);
