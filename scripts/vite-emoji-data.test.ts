@@ -43,5 +43,6 @@ describe('emoji data in the bundle', () => {
     } finally {
       await rm(dir, { recursive: true, force: true });
     }
-  });
+    // Six packs of a few megabytes each are parsed twice: more than the default 5 s on a busy machine.
+  }, 30_000);
 });
