@@ -11,7 +11,7 @@ import {
   BixInputChip,
 } from '@ui/components/common/chips';
 import { FieldClearButton } from '@ui/components/common/field-clear-button';
-import { mount, unmountAll, waitFor } from '@ui/components/testing/mount';
+import { mount, waitFor, withThemeRules } from '@ui/components/testing/mount';
 import { TripLocationTextField } from '@ui/components/trip_fields/trip-location-text-field';
 import { BixBackButton } from '@ui/frame';
 import { BixTabBar } from '@ui/pages/home/bix-tab-bar';
@@ -21,24 +21,15 @@ import {
   type BixColor,
   BixPalette,
   bixThemeAnimationMs,
-  installBixThemeCss,
 } from '@ui/theme';
 import { BlocProvider } from '@ui_kit/bloc';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 
 const rgb = (c: BixColor) => `rgb(${c.red}, ${c.green}, ${c.blue})`;
 const colourOf = (el: Element) => getComputedStyle(el).color;
 
-beforeAll(() => {
-  // The built app installs the theme's rules after its bundled style sheets have loaded; do the same.
-  document.getElementById('bix-theme-variables')?.remove();
-  installBixThemeCss();
-});
-afterEach(() => {
-  unmountAll();
-  applyBixBrightness('light');
-});
+withThemeRules();
 
 const bothThemes: BixBrightness[] = ['light', 'dark'];
 

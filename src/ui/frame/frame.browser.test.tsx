@@ -1,24 +1,11 @@
-import { mount, unmountAll, waitFor } from '@ui/components/testing/mount';
-import {
-  applyBixBrightness,
-  type BixBrightness,
-  type BixColor,
-  BixPalette,
-  installBixThemeCss,
-} from '@ui/theme';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { mount, waitFor, withThemeRules } from '@ui/components/testing/mount';
+import { applyBixBrightness, type BixBrightness, type BixColor, BixPalette } from '@ui/theme';
+import { describe, expect, it } from 'vitest';
 import { BixAppBar, type BixBarTone } from './app-bar';
 import { BixBackButton } from './back-button';
 import { BixPage } from './page';
 
-beforeAll(() => {
-  document.getElementById('bix-theme-variables')?.remove();
-  installBixThemeCss();
-});
-afterEach(() => {
-  unmountAll();
-  applyBixBrightness('light');
-});
+withThemeRules();
 
 /** WCAG contrast ratio of two computed `rgb(...)` colours. */
 function contrast(a: string, b: string): number {

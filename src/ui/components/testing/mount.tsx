@@ -1,7 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { AppLocalizationsEn, AppLocalizationsProvider } from '@ui/l10n';
-import { mount as mountBare } from '@ui_kit/testing';
+import { applyBixBrightness, installBixThemeCss } from '@ui/theme';
+import { mount as mountBare, unmountAll } from '@ui_kit/testing';
 import type { ReactNode } from 'react';
+import { afterEach, beforeAll } from 'vitest';
 import '@ui/theme';
 
 export { frames, unmountAll, waitFor } from '@ui_kit/testing';
@@ -16,4 +18,19 @@ const wrap = (n: ReactNode) => (
 export function mount(node: ReactNode): { el: HTMLElement; rerender: (next: ReactNode) => void } {
   const mounted = mountBare(wrap(node));
   return { el: mounted.el, rerender: (next) => mounted.rerender(wrap(next)) };
+}
+
+/**
+ * For tests that read colours: the theme's rules installed as the built app does (after its bundled
+ * style sheets), every view unmounted and the light theme back after each test.
+ */
+export function withThemeRules(): void {
+  beforeAll(() => {
+    document.getElementById('bix-theme-variables')?.remove();
+    installBixThemeCss();
+  });
+  afterEach(() => {
+    unmountAll();
+    applyBixBrightness('light');
+  });
 }
