@@ -95,4 +95,14 @@ export const BixPalette = {
   error: new BixColor(0xffff5630),
   darkBackground: new BixColor(0xff121212),
   lightShadow: new BixColor(0xff081127),
+
+  // Fixed colours of single components, named once.
+  /** The to-buy mark, and the swipe that sets it. */
+  toBuy: new BixColor(0xff118d57),
+  /** The swipe that takes the to-buy mark off. */
+  toBuyMarked: new BixColor(0xffffab00),
+  /** The companion trip-planner app's card. */
+  companionApp: new BixColor(0xff7e85e0),
+  /** The warning card's light orange. */
+  warningBackground: new BixColor(0xffffe9d5),
 } as const;

@@ -84,8 +84,12 @@ function Pictures() {
         {BixImage.fixedPictures.map((image) => (
           <figure key={image.assetName} style={styles.pictureCell}>
             <div style={styles.pictureBackdrops}>
-              <img src={image.src} alt="" style={{ ...styles.picture, background: '#ffffff' }} />
-              <img src={image.src} alt="" style={{ ...styles.picture, background: '#12181f' }} />
+              <img src={image.src} alt="" style={{ ...styles.picture, background: 'var(--bix-white)' }} />
+              <img
+                src={image.src}
+                alt=""
+                style={{ ...styles.picture, background: 'var(--bix-night-blue)' }}
+              />
             </div>
             <figcaption className={bixTextClass.labelMedium}>{image.assetName}</figcaption>
           </figure>

@@ -377,7 +377,7 @@ export const TripDetailItemTile = memo(function TripDetailItemTile({ tripId, kit
       {/* The name's button takes the taps on the row around the other controls (see the CSS). */}
       <div className="bix-trip-item bix-stretched-row" data-item-id={item.id}>
         <span className="bix-trip-item-mark" data-to-buy={item.markedAsToBuy}>
-          {item.markedAsToBuy ? <BixIcon icon="cartFilled" size={16} color="#118D57" /> : null}
+          {item.markedAsToBuy ? <BixIcon icon="cartFilled" size={16} color="var(--bix-to-buy)" /> : null}
         </span>
         <span className="bix-row-control">
           <BixCheckbox
