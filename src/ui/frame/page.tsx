@@ -6,6 +6,8 @@ export interface BixPageProps {
   readonly route?: string;
   readonly className?: string;
   readonly testId?: string;
+  /** More `data-` attributes, by name without the prefix: facts for whoever debugs or tests the page. */
+  readonly data?: Readonly<Record<string, string>>;
   readonly style?: CSSProperties;
   readonly ref?: Ref<HTMLElement | null>;
   /** The bar above the content, usually a `BixAppBar`. */
@@ -23,6 +25,7 @@ export function BixPage({
   route,
   className,
   testId,
+  data,
   style,
   ref,
   bar,
@@ -36,6 +39,9 @@ export function BixPage({
       ref={ref}
       data-route={route}
       data-testid={testId}
+      {...(data === undefined
+        ? {}
+        : Object.fromEntries(Object.entries(data).map(([name, value]) => [`data-${name}`, value])))}
       {...(className === undefined ? {} : { className })}
       {...(style === undefined ? {} : { style })}
     >

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { BixAppBar, BixPage } from '@ui/frame';
 import { useAppLocalizations } from '@ui/l10n';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useBixNavigator } from './navigator-context';
@@ -11,17 +12,15 @@ export function ErrorPage({ message }: { readonly message: string }) {
   const navigator = useBixNavigator();
   const texts = useAppLocalizations();
   return (
-    <IonPage data-testid="error-page" data-reason={message}>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{texts?.somethingWentWrong ?? 'Something went wrong'}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>{texts?.unknownFailure.trim() ?? 'An unknown error occurred. Please try again later.'}</p>
-        <IonButton onClick={() => navigator.go('/')}>{texts?.ok ?? 'OK'}</IonButton>
-      </IonContent>
-    </IonPage>
+    <BixPage
+      testId="error-page"
+      data={{ reason: message }}
+      contentClassName="ion-padding"
+      bar={<BixAppBar title={texts?.somethingWentWrong ?? 'Something went wrong'} />}
+    >
+      <p>{texts?.unknownFailure.trim() ?? 'An unknown error occurred. Please try again later.'}</p>
+      <IonButton onClick={() => navigator.go('/')}>{texts?.ok ?? 'OK'}</IonButton>
+    </BixPage>
   );
 }
 
