@@ -7,9 +7,10 @@ import type { BixNavigator } from '@ui/routing/bix-navigator';
 import { BixRouterView } from '@ui/routing/bix-router-view';
 import {
   locationFromOutside,
-  pageWasReloaded,
+  pageOpening,
   ReloadLocation,
   ReloadLocationContext,
+  storedExtras,
 } from '@ui/routing/deep-links';
 import type { RecordError } from '@ui/routing/error-page';
 import { BlocProvider, BlocSelector, useBloc } from '@ui_kit/bloc';
@@ -69,7 +70,8 @@ function BixAppBody({
   const [reloadLocation] = useState(() => {
     const initialLocation = window.location.pathname + window.location.search;
     const kept = new ReloadLocation();
-    kept.remember(initialLocation, pageWasReloaded());
+    // Read before the navigator writes its own state over the entry.
+    kept.remember(initialLocation, pageOpening(), window.history.state);
     navigator.start(
       () => ({
         isInitialized: registry.get('InitializationRepository').isInitialized.value ?? false,
@@ -77,6 +79,7 @@ function BixAppBody({
         saveDeepLink: (location) => appBloc.add(AppEvent.saveDeepLink(location)),
       }),
       initialLocation,
+      storedExtras(registry),
     );
     return kept;
   });

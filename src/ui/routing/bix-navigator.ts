@@ -1,3 +1,4 @@
+import type { ExtraLookup, KeptPage } from './kept-page';
 import { matchLocation, splitLocation } from './match-location';
 import { type RedirectSnapshot, redirect } from './redirect';
 import type { RouteResult, RouteTarget, RouteTargetArgs } from './route-extras';
@@ -30,6 +31,8 @@ interface HistoryState {
   readonly bixKey: string;
   /** The page's index in the stack. */
   readonly depth: number;
+  /** On pages whose route keeps its value in the history: that value and the page under it. */
+  readonly kept?: KeptPage;
 }
 
 let nextId = 1;
@@ -51,6 +54,7 @@ export class BixNavigator {
   /** Set while the browser walks back on our behalf; its popstate is ours. */
   private traversing = false;
   private started = false;
+  private lookUpExtra: ExtraLookup | undefined;
   /** Per page, what Back does inside it first (a step of a questionnaire); true when it was handled. */
   private readonly backGuards = new Map<string, () => boolean>();
 
@@ -65,11 +69,15 @@ export class BixNavigator {
 
   readonly getSnapshot = (): readonly StackEntry[] => this.entries;
 
-  /** Opens the first location through the redirect; later calls do nothing. */
-  start(snapshot: () => RedirectSnapshot, initialLocation: string): void {
+  /**
+   * Opens the first location through the redirect; later calls do nothing. `lookUpExtra` finds the value
+   * of a page reached without one.
+   */
+  start(snapshot: () => RedirectSnapshot, initialLocation: string, lookUpExtra?: ExtraLookup): void {
     if (this.started) return;
     this.started = true;
     this.snapshot = snapshot;
+    this.lookUpExtra = lookUpExtra;
     this.entries = this.resolve(initialLocation, undefined);
     if (typeof window !== 'undefined') {
       // The current entry becomes the bottom of the stack; the pages above it are pushed.
@@ -205,10 +213,23 @@ export class BixNavigator {
     for (let depth = same; depth < want.length; depth++) {
       const entry = want[depth]!;
       const state: HistoryState = { bixKey: entry.id, depth };
+      const kept: HistoryState | undefined = entry.route.keptInHistory
+        ? {
+            ...state,
+            kept: { route: entry.route.id as RouteId, under: entry.parentLocation, extra: entry.extra },
+          }
+        : undefined;
       // "/." keeps a location such as "//x" a path; the browser would read "x" as a host.
       const url = entry.location.startsWith('//') ? `/.${entry.location}` : entry.location;
-      if (depth < this.history.length) window.history.replaceState(state, '', url);
-      else window.history.pushState(state, '', url);
+      const write = (s: HistoryState) =>
+        depth < this.history.length
+          ? window.history.replaceState(s, '', url)
+          : window.history.pushState(s, '', url);
+      try {
+        write(kept ?? state);
+      } catch {
+        write(state); // a value the history cannot hold: a reload then opens the page under it
+      }
       this.history[depth] = entry.id;
     }
   }
@@ -265,7 +286,10 @@ export class BixNavigator {
     const target = this.redirected(location);
     if (typeof target !== 'string') return [errorEntry(location, target.message)];
     const chain = this.chainFor(target, target === location ? extra : undefined);
-    const top = chain[chain.length - 1]!;
+    const reached = chain[chain.length - 1]!;
+    const found = reached.extra === undefined ? this.lookUpExtra?.(reached.route, reached.params) : undefined;
+    const top = found === undefined ? reached : { ...reached, extra: found };
+    if (found !== undefined) chain[chain.length - 1] = top;
     // A screen that cannot work without its value goes to its parent, or home.
     if (top.extra === undefined && top.route.withoutExtra === 'parent' && chain.length > 1)
       return chain.slice(0, -1);

@@ -9,7 +9,13 @@ import { Bloc } from '@shared_utils/bloc';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appLogicWorld } from '../../../tests/fixtures/app-logic/app-logic-world';
 import { tempStorage } from '../../../tests/fixtures/storage/node-storage';
-import { followableWrappedLink, locationFromOutside, ReloadLocation, wrappedLinkPath } from './deep-links';
+import {
+  followableWrappedLink,
+  locationFromOutside,
+  type PageOpening,
+  ReloadLocation,
+  wrappedLinkPath,
+} from './deep-links';
 
 const wrap = (link: string) => `/appLinks?link=${encodeURIComponent(link)}`;
 
@@ -62,23 +68,43 @@ describe('locationFromOutside', () => {
 });
 
 describe('ReloadLocation', () => {
-  it.each([
-    ['/preferences', true, '/preferences'],
-    ['/featuredTrips/t1', true, '/featuredTrips/t1'],
-    ['/trip/abc/menu', true, '/trip/abc/menu'],
-    // Not a reload: a typed address or an outside link keeps its own rules.
-    ['/preferences', false, undefined],
+  it.each<[string, PageOpening, string | undefined]>([
+    ['/preferences', 'reload', '/preferences'],
+    ['/featuredTrips/t1', 'reload', '/featuredTrips/t1'],
+    ['/trip/abc/menu', 'reload', '/trip/abc/menu'],
+    // A typed address opens its page too, but a typed link keeps the rules of links.
+    ['/kit/new', 'address', '/kit/new'],
+    ['/featuredTrips/t1', 'address', undefined],
+    ['/preferences', 'other', undefined],
     // Gates, home and locations without a route.
-    ['/', true, undefined],
-    ['/initialization', true, undefined],
-    ['/onboarding', true, undefined],
-    ['/appLinks?link=%2FsharedTrip%2Fabc', true, undefined],
-    ['/nowhere/at/all', true, undefined],
-  ])('%s (reload: %s) resumes at %s, once', (location, isReload, resumed) => {
+    ['/', 'reload', undefined],
+    ['/initialization', 'reload', undefined],
+    ['/onboarding', 'address', undefined],
+    ['/appLinks?link=%2FsharedTrip%2Fabc', 'reload', undefined],
+    ['/nowhere/at/all', 'address', undefined],
+  ])('%s (%s) resumes at %s, once', (location, opening, resumed) => {
     const kept = new ReloadLocation();
-    kept.remember(location, isReload);
+    kept.remember(location, opening);
     expect(kept.take()).toBe(resumed);
     expect(kept.take()).toBeUndefined();
+  });
+
+  it("keeps the viewer the history kept, only on a reload and only for the viewer's own location", () => {
+    const state = { bixKey: 'p3', depth: 2, kept: { route: 'files', under: '/trip/t1', extra: ['a.pdf'] } };
+    const keptOn = (location: string, opening: PageOpening, historyState: unknown) => {
+      const kept = new ReloadLocation();
+      kept.remember(location, opening, historyState);
+      return kept.takeKeptPage();
+    };
+    expect(keptOn('/files', 'reload', state)).toEqual(state.kept);
+    expect(keptOn('/files', 'address', state)).toBeUndefined();
+    expect(keptOn('/groupedFiles', 'reload', state)).toBeUndefined();
+    // Whatever else the history holds is no kept page.
+    expect(keptOn('/files', 'reload', { kept: { ...state.kept, route: 'tripDetail' } })).toBeUndefined();
+    expect(
+      keptOn('/files', 'reload', { kept: { ...state.kept, under: 'https://elsewhere' } }),
+    ).toBeUndefined();
+    expect(keptOn('/files', 'reload', 'junk')).toBeUndefined();
   });
 });
 

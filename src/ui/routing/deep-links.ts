@@ -1,9 +1,23 @@
 import { AppBloc, AppEvent } from '@core/app/app-bloc';
+import type { FileResolver } from '@core/document_detail';
+import { ItemDetailMode } from '@core/item_detail';
+import { CommonItem, type Document } from '@core/models';
+import type { ValueStream } from '@shared_utils/streams';
+import type { RepositoryRegistry } from '@ui/root/repository-registry';
 import { useBloc } from '@ui_kit/bloc';
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { BixNavigator } from './bix-navigator';
+import { type ExtraLookup, type KeptPage, keptPageOf } from './kept-page';
 import { matchedPattern, matchLocation, splitLocation } from './match-location';
-import { type BixLocation, locationOf, type RouteDef, routeTable } from './route-table';
+import type { RouteExtra } from './route-extras';
+import {
+  type BixLocation,
+  locationOf,
+  type RouteDef,
+  type RouteId,
+  type RouteParams,
+  routeTable,
+} from './route-table';
 
 /*
  * Every way into the app ends here:
@@ -130,21 +144,40 @@ export function locationFromOutside(url: string): BixLocation {
 
 const gates: readonly string[] = [locationOf('initialization'), locationOf('onboarding'), appLinksPath];
 
+/** How the page came to be loaded: the browser's reload, an address typed or followed, or otherwise. */
+export type PageOpening = 'reload' | 'address' | 'other';
+
+export function pageOpening(): PageOpening {
+  if (typeof performance === 'undefined') return 'other';
+  const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return entry?.type === 'reload' ? 'reload' : entry?.type === 'navigate' ? 'address' : 'other';
+}
+
+/** Whether the page was loaded by the browser's reload. */
+export const pageWasReloaded = (): boolean => pageOpening() === 'reload';
+
 /**
- * The location a reload stood on, kept while the initialization that the reload started runs, so
- * that the app goes on there afterwards. Only a location of the route table that is not a gate
- * qualifies; links opened from outside keep their own rules.
+ * The location the page was loaded on, by a reload or a typed address, kept while the initialization
+ * that the load started runs, so that the app goes on there afterwards. Only a location of the route
+ * table that is not a gate qualifies; a typed link keeps the rules of links. A reload on a file viewer
+ * also keeps what the viewer showed and the page under it, from the browser's history.
  */
 export class ReloadLocation {
   private location: BixLocation | undefined;
+  private kept: KeptPage | undefined;
 
-  /** Keeps the first location of the run when the run began with a reload. */
-  remember(location: string, isReload: boolean): void {
-    if (!isReload) return;
+  /** Keeps the first location of the run, and the page the history kept for it on a reload. */
+  remember(location: string, opening: PageOpening, historyState?: unknown): void {
+    if (opening === 'other') return;
     const { pathname } = splitLocation(location);
     if (!location.startsWith('/') || pathname === '/' || gates.includes(pathname)) return;
-    if (matchLocation(pathname) === null) return;
+    const chain = matchLocation(pathname);
+    if (chain === null) return;
+    const route = chain[chain.length - 1]!.route;
+    if (opening === 'address' && route.link) return;
     this.location = location as BixLocation;
+    const kept = opening === 'reload' ? keptPageOf(historyState) : undefined;
+    this.kept = kept?.route === route.id ? kept : undefined;
   }
 
   /** The kept location, once; later calls give nothing. */
@@ -152,6 +185,13 @@ export class ReloadLocation {
     const location = this.location;
     this.location = undefined;
     return location;
+  }
+
+  /** The page the history kept for the location, once. */
+  takeKeptPage(): KeptPage | undefined {
+    const kept = this.kept;
+    this.kept = undefined;
+    return kept;
   }
 }
 
@@ -164,25 +204,100 @@ export function useReloadLocation(): ReloadLocation {
   return kept;
 }
 
-/** Whether the page was loaded by the browser's reload. */
-export function pageWasReloaded(): boolean {
-  if (typeof performance === 'undefined') return false;
-  const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-  return entry?.type === 'reload';
+const currentOf = <T>(stream: ValueStream<T>): T | undefined => (stream.hasValue ? stream.value : undefined);
+
+type Lookups = {
+  readonly [Id in RouteId]?: (params: RouteParams<Id>) => RouteExtra<Id> | undefined;
+};
+
+/**
+ * The value of a sheet reached without one (a reload, a typed address), read again from the store by
+ * the ids in its path: the item of an item sheet, the task of a task sheet, the document of a document
+ * sheet. None when the thing is gone: the route's own rule then applies.
+ */
+export function storedExtras(registry: RepositoryRegistry): ExtraLookup {
+  const itemMode = (itemId: string, kitId?: string): ItemDetailMode | undefined => {
+    const openedKitId = kitId === undefined || kitId === 'new' ? undefined : kitId;
+    if (itemId === 'new') return ItemDetailMode.create({ openedKitId });
+    const stored = currentOf(registry.get('ItemsRepository').items)?.get(itemId);
+    if (stored) return ItemDetailMode.edit({ item: stored, originalItemIsDefaultItem: false, openedKitId });
+    // A kit may hold a built-in item, which the sheet turns into a catalogue item when saved.
+    const builtIn =
+      kitId === undefined
+        ? undefined
+        : currentOf(registry.get('KitDetailRepository').defaultItems)?.get(itemId);
+    if (!builtIn) return undefined;
+    const item = CommonItem.toBixItem(CommonItem.fromDefaultItem(builtIn));
+    return ItemDetailMode.edit({ item, originalItemIsDefaultItem: true, openedKitId });
+  };
+  const personalDocument = (documentId: string) =>
+    currentOf(registry.get('PersonalDocumentsRepository').personalDocuments)?.get(documentId);
+  const lookups: Lookups = {
+    itemDetail: ({ itemId }) => itemMode(itemId),
+    kitItemDetail: ({ kitId, itemId }) => itemMode(itemId, kitId),
+    taskDetail: ({ taskId }) => currentOf(registry.get('TodosRepository').tasksStream)?.get(taskId),
+    tripDocumentDetail: ({ tripId, documentId }) =>
+      currentOf(registry.get('TripDetailRepository').trip(tripId))?.documents.find(
+        (d) => d.id === documentId,
+      ),
+    tripPersonalDocumentDetail: ({ documentId }) => personalDocument(documentId),
+    personalDocumentDetail: ({ documentId }) => personalDocument(documentId),
+  };
+  return (route, params) => {
+    const lookUp = lookups[route.id as RouteId] as ((p: typeof params) => unknown) | undefined;
+    return lookUp?.(params);
+  };
+}
+
+const isTextList = (value: unknown): value is readonly string[] =>
+  Array.isArray(value) && value.every((v) => typeof v === 'string');
+
+/** The file names a kept viewer showed, or none when the kept value is not a viewer's. */
+function viewerFileNames(kept: KeptPage): readonly string[] | undefined {
+  if (kept.route === 'files') return isTextList(kept.extra) ? kept.extra : undefined;
+  const grouped = kept.extra as Partial<RouteExtra<'groupedFiles'>> | null;
+  if (typeof grouped?.tripName !== 'string' || !Array.isArray(grouped.documents)) return undefined;
+  const names = grouped.documents.map((d: Partial<Document> | null) => d?.fileNames);
+  return names.every(isTextList) ? names.flat() : undefined;
+}
+
+/** Opens the kept viewer again over the page it stood on, when a file it showed is still stored. */
+async function reopenViewer(
+  navigator: Pick<BixNavigator, 'push'>,
+  kept: KeptPage,
+  files: Pick<FileResolver, 'resolveFile'>,
+): Promise<void> {
+  const names = viewerFileNames(kept);
+  if (names === undefined) return;
+  const stored = await Promise.all(names.map(async (name) => (await files.resolveFile(name)) !== undefined));
+  if (kept.route === 'files') {
+    const still = names.filter((_, i) => stored[i]);
+    if (still.length > 0) void navigator.push('files', { extra: still });
+  } else if (stored.some(Boolean)) {
+    void navigator.push('groupedFiles', { extra: kept.extra as RouteExtra<'groupedFiles'> });
+  }
 }
 
 /**
- * Where the app goes once it has started and the user is onboarded: back to where a reload stood,
- * else home. A saved link the reload stood on is followed by going there.
+ * Where the app goes once it has started and the user is onboarded: back to where a reload or a typed
+ * address stood, else home. A saved link it stood on is followed by going there; a file viewer opens
+ * again over the page under it.
  */
 export function openAfterStart(
-  navigator: Pick<BixNavigator, 'go'>,
+  navigator: Pick<BixNavigator, 'go' | 'push'>,
   appBloc: AppBloc,
   reload: ReloadLocation,
+  files: () => Pick<FileResolver, 'resolveFile'>,
 ) {
   const resumed = reload.take();
+  const kept = reload.takeKeptPage();
   if (resumed === undefined) {
     navigator.go('home');
+    return;
+  }
+  if (kept !== undefined) {
+    navigator.go(kept.under as BixLocation);
+    void reopenViewer(navigator, kept, files());
     return;
   }
   navigator.go(resumed);

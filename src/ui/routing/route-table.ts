@@ -27,6 +27,11 @@ export interface RouteDef {
   readonly label?: TextKey;
   /** A page that links from outside the app may open (a shared trip, a featured template). */
   readonly link?: true;
+  /**
+   * A page whose value the browser history keeps, with the location of the page under it, so that a
+   * reload can open it again (a file viewer, whose location does not say what it shows).
+   */
+  readonly keptInHistory?: true;
 }
 
 /** The keys of the plain texts (not those that take arguments). */
@@ -87,8 +92,11 @@ export const routeTable = [
   top('initialization', '/initialization', 'initialization', 'material'),
   top('onboarding', '/onboarding', 'onboarding', 'fade'),
   top('home', '/', null, 'fade'),
-  top('files', '/files', 'files', 'dialog', { withoutExtra: 'home' }),
-  top('groupedFiles', '/groupedFiles', 'groupedFiles', 'dialog', { withoutExtra: 'home' }),
+  top('files', '/files', 'files', 'dialog', { withoutExtra: 'home', keptInHistory: true }),
+  top('groupedFiles', '/groupedFiles', 'groupedFiles', 'dialog', {
+    withoutExtra: 'home',
+    keptInHistory: true,
+  }),
   child('home', '/', 'tripCreation', 'tripCreation', 'tripCreation', 'dialog'),
   child('home', '/', 'tripLoading/:tripId', 'tripLoading', 'tripLoading', 'material'),
   child('home', '/', 'trip/:tripId', 'tripDetail', 'tripDetail', 'material'),

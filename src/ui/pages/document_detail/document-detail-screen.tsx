@@ -14,7 +14,8 @@ export function DocumentDetailScreen({ route }: { readonly route: DocumentRoute 
   const navigator = useBixNavigator();
   const params = entry.params as { readonly tripId?: string; readonly documentId?: string };
   const extra = entry.extra as Parameters<typeof DocumentDetailState.initialTrip>[0] | undefined;
-  // After a reload the document is gone from the navigation; an empty sheet would save a copy of it.
+  // A reload finds the document in the store; one that is gone closes the sheet, as an empty sheet
+  // would save a copy of it.
   const lost = extra === undefined && params.documentId !== 'new';
   useEffect(() => {
     if (lost) navigator.pop();

@@ -63,7 +63,7 @@ describe('InitializationPage', () => {
     { location: '/featuredTrips/t1', savedLink: true },
   ])('after a reload on $location, goes back there rather than home', async ({ location, savedLink }) => {
     const reloadLocation = new ReloadLocation();
-    reloadLocation.remember(location, true);
+    reloadLocation.remember(location, 'reload');
     const view = render(fakeRepository({ failures: 0, completedOnboarding: true }), reloadLocation);
     // The gate saved the link it was reloaded on; going there is following it.
     if (savedLink) view.appBloc.add(AppEvent.saveDeepLink(location));

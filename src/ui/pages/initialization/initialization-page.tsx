@@ -3,6 +3,7 @@ import { InitializationBloc, InitializationEvent } from '@core/initialization';
 import { IonAlert } from '@ionic/react';
 import { BixPage } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
+import { useRepositoryRegistry } from '@ui/root/repository-registry';
 import { openAfterStart, useReloadLocation } from '@ui/routing/deep-links';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
@@ -32,6 +33,7 @@ function SmallCircle() {
   const appBloc = useBloc(AppBloc);
   const navigator = useBixNavigator();
   const reloadLocation = useReloadLocation();
+  const registry = useRepositoryRegistry();
   const bounceRef = useRef<HTMLDivElement>(null);
   const circleRef = useRef<HTMLDivElement>(null);
   const pulse = useRef<Animation | undefined>(undefined);
@@ -89,7 +91,7 @@ function SmallCircle() {
       appBloc.add(AppEvent.checkForDeepLink());
       navigator.go('onboarding');
     } else {
-      openAfterStart(navigator, appBloc, reloadLocation);
+      openAfterStart(navigator, appBloc, reloadLocation, () => registry.get('FileResolver'));
     }
   }
 

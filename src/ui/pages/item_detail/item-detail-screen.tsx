@@ -6,12 +6,15 @@ import { localizedName } from '@ui/utils/localized-names';
 import { BlocProvider } from '@ui_kit/bloc';
 import { ItemDetailSheet } from './item-detail-sheet';
 
-/** The item sheet of both routes (from home and from a kit); the mode comes with the navigation. */
+/**
+ * The item sheet of both routes (from home and from a kit); the mode comes with the navigation, or after
+ * a reload from the stored item.
+ */
 export function ItemDetailScreen() {
   const repository = useRepository('ItemDetailRepository');
   const texts = useBixLocalizations();
   const entry = useRouteEntry();
-  // The route sends a reload without its mode back to the parent; a new item is the safe reading anyway.
+  // Without a mode the route goes back to its parent; a new item is the safe reading anyway.
   const mode = (entry.extra as ItemDetailMode | undefined) ?? ItemDetailMode.create();
   return (
     <BlocProvider

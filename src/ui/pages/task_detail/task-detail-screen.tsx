@@ -10,7 +10,8 @@ export function TaskDetailScreen() {
   const task = useRouteExtra('taskDetail');
   const { taskId } = useRouteParams('taskDetail');
   const navigator = useBixNavigator();
-  // After a reload the task is gone from the navigation; an empty sheet would save a copy of it.
+  // A reload finds the task in the store; one that is gone closes the sheet, as an empty sheet would
+  // save a copy of it.
   const lost = task === undefined && taskId !== 'new';
   useEffect(() => {
     if (lost) navigator.pop();
