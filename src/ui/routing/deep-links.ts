@@ -25,7 +25,9 @@ import {
  *   "/appLinks?link=...", is saved by the redirect until the app is started and onboarded, then followed
  *   by the trips tab;
  * - a link read from the clipboard at the first start is saved the same way;
- * - a reload goes back to the location it stood on once the app has started again;
+ * - a reload or a typed address goes to its location once the app has started again; a sheet finds its
+ *   item, task or document in the store, a file viewer its files in the history, and the home page the
+ *   tab it stood on;
  * - a tap on a reminder only brings the app forward: it opens no page of its own.
  */
 
@@ -153,9 +155,6 @@ export function pageOpening(): PageOpening {
   return entry?.type === 'reload' ? 'reload' : entry?.type === 'navigate' ? 'address' : 'other';
 }
 
-/** Whether the page was loaded by the browser's reload. */
-export const pageWasReloaded = (): boolean => pageOpening() === 'reload';
-
 /**
  * The location the page was loaded on, by a reload or a typed address, kept while the initialization
  * that the load started runs, so that the app goes on there afterwards. Only a location of the route
@@ -165,9 +164,11 @@ export const pageWasReloaded = (): boolean => pageOpening() === 'reload';
 export class ReloadLocation {
   private location: BixLocation | undefined;
   private kept: KeptPage | undefined;
+  private homeTabKept = false;
 
   /** Keeps the first location of the run, and the page the history kept for it on a reload. */
   remember(location: string, opening: PageOpening, historyState?: unknown): void {
+    this.homeTabKept = opening === 'reload';
     if (opening === 'other') return;
     const { pathname } = splitLocation(location);
     if (!location.startsWith('/') || pathname === '/' || gates.includes(pathname)) return;
@@ -185,6 +186,13 @@ export class ReloadLocation {
     const location = this.location;
     this.location = undefined;
     return location;
+  }
+
+  /** True for the first home page of a run that began with a reload: it shows the tab it stood on. */
+  takeHomeTab(): boolean {
+    const kept = this.homeTabKept;
+    this.homeTabKept = false;
+    return kept;
   }
 
   /** The page the history kept for the location, once. */
