@@ -13,7 +13,7 @@ import { showOtherTabNotice } from '@ui/root/other-tab-notice';
 import { BixNavigator } from '@ui/routing/bix-navigator';
 import { followableWrappedLink } from '@ui/routing/deep-links';
 import { preloadHomeScreen } from '@ui/routing/screens';
-import { BixLocalizations } from '@ui/utils/translate-using-key';
+import { DataNameTables } from '@ui/utils/translate-using-key';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 
@@ -44,6 +44,9 @@ const holding = holdTheApp({
   onHeld: () => hideNotice?.(),
 });
 
+// The names of built-in data, loaded during the initialization and shown by the root view.
+const dataNames = new DataNameTables();
+
 // The start-up prepares the services and repositories; the root view takes over from there.
 void holding.then(() =>
   startApp(
@@ -55,6 +58,7 @@ void holding.then(() =>
           repositories={started.repositoryFactories}
           navigator={new BixNavigator()}
           inAppNotifications={started.services.inAppNotifications}
+          dataNames={dataNames}
           onError={recordError}
         />,
       );
@@ -64,7 +68,7 @@ void holding.then(() =>
     },
     {
       initializeUi: () => setupIonicReact({ mode: 'md' }),
-      loadDataNames: (assets) => BixLocalizations.loadMaps(assets),
+      loadDataNames: (assets) => dataNames.load(assets),
       wrappedLink: followableWrappedLink,
     },
   ),

@@ -13,6 +13,7 @@ import {
   storedExtras,
 } from '@ui/routing/deep-links';
 import type { RecordError } from '@ui/routing/error-page';
+import { DataNamesContext, type DataNameTables } from '@ui/utils/translate-using-key';
 import { BlocProvider, BlocSelector, useBloc } from '@ui_kit/bloc';
 import { useEffect, useMemo, useState } from 'react';
 import { AppUpdateToast } from './app-update-toast';
@@ -35,12 +36,21 @@ export interface BixAppProps {
   readonly navigator: BixNavigator;
   /** The reminders the app shows itself. */
   readonly inAppNotifications: InAppNotifications;
+  /** The names of built-in data in every language. */
+  readonly dataNames: DataNameTables;
   /** Where a page's rendering error is recorded. */
   readonly onError?: RecordError;
 }
 
 /** The root view: the app-wide state holder, the repositories and the router, for the whole run. */
-export function BixApp({ appRepository, repositories, navigator, inAppNotifications, onError }: BixAppProps) {
+export function BixApp({
+  appRepository,
+  repositories,
+  navigator,
+  inAppNotifications,
+  dataNames,
+  onError,
+}: BixAppProps) {
   const [registry] = useState(() =>
     repositories instanceof RepositoryRegistry
       ? repositories
@@ -49,11 +59,13 @@ export function BixApp({ appRepository, repositories, navigator, inAppNotificati
   return (
     <BlocProvider type={AppBloc} create={() => new AppBloc(appRepository)}>
       <RepositoryRegistryProvider registry={registry}>
-        <BixAppBody
-          navigator={navigator}
-          inAppNotifications={inAppNotifications}
-          onError={onError ?? ((error) => console.error(error))}
-        />
+        <DataNamesContext value={dataNames}>
+          <BixAppBody
+            navigator={navigator}
+            inAppNotifications={inAppNotifications}
+            onError={onError ?? ((error) => console.error(error))}
+          />
+        </DataNamesContext>
       </RepositoryRegistryProvider>
     </BlocProvider>
   );

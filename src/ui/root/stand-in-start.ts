@@ -3,6 +3,7 @@ import type { InitializationRepository } from '@core/initialization';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
 import { BixNavigator } from '@ui/routing/bix-navigator';
+import { DataNameTables } from '@ui/utils/translate-using-key';
 import type { BixAppProps } from './bix-app';
 import { RepositoryRegistry } from './repository-registry';
 import { standInAppRepository } from './stand-in-app-repository';
@@ -23,6 +24,7 @@ export function standInAppProps(): BixAppProps {
     appRepository,
     navigator: new BixNavigator(),
     inAppNotifications: new InAppNotifications(),
+    dataNames: new DataNameTables(),
     repositories: RepositoryRegistry.partial(
       { InitializationRepository: () => initialization as InitializationRepository },
       { AppRepository: appRepository },

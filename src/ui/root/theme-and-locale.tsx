@@ -1,7 +1,6 @@
 import type { PreferredBrightness } from '@core/settings_app_preferences/preferred-brightness';
 import { AppLocalizationsProvider, lookupAppLocalizations, resolveLocale } from '@ui/l10n';
 import { applyBixBrightness } from '@ui/theme';
-import { BixLocalizations } from '@ui/utils/translate-using-key';
 import { type ReactNode, useLayoutEffect, useMemo } from 'react';
 
 const darkQuery = '(prefers-color-scheme: dark)';
@@ -29,8 +28,6 @@ export function ThemeAndLocale(props: {
   }, [brightness]);
 
   const locale = resolveLocale(language, deviceLocales());
-  // Data names are looked up in the language shown; set it before the children render.
-  BixLocalizations.setCurrentLanguage(locale);
   const texts = useMemo(() => lookupAppLocalizations(locale), [locale]);
   useLayoutEffect(() => {
     document.documentElement.lang = locale;

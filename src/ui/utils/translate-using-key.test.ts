@@ -3,13 +3,7 @@ import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { NodeAssetReader } from '@app/platform/assets/node-asset-reader';
 import { describe, expect, it } from 'vitest';
-import {
-  BixLocalizations,
-  DataNameTables,
-  dataNameLanguages,
-  type TextAssetSource,
-  TranslateUsingKey,
-} from './translate-using-key';
+import { DataNameTables, dataNameLanguages, type TextAssetSource } from './translate-using-key';
 
 const fixtures = fileURLToPath(new URL('../../../tests/fixtures/l10n/', import.meta.url));
 const fixtureAssets = (override: Record<string, string> = {}): TextAssetSource & { read: string[] } => {
@@ -24,16 +18,16 @@ const fixtureAssets = (override: Record<string, string> = {}): TextAssetSource &
 };
 
 describe('data-name tables', () => {
-  it('gives none before loading, then the texts of the current or the given language', async () => {
-    expect(TranslateUsingKey.translate('default_it_sunscreen')).toBeUndefined();
-    await BixLocalizations.loadMaps(fixtureAssets());
-    BixLocalizations.setCurrentLanguage('it');
-    expect(TranslateUsingKey.translate('default_it_sunscreen')).toBe('Crema solare');
-    expect(TranslateUsingKey.translate('default_it_sunscreen', 'en')).toBe('Sunscreen');
+  it('gives none before loading, then the texts of the language asked for', async () => {
+    const tables = new DataNameTables();
+    expect(tables.lookup('default_it_sunscreen', 'it')).toBeUndefined();
+    await tables.load(fixtureAssets());
+    expect(tables.lookup('default_it_sunscreen', 'it')).toBe('Crema solare');
+    expect(tables.lookup('default_it_sunscreen', 'en')).toBe('Sunscreen');
     // present in English only: none for Italian, none for a language without a table
-    expect(TranslateUsingKey.translate('cat_none', 'en')).toBe('No category');
-    expect(TranslateUsingKey.translate('cat_none')).toBeUndefined();
-    expect(TranslateUsingKey.translate('cat_none', 'nl')).toBeUndefined();
+    expect(tables.lookup('cat_none', 'en')).toBe('No category');
+    expect(tables.lookup('cat_none', 'it')).toBeUndefined();
+    expect(tables.lookup('cat_none', 'nl')).toBeUndefined();
   });
 
   it('reads the six tables in order, keeps text members literally and skips metadata', async () => {
@@ -71,13 +65,12 @@ describe('data-name tables', () => {
 describe('the shipped data-name tables', () => {
   it('load through the app asset reader, each language from its own table', async () => {
     const shipped = new NodeAssetReader(fileURLToPath(new URL('../../../public', import.meta.url)));
-    await BixLocalizations.loadMaps(shipped);
+    const tables = new DataNameTables();
+    await tables.load(shipped);
     for (const language of dataNameLanguages) {
-      expect(TranslateUsingKey.translate('@@locale', language)).toBe(language);
-      expect(TranslateUsingKey.translate('cat_none', language), language).toEqual(expect.any(String));
+      expect(tables.lookup('@@locale', language)).toBe(language);
+      expect(tables.lookup('cat_none', language), language).toEqual(expect.any(String));
     }
-    expect(TranslateUsingKey.translate('cat_none', 'de')).not.toBe(
-      TranslateUsingKey.translate('cat_none', 'en'),
-    );
+    expect(tables.lookup('cat_none', 'de')).not.toBe(tables.lookup('cat_none', 'en'));
   });
 });

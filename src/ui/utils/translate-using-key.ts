@@ -1,3 +1,6 @@
+import { useBixLocalizations } from '@ui/l10n';
+import { createContext, useCallback, useContext } from 'react';
+
 /** Reads one of the app's read-only assets as text, by its path under the app's public folder. */
 export interface TextAssetSource {
   readText(path: string): Promise<string>;
@@ -43,25 +46,23 @@ export class DataNameTables {
   }
 }
 
-const tables = new DataNameTables();
-let currentLanguage: string = dataNameLanguages[0];
-
-export const BixLocalizations = {
-  /** Loads the six data-name tables into the tables of the run (the initialization flow awaits it). */
-  loadMaps: (assets: TextAssetSource): Promise<void> => tables.load(assets),
-  /** The language of the texts shown; the root view sets it whenever the locale changes. */
-  setCurrentLanguage(languageCode: string): void {
-    currentLanguage = languageCode;
-  },
-  get currentLanguage(): string {
-    return currentLanguage;
-  },
-} as const;
-
 /** A lookup of a data name by key; views fall back to a stored name, or one made from the key. */
 export type TranslateByKey = (key: string, languageCode?: string) => string | undefined;
 
-export const TranslateUsingKey = {
-  /** The key's text in the given language's table, else in the current language's; none when missing. */
-  translate: ((key, languageCode) => tables.lookup(key, languageCode ?? currentLanguage)) as TranslateByKey,
-} as const;
+/** The data-name tables of the run: start-up loads them, the root view provides them. */
+export const DataNamesContext = createContext<DataNameTables | undefined>(undefined);
+
+const noTables = new DataNameTables();
+
+/**
+ * Data names in the language of the texts shown, or in the one asked for. Outside the root view (a
+ * component shown on its own) no table is known, and the stored names show.
+ */
+export function useDataNames(): TranslateByKey {
+  const tables = useContext(DataNamesContext) ?? noTables;
+  const language = useBixLocalizations().localeName;
+  return useCallback(
+    (key: string, languageCode?: string) => tables.lookup(key, languageCode ?? language),
+    [tables, language],
+  );
+}

@@ -7,6 +7,7 @@ import { BixActionChip } from '@ui/components/common/chips';
 import { useBixLocalizations } from '@ui/l10n';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { localizedName } from '@ui/utils/localized-names';
+import { useDataNames } from '@ui/utils/translate-using-key';
 import { type ReactNode, useMemo, useRef } from 'react';
 import { ItemTile } from './item-tile';
 import './item-list.css';
@@ -51,6 +52,7 @@ const estimate: Record<Row['kind'], number> = { header: 56, item: 53, add: 48, e
  */
 export function ExpandableItemList(props: ExpandableItemListProps) {
   const texts = useBixLocalizations();
+  const names = useDataNames();
   const scroller = useRef<HTMLDivElement | null>(null);
   const groups = useMemo(
     () => sortedGroups(props.categoryItems, texts.localeName),
@@ -82,7 +84,7 @@ export function ExpandableItemList(props: ExpandableItemListProps) {
   const renderRow = (row: Row): ReactNode => {
     switch (row.kind) {
       case 'header': {
-        const name = localizedName(row.category, texts);
+        const name = localizedName(row.category, names);
         const toggle = () => props.onToggleCategory(row.category);
         return (
           // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the chip and the toggle inside are the keyboard's way
@@ -114,7 +116,7 @@ export function ExpandableItemList(props: ExpandableItemListProps) {
           <div className="bix-item-group-row">
             <ItemTile
               id={item.id}
-              name={localizedName(item, texts)}
+              name={localizedName(item, names)}
               {...(tap && { onTap: tap })}
               {...(onDelete && { onDelete: () => onDelete(item) })}
               {...(props.selectedItemIds && {

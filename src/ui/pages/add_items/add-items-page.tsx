@@ -14,30 +14,27 @@ import {
   ItemTile,
 } from '@ui/components';
 import { BixSheet } from '@ui/frame';
-import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
+import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { bixTextClass } from '@ui/theme';
 import { localizedName } from '@ui/utils/localized-names';
-import { TranslateUsingKey } from '@ui/utils/translate-using-key';
+import { type TranslateByKey, useDataNames } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import './add-items-page.css';
 
-const named = (texts: AppLocalizations) => (value: { id: string; name: string }) =>
-  localizedName(value, texts);
+const named = (names: TranslateByKey) => (value: { id: string; name: string }) => localizedName(value, names);
 
 /** Ticks own and built-in items, by tab or by search, and closes with them on Done. */
 export function AddItemsPage() {
   const bloc = useBloc(AddItemsBloc);
-  const texts = useBixLocalizations();
+  const names = useDataNames();
   const searching = useBlocSelector(bloc, AddItemsState.isSearching);
   return (
     <BixSheet className="bix-add-items" testId="add-items-sheet" trailing={<AddItemsDone />}>
       <div className="bix-add-items-search">
         <BixSearchBar
-          onChange={(text) =>
-            bloc.add(Ev.search(text, (key) => TranslateUsingKey.translate(key, texts.localeName)))
-          }
+          onChange={(text) => bloc.add(Ev.search(text, (key) => names(key)))}
           onClear={() => bloc.add(Ev.clearSearch())}
         />
       </div>
@@ -111,13 +108,14 @@ function AddItemsTabbedViews() {
 function AddItemsCustomItemList() {
   const bloc = useBloc(AddItemsBloc);
   const texts = useBixLocalizations();
+  const names = useDataNames();
   const [customItems, categories, selectedCategoryId] = useBlocSelector(
     bloc,
     (s) => [s.customItems, s.categories, s.selectedCategoryId] as const,
   );
   const sortedCategories = useMemo(
-    () => AddItemsState.sortedCategories({ categories }, named(texts), texts.localeName),
-    [categories, texts],
+    () => AddItemsState.sortedCategories({ categories }, named(names), texts.localeName),
+    [categories, texts, names],
   );
   const items = useMemo(
     () => AddItemsState.sortedItemsFilteredByCategory({ customItems, selectedCategoryId }, texts.localeName),
@@ -128,7 +126,7 @@ function AddItemsCustomItemList() {
       header={
         <AddItemsFilterList<BixCategory>
           items={sortedCategories}
-          label={named(texts)}
+          label={named(names)}
           isSelected={(c) => c.id === selectedCategoryId}
           onTap={(c) => bloc.add(Ev.selectCategory(c.id))}
         />
@@ -143,35 +141,36 @@ function AddItemsCustomItemList() {
 function AddItemsDefaultItemList() {
   const bloc = useBloc(AddItemsBloc);
   const texts = useBixLocalizations();
+  const names = useDataNames();
   const [defaultItems, defaultKits, selectedDefaultKitId] = useBlocSelector(
     bloc,
     (s) => [s.defaultItems, s.defaultKits, s.selectedDefaultKitId] as const,
   );
   const sortedKits = useMemo(
-    () => AddItemsState.sortedDefaultKits({ defaultKits }, named(texts), texts.localeName),
-    [defaultKits, texts],
+    () => AddItemsState.sortedDefaultKits({ defaultKits }, named(names), texts.localeName),
+    [defaultKits, texts, names],
   );
   const items = useMemo(
     () =>
       AddItemsState.sortedItemsFilteredByKitId(
         { defaultItems, selectedDefaultKitId },
-        named(texts),
+        named(names),
         texts.localeName,
       ),
-    [defaultItems, selectedDefaultKitId, texts],
+    [defaultItems, selectedDefaultKitId, texts, names],
   );
   return (
     <SelectableList
       header={
         <AddItemsFilterList<BixDefaultKit>
           items={sortedKits}
-          label={named(texts)}
+          label={named(names)}
           isSelected={(k) => k.id === selectedDefaultKitId}
           onTap={(k) => bloc.add(Ev.selectDefaultKit(k.id))}
         />
       }
       rows={items}
-      label={(item: BixDefaultItem) => named(texts)(item)}
+      label={(item: BixDefaultItem) => named(names)(item)}
       empty={null}
     />
   );

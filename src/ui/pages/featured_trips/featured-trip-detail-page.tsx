@@ -13,9 +13,9 @@ import { SimpleTripPage } from '@ui/components/simple_trip/simple-trip-page';
 import { SimpleTripKitTile, SimpleTripWidgets } from '@ui/components/simple_trip/simple-trip-widgets';
 import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
+import { useDataNames } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { dataNamesOf } from './featured-trip-texts';
 
 export const translated = (failure: FeaturedTripDetailFailure, texts: AppLocalizations): string =>
   failure === 'noFeaturedTrip' ? texts.featuredTripFailure : writeFailureText(texts, texts.newTripNotSaved);
@@ -28,7 +28,7 @@ export function FeaturedTripDetailPage() {
   const [dialog, setDialog] = useState<FeaturedTripDetailFailure>();
   const generating = useBlocSelector(bloc, (s) => s.isGeneratingTrip);
   const template = useBlocSelector(bloc, (s) => s.featuredTrip);
-  const names = useMemo(() => dataNamesOf(texts), [texts]);
+  const names = useDataNames();
 
   // Once per state holder: StrictMode runs an effect twice over the same holder.
   const started = useRef<unknown>(undefined);

@@ -5,10 +5,10 @@ import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { bixTextClass } from '@ui/theme';
 import { BixImage } from '@ui/theme/bix-image';
+import { useDataNames } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 import { useMemo } from 'react';
 import { FeaturedTripCard } from './featured-trip-card';
-import { dataNamesOf } from './featured-trip-texts';
 import './featured-trips.css';
 
 /** The featured templates as cards by their order; a card opens its template. */
@@ -17,7 +17,7 @@ export function FeaturedTripListPage() {
   const texts = useBixLocalizations();
   const navigator = useBixNavigator();
   const templates = useBlocSelector(bloc, (s) => s.featuredTrips);
-  const names = dataNamesOf(texts);
+  const names = useDataNames();
   const sorted = useMemo(() => [...templates].sort((a, b) => a.order - b.order), [templates]);
   return (
     <BixPage

@@ -1,8 +1,8 @@
 import { ItemDetailBloc, ItemDetailMode } from '@core/item_detail';
-import { useBixLocalizations } from '@ui/l10n';
 import { useRepository } from '@ui/root/repository-registry';
 import { useRouteEntry } from '@ui/routing/navigator-context';
 import { localizedName } from '@ui/utils/localized-names';
+import { useDataNames } from '@ui/utils/translate-using-key';
 import { BlocProvider } from '@ui_kit/bloc';
 import { ItemDetailSheet } from './item-detail-sheet';
 
@@ -12,14 +12,14 @@ import { ItemDetailSheet } from './item-detail-sheet';
  */
 export function ItemDetailScreen() {
   const repository = useRepository('ItemDetailRepository');
-  const texts = useBixLocalizations();
+  const names = useDataNames();
   const entry = useRouteEntry();
   // Without a mode the route goes back to its parent; a new item is the safe reading anyway.
   const mode = (entry.extra as ItemDetailMode | undefined) ?? ItemDetailMode.create();
   return (
     <BlocProvider
       type={ItemDetailBloc}
-      create={() => new ItemDetailBloc((item) => localizedName(item, texts), mode, repository)}
+      create={() => new ItemDetailBloc((item) => localizedName(item, names), mode, repository)}
     >
       <ItemDetailSheet />
     </BlocProvider>

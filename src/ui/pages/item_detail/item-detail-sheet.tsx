@@ -18,6 +18,7 @@ import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { localizedName } from '@ui/utils/localized-names';
+import { useDataNames } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { useLayoutEffect, useRef, useState } from 'react';
 import './item-detail-sheet.css';
@@ -173,10 +174,11 @@ function WeightSection() {
 function CategoriesSection() {
   const bloc = useBloc(ItemDetailBloc);
   const texts = useBixLocalizations();
+  const names = useDataNames();
   const [categoryId, categories] = useBlocSelector(bloc, (s) => [s.categoryId, s.categories] as const);
   const [created, setCreated] = useState(0);
   const sorted = [...categories.values()]
-    .map((category) => ({ category, name: localizedName(category, texts) }))
+    .map((category) => ({ category, name: localizedName(category, names) }))
     .map((entry) => ({ ...entry, key: entry.name.toLowerCase() }))
     .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   return (

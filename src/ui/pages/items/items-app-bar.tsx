@@ -6,6 +6,7 @@ import { BixAppBar, BixBackButton } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { BixIcon } from '@ui/theme';
 import { localizedName } from '@ui/utils/localized-names';
+import { useDataNames } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 
 /** The items tab's bar: the title with its controls, or the search row. */
@@ -63,9 +64,9 @@ function TitleRow() {
 
 function SearchRow() {
   const bloc = useBloc(ItemsBloc);
-  const texts = useBixLocalizations();
+  const names = useDataNames();
   // The names the list shows, in the current language.
-  const shownName = (item: BixItem) => localizedName(item, texts);
+  const shownName = (item: BixItem) => localizedName(item, names);
   // A tap outside the field closes the search once that tap has landed, so a tap on a result opens it
   // instead of being lost on a list that changed under the finger.
   const closeAfterTap = () => {

@@ -14,6 +14,7 @@ import {
 import { useBixLocalizations } from '@ui/l10n';
 import { BixIcon, BixPalette, bixTextClass } from '@ui/theme';
 import { localizedName } from '@ui/utils/localized-names';
+import { useDataNames } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocSelector, useBlocState } from '@ui_kit/bloc';
 import { useRef, useState } from 'react';
 
@@ -127,6 +128,7 @@ function CategoryCard({
 }) {
   const bloc = useBloc(ItemsBloc);
   const texts = useBixLocalizations();
+  const names = useDataNames();
   // Mirrors the focus of the name chip's field.
   const [editing, setEditing] = useState(false);
   const tap = () => bloc.add(ItemsEvent.tappedCategory(category.id));
@@ -147,15 +149,15 @@ function CategoryCard({
         onBlur={() => setEditing(false)}
       >
         <BixInputChip
-          value={localizedName(category, texts)}
-          hintText={localizedName(category, texts)}
+          value={localizedName(category, names)}
+          hintText={localizedName(category, names)}
           decoration={(isEditing) => (isEditing ? editingDecoration : BixChipDecoration.yellow)}
           onSubmit={(text) => bloc.add(ItemsEvent.updateCategory(category.id, text))}
         />
       </span>
       <span className={`bix-items-category-count ${bixTextClass.bodySmall}`}>{texts.nItems(count)}</span>
       {editing ? null : (
-        <BixCheckbox value={selected} label={localizedName(category, texts)} onChange={tap} />
+        <BixCheckbox value={selected} label={localizedName(category, names)} onChange={tap} />
       )}
     </div>
   );

@@ -20,6 +20,7 @@ import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator, useRouteEntry } from '@ui/routing/navigator-context';
 import { BixIcon, BixImage, bixTextClass } from '@ui/theme';
 import { localizedName } from '@ui/utils/localized-names';
+import { useDataNames } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { type RefObject, useMemo, useRef, useState } from 'react';
 import './kit-detail-page.css';
@@ -215,6 +216,7 @@ function AddCustomItemSection() {
 function ItemListSection() {
   const bloc = useBloc(KitDetailBloc);
   const texts = useBixLocalizations();
+  const names = useDataNames();
   const navigator = useBixNavigator();
   const state = useBlocSelector(
     bloc,
@@ -228,13 +230,13 @@ function ItemListSection() {
       if (item)
         rows.push({
           item,
-          name: localizedName(item, texts),
+          name: localizedName(item, names),
           quantity: entry.quantity,
         });
     }
     const compare = nameOrder(texts.localeName);
     return rows.sort((a, b) => compare(a.name, b.name));
-  }, [state, texts, bloc]);
+  }, [state, texts, names, bloc]);
 
   const open = (item: CommonItem) =>
     void navigator.push('kitItemDetail', {

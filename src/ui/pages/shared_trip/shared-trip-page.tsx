@@ -13,7 +13,7 @@ import { SimpleTripPage } from '@ui/components/simple_trip/simple-trip-page';
 import { SimpleTripKitTile, SimpleTripWidgets } from '@ui/components/simple_trip/simple-trip-widgets';
 import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
-import { TranslateUsingKey } from '@ui/utils/translate-using-key';
+import { useDataNames } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -80,18 +80,16 @@ function SharedTripPreview(props: {
   const bloc = useBloc(SharedTripBloc);
   const expanded = useBlocSelector(bloc, (s) => s.expandedKits);
   const onToggle = useCallback((id: string) => bloc.add(Ev.toggleKitExpansion(id)), [bloc]);
-  const language = texts.localeName;
+  const names = useDataNames();
   const kits = useMemo(
     () =>
       sortedKits(trip).map((kit) => ({
         kit,
-        title: SharedTripUtils.kitDisplayName(kit, (key, lang) =>
-          TranslateUsingKey.translate(key, lang ?? language),
-        ),
+        title: SharedTripUtils.kitDisplayName(kit, names),
         subtitle: texts.nItems(kit.items.size),
         rows: [...kit.items.values()].map((item) => ({ name: item.name, quantity: item.quantity })),
       })),
-    [trip, texts, language],
+    [trip, texts, names],
   );
   const documentRows = useMemo(() => trip.documents.map((d) => ({ name: d.name, quantity: 1 })), [trip]);
   // The loose items are copied too, so they are shown, as the trip detail shows them: last, as "Misc".

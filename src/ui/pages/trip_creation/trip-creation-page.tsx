@@ -6,6 +6,7 @@ import { BixAppBar, BixBackButton, BixPage } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator, useRouteEntry } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
+import { useDataNames } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { TendilButton } from '@ui_kit/tendil';
 import { useCallback, useEffect, useState } from 'react';
@@ -88,6 +89,7 @@ export function TripCreationPage() {
 export function TripCreationProgressIndicator() {
   const bloc = useBloc(TripCreationBloc);
   const texts = useBixLocalizations();
+  const names = useDataNames();
   const { canAdvance, canGoBack, currentStepIndex, numberOfSteps, step } = useBlocSelector(bloc, (s) => ({
     step: TripCreationState.currentStep(s),
     canAdvance: TripCreationState.canAdvanceToNextStep(s) && !s.isGeneratingTrip,
@@ -126,7 +128,7 @@ export function TripCreationProgressIndicator() {
         aria-label={texts.next}
         data-testid="forward"
         disabled={!canAdvance}
-        onClick={() => bloc.add(Ev.advance(defaultItemName(texts)))}
+        onClick={() => bloc.add(Ev.advance(defaultItemName(names)))}
       >
         <BixIcon icon="arrowRight" />
       </button>
@@ -176,6 +178,7 @@ function TripCreationQuestionnaire() {
 function TripCreationButtons() {
   const bloc = useBloc(TripCreationBloc);
   const texts = useBixLocalizations();
+  const names = useDataNames();
   const { step, canAdvance, isLast } = useBlocSelector(bloc, (s) => ({
     step: TripCreationState.currentStep(s),
     canAdvance: TripCreationState.canAdvanceToNextStep(s) && !s.isGeneratingTrip,
@@ -190,7 +193,7 @@ function TripCreationButtons() {
           type="button"
           className={`${bixTextClass.titleLarge} bix-trip-creation-empty`}
           disabled={!canAdvance}
-          onClick={() => bloc.add(Ev.generateTrip(defaultItemName(texts), true))}
+          onClick={() => bloc.add(Ev.generateTrip(defaultItemName(names), true))}
         >
           {texts.createEmptyTrip}
         </button>
@@ -200,7 +203,7 @@ function TripCreationButtons() {
           label={isLast ? texts.create : texts.next}
           style="gradient"
           size="standard"
-          {...(canAdvance && { onPress: () => bloc.add(Ev.advance(defaultItemName(texts))) })}
+          {...(canAdvance && { onPress: () => bloc.add(Ev.advance(defaultItemName(names))) })}
         />
       </div>
     </div>

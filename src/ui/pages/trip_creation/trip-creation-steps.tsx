@@ -5,6 +5,7 @@ import { TripLocationTextField } from '@ui/components/trip_fields/trip-location-
 import { TripNameTextField } from '@ui/components/trip_fields/trip-name-text-field';
 import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
 import { localizedName } from '@ui/utils/localized-names';
+import { type TranslateByKey, useDataNames } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 import type { ReactNode } from 'react';
 import { TripCreationCell } from './trip-creation-cell';
@@ -19,8 +20,8 @@ import {
 } from './trip-creation-choices';
 
 /** The names a new trip stores for default items: the translation in the user's language, else the stored name. */
-export const defaultItemName = (texts: AppLocalizations) => (item: BixDefaultItem) =>
-  localizedName(item, texts);
+export const defaultItemName = (names: TranslateByKey) => (item: BixDefaultItem) =>
+  localizedName(item, names);
 
 /** Told whether a step's field is active (calendar open, place field focused). */
 export type FieldActive = (active: boolean) => void;
@@ -57,12 +58,12 @@ export const tripCreationStepPage: Readonly<
 
 export function TripCreationName() {
   const bloc = useBloc(TripCreationBloc);
-  const texts = useBixLocalizations();
+  const names = useDataNames();
   return (
     <TripNameTextField
       initialName={bloc.state.name ?? ''}
       onChange={(text) => bloc.add(Ev.setTripName(text))}
-      onSubmit={() => bloc.add(Ev.advance(defaultItemName(texts)))}
+      onSubmit={() => bloc.add(Ev.advance(defaultItemName(names)))}
     />
   );
 }

@@ -10,6 +10,7 @@ import { useBixLocalizations } from '@ui/l10n';
 import { useDevicePorts } from '@ui/root/device-ports';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { localizedName } from '@ui/utils/localized-names';
+import { useDataNames } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { useEffect, useRef, useState } from 'react';
 import { moved, rowOffset } from './kit-reorder';
@@ -84,7 +85,8 @@ function TripDetailEditingKitTile({
 }) {
   const bloc = useBloc(TripDetailBloc);
   const texts = useBixLocalizations();
-  const name = localizedName(kit, texts);
+  const names = useDataNames();
+  const name = localizedName(kit, names);
   const { selected, renaming } = useBlocSelector(bloc, (s) => ({
     selected: s.selectedEditingKits.has(kit.id),
     renaming: s.editingNameKitId === kit.id,

@@ -20,19 +20,20 @@ import { BixToast } from '@ui/components/common/bix-toast';
 import { SwipeActionRow } from '@ui/components/common/swipe-action-row';
 import { VirtualRows } from '@ui/components/common/virtual-rows';
 import { TripKitEmoji, TripKitPackedItems } from '@ui/components/trip/kit-emoji';
-import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
+import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { localizedName } from '@ui/utils/localized-names';
+import { type TranslateByKey, useDataNames } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { PackAllWidget, TripDetailRecent } from './trip-detail-recent';
 
 /** Names default items in the user's language, else by their stored name. */
 export const defaultItemName =
-  (texts: AppLocalizations) =>
+  (names: TranslateByKey) =>
   (item: BixDefaultItem): string =>
-    localizedName(item, texts);
+    localizedName(item, names);
 
 export function TripDetailItemsSection() {
   return (
@@ -50,6 +51,7 @@ export function TripDetailItemsSection() {
 function TripDetailRecentKits() {
   const bloc = useBloc(TripDetailBloc);
   const texts = useBixLocalizations();
+  const names = useDataNames();
   const navigator = useBixNavigator();
   const kits = useBlocSelector(bloc, (s) => s.customKits);
   const tripId = useBlocSelector(bloc, (s) => s.trip.id);
@@ -71,13 +73,13 @@ function TripDetailRecentKits() {
       title={texts.addCustomKits}
       onNew={() => {
         // The kit made there comes back into this trip.
-        bloc.add(Ev.awaitNewCustomKit(defaultItemName(texts)));
+        bloc.add(Ev.awaitNewCustomKit(defaultItemName(names)));
         navigator.go('tripKitDetail', { params: { tripId, kitId: 'new' } });
       }}
       elements={sorted}
       keyOf={(kit) => kit.id}
       label={(kit) => kit.name}
-      onTap={(kit) => bloc.add(Ev.addKitToTrip(kit, defaultItemName(texts)))}
+      onTap={(kit) => bloc.add(Ev.addKitToTrip(kit, defaultItemName(names)))}
     />
   );
 }
@@ -207,6 +209,7 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({
 }: KitTileProps) {
   const bloc = useBloc(TripDetailBloc);
   const texts = useBixLocalizations();
+  const names = useDataNames();
   const navigator = useBixNavigator();
   const [open, setOpen] = useState(expanded);
   const weights = useBlocSelector(bloc, (s) => ({ system: s.measurementSystem, show: s.showWeightInfo }));
@@ -248,14 +251,14 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({
         result.selectedItems,
         result.selectedDefaultItems,
         latestKit.current.id,
-        defaultItemName(texts),
+        defaultItemName(names),
       ),
     );
     BixToast.success(texts.addItemSuccess).showFromRight();
   };
 
   const isMisc = kit.id === tripMiscKitId;
-  const name = isMisc ? kit.name : localizedName(kit, texts);
+  const name = isMisc ? kit.name : localizedName(kit, names);
   return (
     <section className="bix-trip-kit" data-kit-id={kit.id}>
       <div className="bix-trip-kit-head">

@@ -15,7 +15,7 @@ import { BixSheet } from '@ui/frame';
 import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator, useRoutePop } from '@ui/routing/navigator-context';
 import { BixIcon, type BixIconName, type BixIconProps, bixTextClass } from '@ui/theme';
-import { TranslateUsingKey } from '@ui/utils/translate-using-key';
+import { type TranslateByKey, useDataNames } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { TendilLoadingOverlay } from '@ui_kit/tendil';
 import { useState } from 'react';
@@ -29,13 +29,13 @@ export const tripDetailMenuFailureMessage = (_failure: TripDetailMenuFailure, te
  * The PDF's key translator: the data-name tables of the current language, and the screen's own texts for
  * the few labels those tables lack.
  */
-function pdfTranslator(texts: AppLocalizations): KeyTranslator {
+function pdfTranslator(texts: AppLocalizations, names: TranslateByKey): KeyTranslator {
   const own: Readonly<Record<string, string>> = {
     weight: texts.weight,
     misc: texts.misc,
     documents: texts.documents,
   };
-  return (key) => TranslateUsingKey.translate(key, texts.localeName) ?? own[key];
+  return (key) => names(key) ?? own[key];
 }
 
 const trailingIcon = (icon: BixIconName) => <BixIcon {...({ icon, size: 24 } as BixIconProps)} />;
@@ -167,13 +167,16 @@ function SharePdfTile() {
   const appBloc = useBloc(AppBloc);
   const system = useBlocSelector(appBloc, (s) => s.measurementSystem);
   const texts = useBixLocalizations();
+  const names = useDataNames();
   const [selection, setSelection] = useState<PdfSelection>('everything');
   return (
     <>
       <BixMenuTile
         text={texts.sharePdf}
         trailing={trailingIcon('share')}
-        onTap={() => bloc.add(Ev.shareTripAsPdf(pdfTranslator(texts), system, texts.localeName, selection))}
+        onTap={() =>
+          bloc.add(Ev.shareTripAsPdf(pdfTranslator(texts, names), system, texts.localeName, selection))
+        }
       />
       <div className="bix-trip-menu-pdf-choice" role="radiogroup" aria-label={texts.pdfContents}>
         {PdfSelection.values.map((value) => (

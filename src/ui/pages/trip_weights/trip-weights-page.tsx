@@ -7,6 +7,7 @@ import { BixSheet } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { bixTextClass } from '@ui/theme';
 import { localizedName } from '@ui/utils/localized-names';
+import { useDataNames } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocSelector } from '@ui_kit/bloc';
 import { useId, useMemo } from 'react';
 import './trip-weights.css';
@@ -17,6 +18,7 @@ import './trip-weights.css';
  */
 export function TripWeightsPage({ trip }: { readonly trip: BixTrip }) {
   const texts = useBixLocalizations();
+  const names = useDataNames();
   const system = useBlocSelector(useBloc(AppBloc), (s) => s.measurementSystem);
   const breakdown = useMemo(() => tripWeightBreakdown(trip), [trip]);
   const percent = useMemo(
@@ -27,7 +29,7 @@ export function TripWeightsPage({ trip }: { readonly trip: BixTrip }) {
     const kit = trip.kits.get(share.kitId);
     return {
       ...share,
-      name: kit === undefined ? texts.misc : localizedName(kit, texts),
+      name: kit === undefined ? texts.misc : localizedName(kit, names),
       emoji: share.kitId === tripMiscKitId ? '🎒' : (kit?.emoji ?? kitEmoji(share.kitId)),
       weightText: rulerWeightString(share.weight, system),
       percentText: percent.format(share.percent / 100),
