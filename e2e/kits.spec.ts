@@ -110,7 +110,7 @@ test('a kit with an emoji and entries, quantities changed, then duplicated and d
 
   await cards(page).filter({ hasText: 'Camping (2)' }).click();
   await kitsTab(page).getByRole('button', { name: 'Delete' }).click();
-  await expect(page.getByText('Your kits have been removed!')).toBeVisible();
+  await expect(page.getByTestId('undo-toast')).toContainText('1 kit deleted');
   await expect(cards(page)).toHaveCount(2);
   for (const card of await cards(page).all()) await card.click();
   await kitsTab(page).getByRole('button', { name: 'Delete' }).click();

@@ -156,7 +156,7 @@ test('kit editing: a long press and a drag reorder the kits, a kit is renamed an
   await expect(detail.getByTestId('selected-count')).toHaveText('Selected (1)');
   await page.screenshot({ path: testInfo.outputPath('trip-detail-editing.png') });
   await detail.getByRole('button', { name: 'Delete' }).click();
-  await expect(page.getByText('Kits deleted successfully!')).toBeVisible();
+  await expect(page.getByTestId('undo-toast')).toContainText('1 kit deleted');
   await expect(rows).toHaveCount(2);
   await expect.poll(async () => Object.keys(await kitsOf(page)).sort()).toEqual(['kit-clothes', 'kit-food']);
   expect((await kitsOf(page))['kit-food']!.order).toBe(0);

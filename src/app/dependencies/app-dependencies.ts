@@ -6,6 +6,7 @@ import {
 } from '@core/models/location-suggestions';
 import type { BixTrip } from '@core/models/trip';
 import { TripArchive, type TripChange, type TripUpdater } from '@core/trip';
+import { UndoOffers } from '@core/undo';
 import type { ExternalLinksClient } from './clients/external-links/external-links-client';
 import type { FilePickerClient } from './clients/file-picker/file-picker-client';
 import type { FirestoreClient } from './clients/firestore/firestore-client';
@@ -66,6 +67,9 @@ export class AppDependencies<P extends HubPreferences = SharedPreferencesClient>
   extends WithFields<P>
   implements TripUpdater
 {
+  /** The latest delete that can still be taken back, for every screen. */
+  readonly undoOffers = new UndoOffers({ onError: (error) => void this.recordError(error) });
+
   constructor(
     fields: AppDependenciesFields<P>,
     private readonly crashReporter: CrashReporter,

@@ -1,4 +1,5 @@
 import { BixCategory, BixItem } from '@core/models';
+import { UndoOffers } from '@core/undo';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
 import { flush } from '@shared_utils/testing';
@@ -20,6 +21,8 @@ function world(items: BixItem[] = [], categories: BixCategory[] = []) {
     items: itemsStream,
     categories: categoriesStream,
     deleteItem: vi.fn(async (_id: string) => {}),
+    restoreItem: vi.fn(async (_item: BixItem) => {}),
+    undoOffers: new UndoOffers(),
     addCategory: vi.fn(async (_name: string) => {}),
     saveCategory: vi.fn(async (_c: BixCategory) => {}),
     deleteCategoriesAndContainingItems: vi.fn(async (_c: ReadonlySet<string>, _i: ReadonlySet<string>) => {}),

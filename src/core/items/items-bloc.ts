@@ -53,7 +53,14 @@ export class ItemsBloc extends Bloc<ItemsEvent, ItemsState> {
 
     this.on('updateItems', (e, emit) => emit(set({ items: e.items })));
     this.on('updateCategories', (e, emit) => emit(set({ categories: e.categories })));
-    this.on('removeItem', (e, emit) => this.writing('deleteItem', emit, () => repository.deleteItem(e.id)));
+    this.on('removeItem', (e, emit) =>
+      this.writing('deleteItem', emit, async () => {
+        const item = repository.items.value?.get(e.id);
+        await repository.deleteItem(e.id);
+        if (item)
+          repository.undoOffers.offer({ subject: 'item', restore: () => repository.restoreItem(item) });
+      }),
+    );
     this.on('tappedCategory', (e, emit) =>
       emit((s) => ItemsState.with(s, { selectedCategoriesId: toggled(s.selectedCategoriesId, e.id) })),
     );

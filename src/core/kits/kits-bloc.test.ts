@@ -1,4 +1,5 @@
 import { type BixItem, BixKit } from '@core/models';
+import { UndoOffers } from '@core/undo';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
 import { flush } from '@shared_utils/testing';
@@ -21,6 +22,10 @@ function world(ids: string[], failing?: 'delete' | 'duplicate') {
       if (failing === 'delete') throw new Error('File k1 does not exist');
       kits.next(new Map([...kits.value!].filter(([id]) => !gone.has(id))));
     }),
+    restoreKits: vi.fn(async (back: readonly BixKit[]) => {
+      kits.next(new Map([...kits.value!, ...back.map((k) => [k.id, k] as const)]));
+    }),
+    undoOffers: new UndoOffers(),
     duplicateKits: vi.fn(async (_ids: ReadonlySet<string>) => {
       if (failing === 'duplicate') throw new Error('disk full');
     }),
@@ -39,26 +44,28 @@ afterEach(() => {
 });
 
 describe('the kits tab', () => {
-  it('deleting every kit goes back to standard mode with no toast', async () => {
+  it('deleting every kit goes back to standard mode', async () => {
     const { bloc } = world(['a', 'b']);
     await selecting(bloc, 'a', 'b');
     bloc.add(KitsEvent.deleteSelectedKits());
     await flush();
-    expect(bloc.state).toMatchObject({ mode: 'standard', showDeletedKitsToast: false, kits: new Map() });
+    expect(bloc.state).toMatchObject({ mode: 'standard', kits: new Map() });
     expect(bloc.state.selectedKitIds.size).toBe(0);
   });
 
-  it('deleting some kits stays in edit mode with the toast and an empty selection', async () => {
-    const { bloc } = world(['a', 'b', 'c']);
+  it('deleting some kits stays in edit mode with an empty selection; the undo brings them back', async () => {
+    const { bloc, repository } = world(['a', 'b', 'c']);
     await selecting(bloc, 'a', 'c');
     bloc.add(KitsEvent.deleteSelectedKits());
     await flush();
-    expect(bloc.state).toMatchObject({ mode: 'edit', showDeletedKitsToast: true });
+    expect(bloc.state).toMatchObject({ mode: 'edit' });
     expect([...bloc.state.kits.keys()]).toEqual(['b']);
     expect(bloc.state.selectedKitIds.size).toBe(0);
-    bloc.add(KitsEvent.showedDeletedKitsToast());
+    const offer = repository.undoOffers.current.value!;
+    expect(offer).toMatchObject({ subject: 'kits', count: 2 });
+    await repository.undoOffers.undo(offer.id);
     await flush();
-    expect(bloc.state.showDeletedKitsToast).toBe(false);
+    expect([...bloc.state.kits.keys()].sort()).toEqual(['a', 'b', 'c']);
   });
 
   it('duplicating clears the selection, keeps edit mode and sets the toast', async () => {
@@ -96,7 +103,6 @@ describe('the kits tab', () => {
       expect(bloc.state).toMatchObject({
         mode: 'edit',
         failure: failing === 'delete' ? 'deleteKits' : 'duplicateKits',
-        showDeletedKitsToast: false,
         showDuplicatedKitsToast: false,
       });
       expect([...bloc.state.selectedKitIds]).toEqual(['a']);
@@ -113,7 +119,6 @@ describe('the kits tab', () => {
         KitsEvent.tappedKit('a'),
         KitsEvent.deleteSelectedKits(),
         KitsEvent.duplicateSelectedKits(),
-        KitsEvent.showedDeletedKitsToast(),
         KitsEvent.showedDuplicatedKitsToast(),
         KitsEvent.updateKits(new Map()),
         KitsEvent.updateItems(new Map()),
@@ -123,7 +128,6 @@ describe('the kits tab', () => {
       'kits.tappedKit',
       'kits.deleteSelectedKits',
       'kits.duplicateSelectedKits',
-      'kits.showedDeletedKitsToast',
       'kits.showedDuplicatedKitsToast',
       'bixAnalyticsIgnoreEvent',
       'bixAnalyticsIgnoreEvent',

@@ -10,7 +10,6 @@ export const KitsEvent = defineEvents('kits', {
   tappedKit: (id: string) => ({ id }),
   deleteSelectedKits: () => ({}),
   duplicateSelectedKits: () => ({}),
-  showedDeletedKitsToast: () => ({}),
   showedDuplicatedKitsToast: () => ({}),
   updateKits: { make: (kits: ReadonlyMap<string, BixKit>) => ({ kits }), name: ignored },
   updateItems: { make: (items: ReadonlyMap<string, BixItem>) => ({ items }), name: ignored },
@@ -47,11 +46,18 @@ export class KitsBloc extends Bloc<KitsEvent, KitsState> {
       if (selection.size === 0) return;
       // Taken before the wait: the store's updates may arrive before the deletion resumes.
       const kitCount = kits.size;
+      const deleted = [...selection].flatMap((id) => kits.get(id) ?? []);
       if (!(await this.writing('deleteKits', emit, () => repository.deleteKits(selection)))) return;
+      // The way back says that they went.
+      repository.undoOffers.offer({
+        subject: 'kits',
+        count: deleted.length,
+        restore: () => repository.restoreKits(deleted),
+      });
       emit((s) =>
         selection.size === kitCount
           ? KitsState.with(s, { selectedKitIds: new Set(), mode: 'standard' })
-          : KitsState.with(s, { selectedKitIds: new Set(), showDeletedKitsToast: true }),
+          : KitsState.with(s, { selectedKitIds: new Set() }),
       );
     });
     this.on('duplicateSelectedKits', async (_e, emit) => {
@@ -62,7 +68,6 @@ export class KitsBloc extends Bloc<KitsEvent, KitsState> {
     });
     this.on('updateKits', (e, emit) => emit(set({ kits: e.kits })));
     this.on('updateItems', (e, emit) => emit(set({ items: e.items })));
-    this.on('showedDeletedKitsToast', (_e, emit) => emit(set({ showDeletedKitsToast: false })));
     this.on('showedDuplicatedKitsToast', (_e, emit) => emit(set({ showDuplicatedKitsToast: false })));
     this.on('dismissFailure', (_e, emit) => emit(set({ failure: undefined })));
 

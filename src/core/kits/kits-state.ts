@@ -12,7 +12,6 @@ export interface KitsState {
   readonly mode: KitsMode;
   /** The kits ticked in edit mode, in the order they were ticked. */
   readonly selectedKitIds: ReadonlySet<string>;
-  readonly showDeletedKitsToast: boolean;
   readonly showDuplicatedKitsToast: boolean;
   /** The last failed write, until the page has shown it. */
   readonly failure?: KitsFailure;
@@ -20,7 +19,7 @@ export interface KitsState {
 
 type Input = { readonly [K in keyof KitsState]?: KitsState[K] | undefined };
 
-const required = ['mode', 'showDeletedKitsToast', 'showDuplicatedKitsToast'] as const;
+const required = ['mode', 'showDuplicatedKitsToast'] as const;
 const emptyMap: ReadonlyMap<string, never> = new Map<string, never>();
 const emptySet: ReadonlySet<string> = new Set<string>();
 
@@ -32,8 +31,7 @@ function build(input: Input): KitsState {
 }
 
 export const KitsState = {
-  initial: (): KitsState =>
-    build({ mode: 'standard', showDeletedKitsToast: false, showDuplicatedKitsToast: false }),
+  initial: (): KitsState => build({ mode: 'standard', showDuplicatedKitsToast: false }),
   create: build,
   /** The state with some fields replaced; an optional field given as undefined is removed. */
   with: (state: KitsState, changes: Input): KitsState => build({ ...state, ...changes }),

@@ -1,5 +1,6 @@
 import { BixTask } from '@core/models';
 import { sampleTrip, tripItem, tripKit } from '@core/models/testing/fixtures';
+import { UndoOffers } from '@core/undo';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -38,6 +39,8 @@ function fakeRepository(callMs = 0) {
       deleteCalls.push(ids);
       await wait();
     }),
+    restoreTasks: vi.fn(async () => {}),
+    undoOffers: new UndoOffers(),
   };
   return { repository, trips, tasks, boughtCalls, deleteCalls };
 }

@@ -69,7 +69,14 @@ export class TodosBloc extends Bloc<TodosEvent, TodosState> {
       async (_e, emit) => {
         const handedOver = this.state.completedTasks;
         if (handedOver.size === 0) return;
+        const tasks = [...handedOver].flatMap((id) => this.state.tasks.get(id) ?? []);
         await repository.deleteTasks(handedOver);
+        if (tasks.length > 0)
+          repository.undoOffers.offer({
+            subject: 'task',
+            count: tasks.length,
+            restore: () => repository.restoreTasks(tasks),
+          });
         emit((s) => ({
           ...s,
           completedTasks: new Set([...s.completedTasks].filter((id) => !handedOver.has(id))),

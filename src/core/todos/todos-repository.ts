@@ -1,4 +1,5 @@
 import type { BixTask, BixTrip } from '@core/models';
+import type { UndoOffers } from '@core/undo';
 import type { ValueStream } from '@shared_utils/streams';
 import type { SetMultimap } from './set-multimap';
 
@@ -7,6 +8,9 @@ export interface TodosRepository {
   readonly tripsStream: ValueStream<ReadonlyMap<string, BixTrip>>;
   /** Cancels the notifications of each task's reminders and deletes the tasks. */
   deleteTasks(taskIds: ReadonlySet<string>): Promise<void>;
+  /** Saves deleted tasks back as they were, their future reminders scheduled again. */
+  restoreTasks(tasks: readonly BixTask[]): Promise<void>;
+  readonly undoOffers: UndoOffers;
   /** Clears the to-buy mark of the given items and saves their trips together. */
   boughtItems(items: SetMultimap): Promise<void>;
 }

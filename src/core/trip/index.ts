@@ -14,6 +14,7 @@ export * from './trip-pdf-selection';
 export * from './trip-properties';
 export * from './trip-sharing';
 export * from './trip-subtitle';
+export * from './trip-undo';
 export * from './trip-updater';
 export * from './trip-weight-breakdown';
 export * from './trip-weights';

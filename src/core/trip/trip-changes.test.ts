@@ -4,7 +4,7 @@ import {
   BixItem,
   BixKit,
   BixKitItem,
-  type BixTrip,
+  BixTrip,
   BixTripDocument,
   tripMiscKitId,
 } from '@core/models';
@@ -278,5 +278,71 @@ describe('document changes', () => {
       'x.pdf',
     ]);
     expect(() => TripChanges.addFileToDocument('gone', 'x.pdf')(trip)).toThrow(TripChangeError);
+  });
+});
+
+describe('taking a delete back', () => {
+  const trip = sampleTrip(4, 3, {
+    items: new Map([
+      ['l0', tripItem('l0')],
+      ['l1', tripItem('l1', { packed: true, markedAsToBuy: true, quantity: 3 })],
+    ]),
+    documents: [
+      BixTripDocument.create({ id: 'd0', name: 'd0', isPacked: false, fileNames: [] }),
+      BixTripDocument.create({ id: 'd1', name: 'd1', isPacked: true, fileNames: ['a.pdf', 'b.jpg'] }),
+      BixTripDocument.create({ id: 'd2', name: 'd2', isPacked: false, fileNames: [] }),
+    ],
+  });
+  const itemIds = (t: BixTrip, kitId: string) => [
+    ...(kitId === tripMiscKitId ? t.items : t.kits.get(kitId)!.items).keys(),
+  ];
+
+  it.each([
+    ['the middle item of a kit', 'kit-1', 'item-1-1'],
+    ['the first item of a kit', 'kit-0', 'item-0-0'],
+    ['the last item of a kit', 'kit-3', 'item-3-2'],
+    ['a packed loose item with its marks', tripMiscKitId, 'l1'],
+  ])('puts back %s where it stood, as it was', (_, kitId, itemId) => {
+    const index = itemIds(trip, kitId).indexOf(itemId);
+    const deleted = TripChanges.deleteItem(kitId, itemId)(trip);
+    const back = TripChanges.restoreItem(kitId, item(trip, kitId, itemId), index)(deleted);
+    expect(itemIds(back, kitId)).toEqual(itemIds(trip, kitId));
+    expect(item(back, kitId, itemId)).toEqual(item(trip, kitId, itemId));
+    // Twice changes nothing more.
+    expect(TripChanges.restoreItem(kitId, item(trip, kitId, itemId), index)(back)).toEqual(back);
+  });
+
+  it('keeps a change made to the other items meanwhile; a kit deleted meanwhile fails', () => {
+    const deleted = TripChanges.deleteItem('kit-0', 'item-0-1')(trip);
+    const ticked = TripChanges.setItemPacked('kit-0', 'item-0-2', true)(deleted);
+    const back = TripChanges.restoreItem('kit-0', item(trip, 'kit-0', 'item-0-1'), 1)(ticked);
+    expect(item(back, 'kit-0', 'item-0-2').packed).toBe(true);
+    expect(itemIds(back, 'kit-0')).toEqual(['item-0-0', 'item-0-1', 'item-0-2']);
+    const kitGone = TripChanges.deleteKits(['kit-0'])(deleted);
+    expect(() => TripChanges.restoreItem('kit-0', item(trip, 'kit-0', 'item-0-1'), 1)(kitGone)).toThrow(
+      TripChangeError,
+    );
+  });
+
+  it.each([
+    ['one kit in the middle', ['kit-1']],
+    ['the first and the last kit', ['kit-0', 'kit-3']],
+    ['two neighbours', ['kit-1', 'kit-2']],
+    ['every kit', ['kit-0', 'kit-1', 'kit-2', 'kit-3']],
+  ])('puts back %s at their places, items and all', (_, ids) => {
+    const deleted = TripChanges.deleteKits(ids)(trip);
+    const back = TripChanges.restoreKits(ids.map((id) => trip.kits.get(id)!))(deleted);
+    const byOrder = (t: BixTrip) => [...t.kits.values()].sort((a, b) => a.order - b.order);
+    expect(byOrder(back)).toEqual(byOrder(trip));
+  });
+
+  it.each([0, 1, 2])('puts back the document at index %i with its files and mark', (index) => {
+    const doc = trip.documents[index]!;
+    const deleted = BixTrip.rebuild(trip, (d) => {
+      d.documents.splice(index, 1);
+    });
+    const back = TripChanges.restoreDocument(doc, index)(deleted);
+    expect(back.documents).toEqual(trip.documents);
+    expect(TripChanges.restoreDocument(doc, index)(back)).toBe(back);
   });
 });

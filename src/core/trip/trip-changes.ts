@@ -143,6 +143,22 @@ export const TripChanges = {
         itemsOf(draft, kitId).delete(itemId);
       }),
 
+  /**
+   * Puts a deleted item back where it stood among the kit's items, as it was; an item of that id
+   * already there stays as it is, a kit that is gone throws.
+   */
+  restoreItem:
+    (kitId: string, item: BixTripItem, index: number): TripChange =>
+    (trip) =>
+      BixTrip.rebuild(trip, (draft) => {
+        const target = itemsOf(draft, kitId);
+        if (target.has(item.id)) return;
+        const entries = [...target];
+        entries.splice(Math.min(index, entries.length), 0, [item.id, castDraft(item)]);
+        target.clear();
+        for (const [id, value] of entries) target.set(id, value);
+      }),
+
   /** Adds new unpacked items, catalogue items first, each with quantity 1 and a new id. */
   addItems:
     (
@@ -208,6 +224,33 @@ export const TripChanges = {
     },
 
   /**
+   * Puts deleted kits back at the places they had, as they were (items, marks, emoji); the kits
+   * between move down. A kit of that id already there stays as it is.
+   */
+  restoreKits:
+    (kits: Iterable<BixTripKit>): TripChange =>
+    (trip) => {
+      const order = [...trip.kits.values()].sort((a, b) => a.order - b.order);
+      const back = [...kits].filter((k) => !trip.kits.has(k.id)).sort((a, b) => a.order - b.order);
+      if (back.length === 0) return trip;
+      for (const kit of back) order.splice(Math.min(kit.order, order.length), 0, kit);
+      return BixTrip.rebuild(trip, (draft) => {
+        draft.kits = castDraft(
+          new Map(
+            order.map((kit, i) => [
+              kit.id,
+              kit.order === i
+                ? kit
+                : BixTripKit.rebuild(kit, (k) => {
+                    k.order = i;
+                  }),
+            ]),
+          ),
+        );
+      });
+    },
+
+  /**
    * Renames a kit. A built-in kit ("default_kit..." id) is re-added under a new id with the given emoji,
    * so it stops showing the translation of its built-in id; any other kit keeps its id and emoji.
    */
@@ -266,6 +309,16 @@ export const TripChanges = {
         draft.documents.unshift(castDraft(linked));
       });
     },
+
+  /** Puts a deleted document back at its place, files and mark as they were; one of that id stays. */
+  restoreDocument:
+    (document: BixTripDocument, index: number): TripChange =>
+    (trip) =>
+      trip.documents.some((d) => d.id === document.id)
+        ? trip
+        : BixTrip.rebuild(trip, (draft) => {
+            draft.documents.splice(Math.min(index, draft.documents.length), 0, castDraft(document));
+          }),
 
   /** Appends a stored file's name to the first document with the id (a name present is added again). */
   addFileToDocument:

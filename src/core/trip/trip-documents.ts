@@ -46,6 +46,14 @@ export const TripDocuments = {
   linksTo: (trip: BixTrip, personalDocumentId: string): boolean =>
     trip.documents.some((d) => d.personalDocumentId === personalDocumentId),
 
+  /** Changes every document of the trip that `which` picks, and no other. */
+  changeWhere:
+    (which: (document: BixTripDocument) => boolean, change: DocumentChange): TripChange =>
+    (trip) =>
+      BixTrip.rebuild(trip, (draft) => {
+        draft.documents = castDraft(trip.documents.map((d) => (which(d) ? change(d) : d)));
+      }),
+
   /** Changes every document of the trip linked to the personal document, and no other. */
   changeLinked:
     (personalDocumentId: string, change: DocumentChange): TripChange =>

@@ -10,6 +10,7 @@ import {
 } from '@core/models';
 import { sampleTrip, tripItem, tripKit } from '@core/models/testing/fixtures';
 import { type TripChange, TripChangeError } from '@core/trip';
+import { UndoOffers } from '@core/undo';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
 import { flush, sleep, until } from '@shared_utils/testing';
@@ -53,6 +54,7 @@ function fakeRepository(trip: BixTrip, writeMs = 2) {
     personalDocuments: ValueSubject.seeded(new Map()),
     items: ValueSubject.seeded(catalogue),
     defaultItems: ValueSubject.seeded(defaults),
+    undoOffers: new UndoOffers(),
     updateTrip: (id: string, change: TripChange) => {
       const run = chain.then(async () => {
         await sleep(writeMs);

@@ -8,7 +8,10 @@ import {
   TripChangeError,
   TripChanges,
   TripKitNames,
+  TripUndo,
+  type UndoableTripChange,
 } from '@core/trip';
+import type { UndoSubject } from '@core/undo';
 import { Bloc, type Emitter } from '@shared_utils/bloc';
 import { freeze } from 'immer';
 import { TripDetailEvent } from './trip-detail-event';
@@ -116,7 +119,7 @@ export class TripDetailBloc extends Bloc<TripDetailEvent, TripDetailState> {
     this.onChange('markItemAsToBuy', (e) => TripChanges.setItemToBuy(e.kitId, e.itemId, e.toBuy));
     this.onChange('increaseItemQuantity', (e) => TripChanges.addItemQuantity(e.kitId, e.itemId, 1));
     this.onChange('decreaseItemQuantity', (e) => TripChanges.addItemQuantity(e.kitId, e.itemId, -1));
-    this.onChange('deleteItem', (e) => TripChanges.deleteItem(e.kitId, e.itemId));
+    this.onTrip('deleteItem', (e) => this.saveUndoable('item', TripUndo.deleteItem(e.kitId, e.itemId)));
     this.onChange('addItemsToTrip', (e) =>
       TripChanges.addItems(e.kitId, e.items, e.defaultItems, e.defaultItemName, newId),
     );
@@ -163,7 +166,7 @@ export class TripDetailBloc extends Bloc<TripDetailEvent, TripDetailState> {
     this.onChange('addDocumentToTrip', (e) => TripChanges.addPersonalDocument(e.document, newId));
 
     this.onTrip('deleteSelectedKits', async (_e, emit) => {
-      await this.save(TripChanges.deleteKits(this.state.selectedEditingKits));
+      await this.saveUndoable('kits', TripUndo.deleteKits(this.state.selectedEditingKits));
       emit((s) => ({ ...s, selectedEditingKits: noIds }));
     });
     this.onTrip('updateKitName', async (e, emit) => {
@@ -204,6 +207,12 @@ export class TripDetailBloc extends Bloc<TripDetailEvent, TripDetailState> {
 
   private save(change: TripChange): Promise<BixTrip | undefined> {
     return this.optimistic.save(change, (c) => this.repository.updateTrip(this.tripId, c));
+  }
+
+  /** Saves a delete, then offers to take it back. */
+  private async saveUndoable(subject: UndoSubject, undoable: UndoableTripChange): Promise<void> {
+    await this.save(undoable.change);
+    TripUndo.offer(this.repository.undoOffers, this.repository, this.tripId, subject, undoable);
   }
 
   private async dropFile(fileName: string): Promise<void> {

@@ -8,6 +8,7 @@ import type {
   MeasurementSystem,
 } from '@core/models';
 import type { TripUpdater } from '@core/trip';
+import type { UndoOffers } from '@core/undo';
 import type { ValueStream } from '@shared_utils/streams';
 
 export interface TripDetailRepository extends TripUpdater {
@@ -25,6 +26,7 @@ export interface TripDetailRepository extends TripUpdater {
   readonly defaultItems: ValueStream<ReadonlyMap<string, BixDefaultItem>>;
   /** Lets the user pick a picture (true) or a document file; the stored copy's name, none when cancelled. */
   addFile(fromGallery: boolean): Promise<string | undefined>;
+  readonly undoOffers: UndoOffers;
   /** Removes a copy that `addFile` made and no document took. */
   removeFile(fileName: string): Promise<void>;
   /**

@@ -1,5 +1,6 @@
 import { BixTrip, type MeasurementSystem, tripMiscKitId } from '@core/models';
 import { sampleTrip } from '@core/models/testing/fixtures';
+import { UndoOffers } from '@core/undo';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
 import { flush } from '@shared_utils/testing';
@@ -21,6 +22,7 @@ function open(kitId = 'kit-0', itemId = 'item-0-1') {
     measurementSystem: ValueSubject.seeded<MeasurementSystem>('imperial'),
     trip: store.trip,
     updateTrip: store.updateTrip,
+    undoOffers: new UndoOffers(),
   };
   const bloc = new TripItemEditingBloc(repository, { tripId: trip.id, kitId, item: items.get(itemId)! });
   const errors: unknown[] = [];

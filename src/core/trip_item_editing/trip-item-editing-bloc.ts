@@ -1,4 +1,4 @@
-import { editTripItem, findTripItem, TripChanges } from '@core/trip';
+import { editTripItem, findTripItem, TripChanges, TripUndo } from '@core/trip';
 import { Bloc } from '@shared_utils/bloc';
 import { TripItemEditingEvent } from './trip-item-editing-event';
 import type { TripItemEditingInput } from './trip-item-editing-input';
@@ -31,7 +31,9 @@ export class TripItemEditingBloc extends Bloc<TripItemEditingEvent, TripItemEdit
     });
     this.on('deleteItem', async () => {
       const s = this.state;
-      await repository.updateTrip(s.tripId, TripChanges.deleteItem(s.kitId, s.item.id));
+      const undoable = TripUndo.deleteItem(s.kitId, s.item.id);
+      await repository.updateTrip(s.tripId, undoable.change);
+      TripUndo.offer(repository.undoOffers, repository, s.tripId, 'item', undoable);
     });
 
     this.keep(

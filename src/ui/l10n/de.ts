@@ -102,7 +102,6 @@ export const AppLocalizationsDe = defineLocalizations({
   onPen: ' auf den Stift, um Kits umzubenennen, ',
   longPress: 'halte sie gedrückt',
   toRearrange: ' und verschiebe sie',
-  kitsDeletedSuccess: 'Kits erfolgreich gelöscht!',
   numberOfFiles: (count) =>
     plural(count, { zero: 'Keine Dateien', one: '1 Datei', other: (n) => `${n} Dateien` }),
   editTripProperties: 'Reisedetails bearbeiten',
@@ -230,7 +229,6 @@ export const AppLocalizationsDe = defineLocalizations({
   kitsEmptyExampleName: 'Kamera-Kit',
   duplicate: 'Duplizieren',
   kitsDuplicated: 'Deine Kits wurden dupliziert!',
-  kitsRemoved: 'Deine Kits wurden entfernt!',
   kitNameTitle: 'Kit-Name',
   kitNameHint: 'Kit-Namen eingeben',
   itemList: 'Gegenstände im Kit',
@@ -306,4 +304,9 @@ export const AppLocalizationsDe = defineLocalizations({
   attachFile: 'Datei anhängen',
   viewFiles: 'Dateien ansehen',
   deleteLastCharacter: 'Letztes Zeichen löschen',
+  undo: 'Rückgängig',
+  undoFailed: 'Rückgängig machen fehlgeschlagen. Bitte versuche es erneut.',
+  itemDeleted: 'Gegenstand gelöscht',
+  kitsDeleted: (count) => plural(count, { one: '1 Kit gelöscht', other: (n) => `${n} Kits gelöscht` }),
+  tasksDone: (count) => plural(count, { one: '1 Aufgabe erledigt', other: (n) => `${n} Aufgaben erledigt` }),
 });

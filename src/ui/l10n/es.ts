@@ -101,7 +101,6 @@ export const AppLocalizationsEs = defineLocalizations({
   onPen: ' el lápiz para cambiar el nombre de los kits, ',
   longPress: 'mantén pulsado',
   toRearrange: ' para reordenarlos',
-  kitsDeletedSuccess: '¡Kits eliminados correctamente!',
   numberOfFiles: (count) =>
     plural(count, { zero: 'Sin archivos', one: '1 archivo', other: (n) => `${n} archivos` }),
   editTripProperties: 'Editar los detalles del viaje',
@@ -229,7 +228,6 @@ export const AppLocalizationsEs = defineLocalizations({
   kitsEmptyExampleName: 'Kit de cámara',
   duplicate: 'Duplicar',
   kitsDuplicated: '¡Tus kits se han duplicado!',
-  kitsRemoved: '¡Tus kits se han eliminado!',
   kitNameTitle: 'Nombre del kit',
   kitNameHint: 'Introduce el nombre del kit',
   itemList: 'Lista de artículos',
@@ -304,4 +302,9 @@ export const AppLocalizationsEs = defineLocalizations({
   attachFile: 'Adjuntar un archivo',
   viewFiles: 'Ver archivos',
   deleteLastCharacter: 'Borrar el último carácter',
+  undo: 'Deshacer',
+  undoFailed: 'No se pudo deshacer. Inténtalo de nuevo.',
+  itemDeleted: 'Artículo eliminado',
+  kitsDeleted: (count) => plural(count, { one: '1 kit eliminado', other: (n) => `${n} kits eliminados` }),
+  tasksDone: (count) => plural(count, { one: '1 tarea hecha', other: (n) => `${n} tareas hechas` }),
 });

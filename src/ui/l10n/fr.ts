@@ -102,7 +102,6 @@ export const AppLocalizationsFr = defineLocalizations({
   onPen: ' sur le crayon pour renommer les kits, ',
   longPress: 'appuyez longuement',
   toRearrange: ' pour les réorganiser',
-  kitsDeletedSuccess: 'Kits supprimés avec succès\u00a0!',
   numberOfFiles: (count) =>
     plural(count, { zero: 'Aucun fichier', one: '1 fichier', other: (n) => `${n} fichiers` }),
   editTripProperties: 'Modifier les détails du voyage',
@@ -230,7 +229,6 @@ export const AppLocalizationsFr = defineLocalizations({
   kitsEmptyExampleName: 'Kit photo',
   duplicate: 'Dupliquer',
   kitsDuplicated: 'Vos kits ont été dupliqués\u00a0!',
-  kitsRemoved: 'Vos kits ont été supprimés\u00a0!',
   kitNameTitle: 'Nom du kit',
   kitNameHint: 'Saisissez le nom du kit',
   itemList: 'Liste des objets',
@@ -305,4 +303,9 @@ export const AppLocalizationsFr = defineLocalizations({
   attachFile: 'Joindre un fichier',
   viewFiles: 'Voir les fichiers',
   deleteLastCharacter: 'Effacer le dernier caractère',
+  undo: 'Annuler',
+  undoFailed: "Impossible d'annuler. Veuillez réessayer.",
+  itemDeleted: 'Objet supprimé',
+  kitsDeleted: (count) => plural(count, { one: '1 kit supprimé', other: (n) => `${n} kits supprimés` }),
+  tasksDone: (count) => plural(count, { one: '1 tâche terminée', other: (n) => `${n} tâches terminées` }),
 });

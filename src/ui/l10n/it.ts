@@ -102,7 +102,6 @@ export const AppLocalizationsIt = defineLocalizations({
   onPen: ' la matita per rinominare i kit, ',
   longPress: 'tieni premuto',
   toRearrange: ' per riordinarli',
-  kitsDeletedSuccess: 'Kit eliminati correttamente!',
   numberOfFiles: (count) => plural(count, { zero: 'Nessun file', one: '1 file', other: (n) => `${n} file` }),
   editTripProperties: 'Modifica i dettagli del viaggio',
   editKits: 'Modifica kit',
@@ -227,7 +226,6 @@ export const AppLocalizationsIt = defineLocalizations({
   kitsEmptyExampleName: 'Kit fotografico',
   duplicate: 'Duplica',
   kitsDuplicated: 'I tuoi kit sono stati duplicati!',
-  kitsRemoved: 'I tuoi kit sono stati rimossi!',
   kitNameTitle: 'Nome del kit',
   kitNameHint: 'Inserisci il nome del kit',
   itemList: 'Elenco oggetti',
@@ -303,4 +301,10 @@ export const AppLocalizationsIt = defineLocalizations({
   attachFile: 'Allega un file',
   viewFiles: 'Vedi i file',
   deleteLastCharacter: "Cancella l'ultimo carattere",
+  undo: 'Annulla',
+  undoFailed: 'Impossibile annullare. Riprova.',
+  itemDeleted: 'Oggetto eliminato',
+  kitsDeleted: (count) => plural(count, { one: '1 kit eliminato', other: (n) => `${n} kit eliminati` }),
+  tasksDone: (count) =>
+    plural(count, { one: '1 attività completata', other: (n) => `${n} attività completate` }),
 });

@@ -101,7 +101,6 @@ export const AppLocalizationsPt = defineLocalizations({
   onPen: ' no lápis para renomear os kits, ',
   longPress: 'mantenha pressionado',
   toRearrange: ' para reorganizá-los',
-  kitsDeletedSuccess: 'Kits excluídos com sucesso!',
   numberOfFiles: (count) =>
     plural(count, { zero: 'Nenhum arquivo', one: '1 arquivo', other: (n) => `${n} arquivos` }),
   editTripProperties: 'Editar detalhes da viagem',
@@ -227,7 +226,6 @@ export const AppLocalizationsPt = defineLocalizations({
   kitsEmptyExampleName: 'Kit de câmera',
   duplicate: 'Duplicar',
   kitsDuplicated: 'Seus kits foram duplicados!',
-  kitsRemoved: 'Seus kits foram removidos!',
   kitNameTitle: 'Nome do kit',
   kitNameHint: 'Digite o nome do kit',
   itemList: 'Lista de itens',
@@ -301,4 +299,9 @@ export const AppLocalizationsPt = defineLocalizations({
   attachFile: 'Anexar um arquivo',
   viewFiles: 'Ver arquivos',
   deleteLastCharacter: 'Apagar o último caractere',
+  undo: 'Desfazer',
+  undoFailed: 'Não foi possível desfazer. Tente novamente.',
+  itemDeleted: 'Item excluído',
+  kitsDeleted: (count) => plural(count, { one: '1 kit excluído', other: (n) => `${n} kits excluídos` }),
+  tasksDone: (count) => plural(count, { one: '1 tarefa concluída', other: (n) => `${n} tarefas concluídas` }),
 });

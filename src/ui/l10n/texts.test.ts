@@ -35,6 +35,8 @@ const sampleArguments: Record<string, readonly (string | number)[][]> = {
   kitAlreadyInTrip: [['Beach']],
   kitSavedAsKit: [['Beach']],
   kitOptions: [['Beach']],
+  kitsDeleted: [[1], [3]],
+  tasksDone: [[1], [2]],
 };
 
 describe('text sets', () => {

@@ -121,7 +121,6 @@ export interface AppLocalizations {
   readonly onPen: string;
   readonly longPress: string;
   readonly toRearrange: string;
-  readonly kitsDeletedSuccess: string;
   numberOfFiles(count: number): string;
 
   // Trip menu
@@ -262,7 +261,6 @@ export interface AppLocalizations {
   readonly kitsEmptyExampleName: string;
   readonly duplicate: string;
   readonly kitsDuplicated: string;
-  readonly kitsRemoved: string;
   readonly kitNameTitle: string;
   readonly kitNameHint: string;
   readonly itemList: string;
@@ -346,6 +344,11 @@ export interface AppLocalizations {
   readonly attachFile: string;
   readonly viewFiles: string;
   readonly deleteLastCharacter: string;
+  readonly undo: string;
+  readonly undoFailed: string;
+  readonly itemDeleted: string;
+  kitsDeleted(count: number): string;
+  tasksDone(count: number): string;
 }
 
 /** Keys of the texts that take no argument. */

@@ -1,4 +1,5 @@
 import type { KitDetailRepository } from '@core/kit_detail';
+import { UndoOffers } from '@core/undo';
 import { setupIonicReact } from '@ionic/react';
 import { ValueSubject } from '@shared_utils/streams';
 import { sleep } from '@shared_utils/testing';
@@ -26,7 +27,11 @@ it('keeps the page stack through theme and language changes', async () => {
   const props = {
     ...standIn,
     repositories: RepositoryRegistry.partial(
-      { InitializationRepository: () => init, KitDetailRepository: () => kitDetail },
+      {
+        InitializationRepository: () => init,
+        KitDetailRepository: () => kitDetail,
+        UndoOffers: () => new UndoOffers(),
+      },
       { AppRepository: standIn.appRepository },
     ),
   };

@@ -3,6 +3,7 @@ import { AppBloc, AppEvent } from '@core/app/app-bloc';
 import type { AppRepository } from '@core/app/app-repository';
 import { IonApp } from '@ionic/react';
 import { BixToast } from '@ui/components/common/bix-toast';
+import { UndoToast } from '@ui/components/common/undo-toast';
 import type { BixNavigator } from '@ui/routing/bix-navigator';
 import { BixRouterView } from '@ui/routing/bix-router-view';
 import {
@@ -124,6 +125,7 @@ function BixAppBody({
               {router}
               <AppUpdateToast />
               <MissedRemindersNotice notifications={inAppNotifications} />
+              <UndoToast />
             </ThemeAndLocale>
           )}
         />

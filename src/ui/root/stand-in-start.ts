@@ -1,5 +1,6 @@
 import { InAppNotifications } from '@app/platform/notifications/in-app-notifications';
 import type { InitializationRepository } from '@core/initialization';
+import { UndoOffers } from '@core/undo';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
 import { BixNavigator } from '@ui/routing/bix-navigator';
@@ -26,7 +27,10 @@ export function standInAppProps(): BixAppProps {
     inAppNotifications: new InAppNotifications(),
     dataNames: new DataNameTables(),
     repositories: RepositoryRegistry.partial(
-      { InitializationRepository: () => initialization as InitializationRepository },
+      {
+        InitializationRepository: () => initialization as InitializationRepository,
+        UndoOffers: () => new UndoOffers(),
+      },
       { AppRepository: appRepository },
     ),
   };

@@ -22,6 +22,7 @@ import type { TripDetailMenuRepository } from '@core/trip_detail_menu';
 import type { TripItemEditingRepository } from '@core/trip_item_editing';
 import type { TripPropertyEditingRepository } from '@core/trip_property_editing';
 import type { TripsRepository } from '@core/trips';
+import type { UndoOffers } from '@core/undo';
 
 /**
  * Every repository a screen can look up, by the name of its interface.
@@ -56,6 +57,8 @@ export interface AppRepositoryTable {
   readonly FeaturedTripListRepository: FeaturedTripListRepository;
   readonly FeaturedTripDetailRepository: FeaturedTripDetailRepository;
   readonly SharedTripRepository: SharedTripRepository;
+  /** The latest delete that can still be taken back. */
+  readonly UndoOffers: UndoOffers;
 }
 
 export type RepositoryKey = keyof AppRepositoryTable;

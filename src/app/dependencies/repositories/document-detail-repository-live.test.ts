@@ -3,6 +3,7 @@ import { baseDirectories } from '@app/platform/file-system/file-system';
 import { FileTooLargeError } from '@core/document_detail';
 import { BixDocument, type BixTrip, BixTripDocument } from '@core/models';
 import { sampleTrip } from '@core/models/testing/fixtures';
+import { UndoOffers } from '@core/undo';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyStore } from '../../../../tests/fixtures/storage/empty-store';
 import { tempStorage } from '../../../../tests/fixtures/storage/node-storage';
@@ -22,6 +23,7 @@ let picker: FakeFilePicker;
 let repository: DocumentDetailRepositoryLive;
 let personalRepository: PersonalDocumentsRepositoryLive;
 let writes: string[];
+let offers: UndoOffers;
 
 beforeEach(async () => {
   storage = await tempStorage();
@@ -34,8 +36,10 @@ beforeEach(async () => {
     await originalSave(d);
   };
   let next = 0;
+  offers = new UndoOffers();
   const dependencies = {
     localPersistencyClient: store,
+    undoOffers: offers,
     filePickerClient: new FilePickerClient(picker),
     updateTrip: async (id: string, change: (t: BixTrip) => BixTrip) => {
       writes.push(`trip:${id}`);
@@ -46,6 +50,12 @@ beforeEach(async () => {
   personalRepository = new PersonalDocumentsRepositoryLive(dependencies);
 });
 afterEach(() => storage.dispose());
+
+/** Lets the open undo pass, as its window would. */
+const settleUndo = async () => {
+  offers.dismiss(offers.current.value!.id);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+};
 
 const pick = async (path: string, text = path) => {
   picker.queue.push(pickedFileOf(path, new TextEncoder().encode(text)));
@@ -245,9 +255,26 @@ describe('trip documents', () => {
     );
     await repository.deleteTripDocument(mine, 'trip-1');
     expect(await tripDocs()).toEqual([]);
+    // Kept while the delete can be taken back.
+    expect(await exists(`${ASSETS}/mine.pdf`)).toBe(true);
+    await settleUndo();
     expect(await exists(`${ASSETS}/mine.pdf`)).toBe(false);
     expect(await exists(`${ASSETS}/shared.pdf`)).toBe(true);
     expect(await exists(`${ASSETS}/archived.pdf`)).toBe(true);
+  });
+
+  it('a delete taken back puts the document back at its place with its files and mark', async () => {
+    const docs = [
+      linkedDoc('a', 'p', []),
+      BixTripDocument.create({ isPacked: true, id: 'b', name: 'Ticket', fileNames: ['t.pdf'] }),
+      linkedDoc('c', 'p', []),
+    ];
+    await storage.fileSystem.writeText(`${ASSETS}/t.pdf`, 't');
+    await store.trips.save(sampleTrip(0, 0, { documents: docs }));
+    await repository.deleteTripDocument(docs[1]!, 'trip-1');
+    expect(await offers.undo(offers.current.value!.id)).toBe(true);
+    expect(await tripDocs()).toEqual(docs);
+    expect(await exists(`${ASSETS}/t.pdf`)).toBe(true);
   });
 
   it('a missing trip is no failure and nothing is written', async () => {
@@ -290,6 +317,22 @@ describe('personal documents', () => {
     expect(await exists(`${ASSETS}/a.jpg`)).toBe(true);
   });
 
+  it('a delete taken back brings the document and its links back', async () => {
+    await storage.fileSystem.writeText(`${ASSETS}/a.jpg`, 'a');
+    const doc = personal('p', ['a.jpg']);
+    await store.personalDocuments.save(doc);
+    await store.trips.save(sampleTrip(0, 0, { documents: [linkedDoc('d', 'p', ['a.jpg'])] }));
+    await store.archivedTrips.save(
+      sampleTrip(0, 0, { id: 'old', documents: [linkedDoc('o', 'p', ['a.jpg'])] }),
+    );
+    await repository.deletePersonalDocument(doc);
+    expect(await offers.undo(offers.current.value!.id)).toBe(true);
+    expect(await store.personalDocuments.get('p')).toEqual(doc);
+    expect((await tripDocs())[0]).toEqual(linkedDoc('d', 'p', ['a.jpg']));
+    expect((await tripDocs('old', store.archivedTrips))[0]).toEqual(linkedDoc('o', 'p', ['a.jpg']));
+    expect(await exists(`${ASSETS}/a.jpg`)).toBe(true);
+  });
+
   it('a file attached from the list is kept and reaches the linked trip documents', async () => {
     await store.personalDocuments.save(personal('p', []));
     await store.trips.save(sampleTrip(0, 0, { documents: [linkedDoc('d', 'p', [])] }));
@@ -323,6 +366,7 @@ describe('files attached on the trip detail', () => {
         return store.trips.update(id, change);
       },
       recordError: async (error) => void recorded.push(error),
+      undoOffers: offers,
     });
   };
 

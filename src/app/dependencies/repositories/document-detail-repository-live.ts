@@ -1,10 +1,12 @@
 import type { DocumentDetailRepository, NewDocumentIds } from '@core/document_detail';
 import type { BixDocument, BixTripDocument } from '@core/models';
 import type { IdSource } from '@core/trip';
+import type { UndoOffers } from '@core/undo';
 import { type AttachedFileDependencies, addPickedFile } from './attached-files';
-import { DocumentStorage, type DocumentStorageDependencies } from './document-storage';
+import { type DocumentDeletion, DocumentStorage, type DocumentStorageDependencies } from './document-storage';
 
-export type DocumentDetailDependencies = DocumentStorageDependencies & AttachedFileDependencies;
+export type DocumentDetailDependencies = DocumentStorageDependencies &
+  AttachedFileDependencies & { readonly undoOffers: UndoOffers };
 
 export class DocumentDetailRepositoryLive implements DocumentDetailRepository {
   private readonly storage: DocumentStorage;
@@ -42,11 +44,15 @@ export class DocumentDetailRepositoryLive implements DocumentDetailRepository {
   updatePersonalDocument(document: BixDocument) {
     return this.storage.updatePersonalDocument(document);
   }
-  deleteTripDocument(document: BixTripDocument, tripId: string) {
-    return this.storage.deleteTripDocument(document, tripId);
+  /** The files stay until the delete can no longer be taken back. */
+  async deleteTripDocument(document: BixTripDocument, tripId: string) {
+    this.offerUndo(await this.storage.deleteTripDocument(document, tripId));
   }
-  deletePersonalDocument(document: BixDocument) {
-    return this.storage.deletePersonalDocument(document);
+  async deletePersonalDocument(document: BixDocument) {
+    this.offerUndo(await this.storage.deletePersonalDocument(document));
+  }
+  private offerUndo(deletion: DocumentDeletion | undefined) {
+    if (deletion) this.dependencies.undoOffers.offer({ subject: 'document', ...deletion });
   }
   addFile(fromGallery: boolean) {
     return addPickedFile(this.dependencies, fromGallery);

@@ -1,7 +1,14 @@
 import { baseName } from '@app/platform/file-system/file-system';
 import type { NewDocumentIds } from '@core/document_detail';
 import { BixDocument, type BixTrip, BixTripDocument } from '@core/models';
-import { type IdSource, randomId, type TripChange, TripDocuments, type TripUpdater } from '@core/trip';
+import {
+  type IdSource,
+  randomId,
+  type TripChange,
+  TripDocuments,
+  TripUndo,
+  type TripUpdater,
+} from '@core/trip';
 import type { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
 import type { LocalPersistencyObjectHandler } from '../clients/local-persistency/object-handler';
 import { deleteUnlistedFiles } from '../clients/local-persistency/unlisted-files';
@@ -14,6 +21,12 @@ export interface DocumentStorageDependencies extends TripUpdater {
 }
 
 type DocumentChange = (document: BixTripDocument) => BixTripDocument;
+
+/** A stored delete of a document: the way back, and the clean-up of its files once there is none. */
+export interface DocumentDeletion {
+  readonly restore: () => Promise<void>;
+  readonly settle: () => Promise<void>;
+}
 
 /**
  * Trip documents and personal documents with their files. A personal document and every trip document
@@ -176,24 +189,65 @@ export class DocumentStorage {
     );
   }
 
-  async deleteTripDocument(document: BixTripDocument, tripId: string): Promise<void> {
-    const trip = await this.dependencies.updateTrip(tripId, TripDocuments.remove(document.id));
-    if (trip !== undefined) await this.deleteUnusedFiles(document.fileNames);
+  /**
+   * Takes the document out of its trip and gives the way back: `restore` puts it back where it stood,
+   * `settle` drops its files once it can no longer come back. None when the trip or document is gone
+   * (its files are dropped at once then).
+   */
+  async deleteTripDocument(document: BixTripDocument, tripId: string): Promise<DocumentDeletion | undefined> {
+    const undoable = TripUndo.deleteDocument(document.id);
+    const trip = await this.dependencies.updateTrip(tripId, undoable.change);
+    const restore = undoable.restore();
+    const settle = () => this.deleteUnusedFiles(document.fileNames);
+    if (trip === undefined || restore === undefined) {
+      await settle();
+      return undefined;
+    }
+    return {
+      restore: async () => {
+        await this.dependencies.updateTrip(tripId, restore);
+      },
+      settle,
+    };
   }
 
-  async deletePersonalDocument(document: BixDocument): Promise<void> {
+  /** Deletes the personal document and unlinks its trip documents; `restore` brings both back. */
+  async deletePersonalDocument(document: BixDocument): Promise<DocumentDeletion> {
+    const stored = (await this.store.personalDocuments.get(document.id)) ?? document;
+    const linked = new Set<string>();
+    for (const collection of [this.store.trips, this.store.archivedTrips]) {
+      for (const trip of collection.subject.value?.values() ?? []) {
+        for (const d of trip.documents) if (d.personalDocumentId === document.id) linked.add(d.id);
+      }
+    }
     await this.store.personalDocuments.delete(document.id);
     await this.updateLinkedTripDocuments(document.id, (d) => TripDocuments.linkedTo(d, undefined));
-    await this.deleteUnusedFiles(document.fileNames);
+    return {
+      restore: async () => {
+        await this.store.personalDocuments.save(stored);
+        await this.updateTripDocuments(
+          (d) => linked.has(d.id) && d.personalDocumentId === undefined,
+          (d) => TripDocuments.linkedTo(d, stored.id),
+        );
+      },
+      settle: () => this.deleteUnusedFiles(stored.fileNames),
+    };
   }
 
   /** Every trip document, active or archived, linked to the personal document, changed in its latest trip. */
-  private async updateLinkedTripDocuments(personalId: string, change: DocumentChange): Promise<void> {
+  private updateLinkedTripDocuments(personalId: string, change: DocumentChange): Promise<void> {
+    return this.updateTripDocuments((d) => d.personalDocumentId === personalId, change);
+  }
+
+  /** Every trip document, active or archived, that `which` picks, changed in its latest trip. */
+  private async updateTripDocuments(
+    which: (document: BixTripDocument) => boolean,
+    change: DocumentChange,
+  ): Promise<void> {
     const inCollection = async (collection: LocalPersistencyObjectHandler<BixTrip>) => {
       const changes = new Map<string, TripChange>();
       for (const trip of collection.subject.value?.values() ?? []) {
-        if (TripDocuments.linksTo(trip, personalId))
-          changes.set(trip.id, TripDocuments.changeLinked(personalId, change));
+        if (trip.documents.some(which)) changes.set(trip.id, TripDocuments.changeWhere(which, change));
       }
       if (changes.size > 0) await collection.updateAll(changes);
     };

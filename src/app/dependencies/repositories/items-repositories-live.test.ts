@@ -1,6 +1,7 @@
 import { ItemDetailBloc, ItemDetailEvent, ItemDetailMode } from '@core/item_detail';
 import { ItemsBloc, ItemsEvent, ItemsState } from '@core/items';
 import { BixCategory, BixItem, BixKit, BixKitItem } from '@core/models';
+import { UndoOffers } from '@core/undo';
 import { flush, until } from '@shared_utils/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appLogicWorld, storedAt } from '../../../../tests/fixtures/app-logic/app-logic-world';
@@ -50,7 +51,9 @@ async function world() {
 describe('the catalogue over the object store', () => {
   it('deletes two categories with their three items: five objects, the rest and the kits untouched', async () => {
     const { store, kit } = await world();
-    const bloc = new ItemsBloc(new ItemsRepositoryLive({ localPersistencyClient: store }));
+    const bloc = new ItemsBloc(
+      new ItemsRepositoryLive({ localPersistencyClient: store, undoOffers: new UndoOffers() }),
+    );
     bloc.add(ItemsEvent.deleteCategories(new Set(['c1', 'c2'])));
     await until(() => bloc.state.items.size === 2 && bloc.state.categories.size === 1, 'the deletions');
     expect([...(await store.items.getAll()).keys()].sort()).toEqual(['4', '5']);
@@ -61,7 +64,10 @@ describe('the catalogue over the object store', () => {
 
   it('runs every deletion when one object is already gone, then fails with that one', async () => {
     const { store } = await world();
-    const repository = new ItemsRepositoryLive({ localPersistencyClient: store });
+    const repository = new ItemsRepositoryLive({
+      localPersistencyClient: store,
+      undoOffers: new UndoOffers(),
+    });
     await expect(
       repository.deleteCategoriesAndContainingItems(new Set(['c1', 'gone']), new Set(['1', '2'])),
     ).rejects.toThrow(/gone does not exist/);
@@ -71,7 +77,9 @@ describe('the catalogue over the object store', () => {
 
   it('adds and renames categories; the grouped view shows what the store publishes', async () => {
     const { store } = await world();
-    const bloc = new ItemsBloc(new ItemsRepositoryLive({ localPersistencyClient: store }));
+    const bloc = new ItemsBloc(
+      new ItemsRepositoryLive({ localPersistencyClient: store, undoOffers: new UndoOffers() }),
+    );
     bloc.add(ItemsEvent.addCategory('Beach '));
     bloc.add(ItemsEvent.updateCategory('c3', 'Hiking'));
     bloc.add(ItemsEvent.removeItem('5'));

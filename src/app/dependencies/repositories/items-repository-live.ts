@@ -1,10 +1,12 @@
 import type { LocalPersistencyClient } from '@app/dependencies/clients/local-persistency/local-persistency-client';
 import type { ItemsRepository } from '@core/items';
-import { BixCategory } from '@core/models';
+import { BixCategory, type BixItem } from '@core/models';
+import type { UndoOffers } from '@core/undo';
 import { allOrFirstFailure } from './app-logic-dependencies';
 
 export interface ItemsDependencies {
   readonly localPersistencyClient: Pick<LocalPersistencyClient, 'items' | 'categories'>;
+  readonly undoOffers: UndoOffers;
 }
 
 export class ItemsRepositoryLive implements ItemsRepository {
@@ -24,6 +26,14 @@ export class ItemsRepositoryLive implements ItemsRepository {
 
   deleteItem(id: string): Promise<void> {
     return this.store.items.delete(id);
+  }
+
+  restoreItem(item: BixItem): Promise<void> {
+    return this.store.items.save(item);
+  }
+
+  get undoOffers() {
+    return this.dependencies.undoOffers;
   }
 
   addCategory(name: string): Promise<void> {

@@ -1,10 +1,12 @@
 import type { LocalPersistencyClient } from '@app/dependencies/clients/local-persistency/local-persistency-client';
 import type { KitsRepository } from '@core/kits';
 import { BixKit } from '@core/models';
+import type { UndoOffers } from '@core/undo';
 import { DuplicatedString } from '@core/utils';
 
 export interface KitsDependencies {
   readonly localPersistencyClient: Pick<LocalPersistencyClient, 'kits' | 'items' | 'now'>;
+  readonly undoOffers: UndoOffers;
 }
 
 export class KitsRepositoryLive implements KitsRepository {
@@ -41,5 +43,13 @@ export class KitsRepositoryLive implements KitsRepository {
 
   deleteKits(ids: ReadonlySet<string>): Promise<void> {
     return this.store.kits.deleteAll(ids);
+  }
+
+  restoreKits(kits: readonly BixKit[]): Promise<void> {
+    return this.store.kits.saveAll(new Map(kits.map((k) => [k.id, k])));
+  }
+
+  get undoOffers() {
+    return this.dependencies.undoOffers;
   }
 }

@@ -67,6 +67,15 @@ export function createAppRepository(ports: RepositoryPorts): AppRepository {
 /** The factory of every repository interface of the table, in the order the screens were listed. */
 export function createRepositoryFactories(ports: RepositoryPorts): RepositoryFactories {
   const { dependencies: hub, settings, services } = ports;
+  let taskSheet: TaskDetailRepositoryLive | undefined;
+  const taskDetail = () => {
+    taskSheet ??= new TaskDetailRepositoryLive(
+      hub,
+      services.systemSettings,
+      reminderChannel(settings.notificationChannelPrefix),
+    );
+    return taskSheet;
+  };
   return {
     InitializationRepository: () => new InitializationRepositoryLive(hub, ports.initialization),
     SettingsRepository: () => new SettingsRepositoryLive(hub, settings),
@@ -82,13 +91,8 @@ export function createRepositoryFactories(ports: RepositoryPorts): RepositoryFac
         companionAppUrl: settings.companionAppUrl,
         pdfFonts: fetchPdfFont,
       }),
-    TodosRepository: () => new TodosRepositoryLive(hub),
-    TaskDetailRepository: () =>
-      new TaskDetailRepositoryLive(
-        hub,
-        services.systemSettings,
-        reminderChannel(settings.notificationChannelPrefix),
-      ),
+    TodosRepository: () => new TodosRepositoryLive(hub, (task) => taskDetail().restoreTask(task)),
+    TaskDetailRepository: taskDetail,
     OnboardingRepository: () => new OnboardingRepositoryLive(hub),
     ItemsRepository: () => new ItemsRepositoryLive(hub),
     ItemDetailRepository: () => new ItemDetailRepositoryLive(hub),
@@ -108,5 +112,6 @@ export function createRepositoryFactories(ports: RepositoryPorts): RepositoryFac
     FeaturedTripListRepository: () => new FeaturedTripListRepositoryLive(hub),
     FeaturedTripDetailRepository: () => new FeaturedTripDetailRepositoryLive(hub),
     SharedTripRepository: () => new SharedTripRepositoryLive(hub),
+    UndoOffers: () => hub.undoOffers,
   };
 }

@@ -5,7 +5,7 @@ import {
 import type { LocalPersistencyClient } from '@app/dependencies/clients/local-persistency/local-persistency-client';
 import type { SystemSettings } from '@app/platform/system-settings/system-settings';
 import { BixReminder, BixTask } from '@core/models';
-import type { GenerateTaskInput, TaskDetailReminder, TaskDetailRepository } from '@core/task_detail';
+import { type GenerateTaskInput, TaskDetailReminder, type TaskDetailRepository } from '@core/task_detail';
 import { type ValueStream, ValueSubject, ZipValueStream } from '@shared_utils/streams';
 import { NotificationIdAllocator } from './notification-ids';
 
@@ -82,6 +82,17 @@ export class TaskDetailRepositoryLive implements TaskDetailRepository {
 
   openNotificationSettings(): Promise<void> {
     return this.systemSettings.openNotificationSettings();
+  }
+
+  /** Saves a deleted task back under its id; its future reminders are scheduled again under theirs. */
+  restoreTask(task: BixTask): Promise<BixTask> {
+    return this.generateTask({
+      name: task.name,
+      ...(task.notes === undefined ? {} : { notes: task.notes }),
+      ...(task.relatedTripId === undefined ? {} : { relatedTripId: task.relatedTripId }),
+      reminders: [...task.reminders.values()].map(TaskDetailReminder.fromStored),
+      originalTaskId: task.id,
+    });
   }
 
   /** One save writes the pending reminders once, however many it schedules or cancels. */

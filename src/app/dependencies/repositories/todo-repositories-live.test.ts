@@ -5,6 +5,7 @@ import { RecordingSystemSettings } from '@app/platform/system-settings/system-se
 import { BixReminder, BixTask, type BixTrip } from '@core/models';
 import { sampleTrip, tripItem, tripKit } from '@core/models/testing/fixtures';
 import type { TaskDetailReminder } from '@core/task_detail';
+import { UndoOffers } from '@core/undo';
 import { flush } from '@shared_utils/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogicWorld, storedAt } from '../../../../tests/fixtures/app-logic/app-logic-world';
@@ -38,6 +39,7 @@ async function world(permission: PlatformPermissionState = 'granted') {
     localPersistencyClient: Object.assign(Object.create(store), { now: () => clock.now() }) as typeof store,
     localNotificationClient: notifications,
     recordError: dependencies.recordError,
+    undoOffers: new UndoOffers(),
   };
   let ids = 0;
   const settings = new RecordingSystemSettings();
@@ -47,7 +49,7 @@ async function world(permission: PlatformPermissionState = 'granted') {
     reminderChannel('com.example.bix'),
     () => `uuid-${++ids}`,
   );
-  const todos = new TodosRepositoryLive(hub);
+  const todos = new TodosRepositoryLive(hub, (t) => taskDetail.restoreTask(t));
   return { store, service, notifications, clock, taskDetail, todos, settings, recorded };
 }
 
@@ -261,6 +263,24 @@ describe('TodosRepositoryLive', () => {
     expect(service.cancelled).toEqual([3, 4, 8]);
     expect([...store.tasks.current.keys()]).toEqual(['kept']);
     expect((await store.tasks.getAll()).size).toBe(1);
+  });
+
+  it('puts deleted tasks back as they were, the future reminders scheduled again under their ids', async () => {
+    const { store, service, todos } = await world();
+    const done = task(
+      'done',
+      [
+        ['past', 3, minutes(-5)],
+        ['soon', 4, minutes(10)],
+      ],
+      { notes: 'Ask at the desk' },
+    );
+    await store.tasks.save(done);
+    await todos.deleteTasks(new Set(['done']));
+    await flush();
+    await todos.restoreTasks([done]);
+    expect(store.tasks.current.get('done')).toEqual(done);
+    expect((await service.pending()).map((n) => n.id)).toEqual([4]);
   });
 
   it('clears every occurrence of a bought item and saves the trips in one write, skipping missing ones', async () => {

@@ -1,18 +1,32 @@
 import type { LocalNotificationClient } from '@app/dependencies/clients/local-notification/local-notification-client';
 import type { LocalPersistencyClient } from '@app/dependencies/clients/local-persistency/local-persistency-client';
-import type { BixTrip } from '@core/models';
+import type { BixTask, BixTrip } from '@core/models';
 import type { SetMultimap, TodosRepository } from '@core/todos';
 import { clearToBuyMarks } from '@core/trip';
+import type { UndoOffers } from '@core/undo';
 import { allOrFirstFailure } from './app-logic-dependencies';
 
 export interface TodosDependencies {
   readonly localPersistencyClient: Pick<LocalPersistencyClient, 'trips' | 'tasks'>;
   readonly localNotificationClient: Pick<LocalNotificationClient, 'cancelNotification'>;
   recordError(error: unknown, stackTrace?: string): Promise<void>;
+  readonly undoOffers: UndoOffers;
 }
 
 export class TodosRepositoryLive implements TodosRepository {
-  constructor(private readonly dependencies: TodosDependencies) {}
+  constructor(
+    private readonly dependencies: TodosDependencies,
+    /** Saves a deleted task back with its reminders, as the task sheet saves one. */
+    private readonly restoreTask: (task: BixTask) => Promise<unknown>,
+  ) {}
+
+  get undoOffers() {
+    return this.dependencies.undoOffers;
+  }
+
+  async restoreTasks(tasks: readonly BixTask[]): Promise<void> {
+    await allOrFirstFailure(tasks.map((task) => this.restoreTask(task)));
+  }
 
   get tasksStream() {
     return this.dependencies.localPersistencyClient.tasks.subject;

@@ -2,6 +2,7 @@ import { FakeFilePicker, pickedFileOf } from '@app/platform/file-picker/file-pic
 import type { BixTrip, MeasurementSystem } from '@core/models';
 import { sampleTrip } from '@core/models/testing/fixtures';
 import { TripChanges } from '@core/trip';
+import { UndoOffers } from '@core/undo';
 import { ValueSubject } from '@shared_utils/streams';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { emptyStore } from '../../../../tests/fixtures/storage/empty-store';
@@ -36,6 +37,7 @@ beforeEach(async () => {
     filePickerClient: new FilePickerClient(picker),
     updateTrip: (id, change) => store.trips.update(id, change),
     recordError: async () => undefined,
+    undoOffers: new UndoOffers(),
   });
 });
 afterEach(() => storage.dispose());

@@ -1,6 +1,7 @@
 import type { BixTripKit } from '@core/models';
 import { freeKitName, kitFromTripKit, type TripChange, type TripUpdater } from '@core/trip';
 import type { TripDetailRepository } from '@core/trip_detail';
+import type { UndoOffers } from '@core/undo';
 import type { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
 import type { SharedPreferencesClient } from '../clients/shared-preferences/shared-preferences-client';
 import { type AttachedFileDependencies, addPickedFile } from './attached-files';
@@ -13,6 +14,7 @@ export interface TripDetailDependencies
     AttachedFileDependencies,
     DocumentStorageDependencies {
   recordError(error: unknown): Promise<void>;
+  readonly undoOffers: UndoOffers;
   readonly localPersistencyClient: Pick<
     LocalPersistencyClient,
     'trips' | 'archivedTrips' | 'kits' | 'personalDocuments' | 'items' | 'defaultItems' | 'assets' | 'now'
@@ -82,6 +84,9 @@ export class TripDetailRepositoryLive implements TripDetailRepository {
   }
   get defaultItems() {
     return this.store.defaultItems.subject;
+  }
+  get undoOffers() {
+    return this.dependencies.undoOffers;
   }
   /**
    * The trip first; then the personal documents whose linked trip documents got other files here. The

@@ -1,5 +1,6 @@
 import type { TripChange, TripUpdater } from '@core/trip';
 import type { TripItemEditingRepository } from '@core/trip_item_editing';
+import type { UndoOffers } from '@core/undo';
 import type { LocalPersistencyClient } from '../clients/local-persistency/local-persistency-client';
 import type { SharedPreferencesClient } from '../clients/shared-preferences/shared-preferences-client';
 import { mappedView } from './value-views';
@@ -8,6 +9,7 @@ import { mappedView } from './value-views';
 export interface TripItemEditingDependencies extends TripUpdater {
   readonly localPersistencyClient: Pick<LocalPersistencyClient, 'trips'>;
   readonly sharedPreferencesClient: Pick<SharedPreferencesClient, 'measurementSystem'>;
+  readonly undoOffers: UndoOffers;
 }
 
 export class TripItemEditingRepositoryLive implements TripItemEditingRepository {
@@ -18,6 +20,9 @@ export class TripItemEditingRepositoryLive implements TripItemEditingRepository 
   }
   trip(tripId: string) {
     return mappedView(this.dependencies.localPersistencyClient.trips.subject, (trips) => trips?.get(tripId));
+  }
+  get undoOffers() {
+    return this.dependencies.undoOffers;
   }
   updateTrip(tripId: string, change: TripChange) {
     return this.dependencies.updateTrip(tripId, change);

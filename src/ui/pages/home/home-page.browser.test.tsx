@@ -3,6 +3,7 @@ import type { KitsRepository } from '@core/kits';
 import type { SettingsRepository } from '@core/settings';
 import type { TodosRepository } from '@core/todos';
 import type { TripsRepository } from '@core/trips';
+import { UndoOffers } from '@core/undo';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
 import { renderPage, sleep } from '@ui/pages/initialization/page-harness.browser';
@@ -27,12 +28,16 @@ function render() {
     tasksStream: ValueSubject.seeded(new Map()),
     tripsStream: ValueSubject.seeded(new Map()),
     deleteTasks: async () => {},
+    restoreTasks: async () => {},
+    undoOffers: new UndoOffers(),
     boughtItems: async () => {},
   };
   const items: ItemsRepository = {
     items: ValueSubject.seeded(new Map()),
     categories: ValueSubject.seeded(new Map()),
     deleteItem: async () => {},
+    restoreItem: async () => {},
+    undoOffers: new UndoOffers(),
     addCategory: async () => {},
     saveCategory: async () => {},
     deleteCategoriesAndContainingItems: async () => {},
@@ -48,6 +53,8 @@ function render() {
     items: ValueSubject.seeded(new Map()),
     duplicateKits: async () => {},
     deleteKits: async () => {},
+    restoreKits: async () => {},
+    undoOffers: new UndoOffers(),
   };
   const view = renderPage(<HomeScreen />, {
     KitsRepository: () => kits,

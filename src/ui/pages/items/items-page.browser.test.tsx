@@ -6,6 +6,7 @@ import {
 } from '@core/item_detail';
 import type { ItemsRepository } from '@core/items';
 import { BixCategory, BixItem, BixKit, BixKitItem, type MeasurementSystem } from '@core/models';
+import { UndoOffers } from '@core/undo';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
 import { BixToast } from '@ui/components';
@@ -34,6 +35,8 @@ describe('ItemsPage', () => {
       items: ValueSubject.seeded<ReadonlyMap<string, BixItem>>(byId(...items)),
       categories: ValueSubject.seeded<ReadonlyMap<string, BixCategory>>(byId(...categories)),
       deleteItem: vi.fn(async (_id: string) => {}),
+      restoreItem: vi.fn(async (_item: BixItem) => {}),
+      undoOffers: new UndoOffers(),
       addCategory: vi.fn(async (_name: string) => {}),
       saveCategory: vi.fn(async (_c: BixCategory) => {}),
       deleteCategoriesAndContainingItems: vi.fn(async () => {}),

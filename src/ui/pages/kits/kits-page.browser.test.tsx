@@ -1,5 +1,6 @@
 import type { KitsRepository } from '@core/kits';
 import { type BixItem, BixKit } from '@core/models';
+import { UndoOffers } from '@core/undo';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
 import { until } from '@shared_utils/testing';
@@ -33,6 +34,8 @@ describe('KitsPage', () => {
       items: ValueSubject.seeded<ReadonlyMap<string, BixItem>>(new Map()),
       duplicateKits: failing,
       deleteKits: failing,
+      restoreKits: failing,
+      undoOffers: new UndoOffers(),
     };
     const view = renderPage(<KitsTab />, { KitsRepository: () => repository });
     const byName = (name: string) =>

@@ -8,7 +8,7 @@ import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, BixImage, bixTextClass } from '@ui/theme';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
 import { TendilButton } from '@ui_kit/tendil';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { KitCard } from './kit-card';
 import './kits-page.css';
 
@@ -22,29 +22,14 @@ export function KitsPage() {
   const navigator = useBixNavigator();
   const empty = useBlocSelector(bloc, (s) => s.kits.size === 0);
 
-  const shownDeleted = useRef(false);
+  // A delete tells itself in the undo toast.
   useBlocListener(
     bloc,
-    (state) => {
-      const deleted = () =>
-        BixToast.success(texts.kitsRemoved).showFromRight({
-          onDismiss: () => bloc.add(KitsEvent.showedDeletedKitsToast()),
-        });
-      const duplicated = () =>
-        BixToast.success(texts.kitsDuplicated).showFromRight({
-          onDismiss: () => bloc.add(KitsEvent.showedDuplicatedKitsToast()),
-        });
-      // One toast shows at a time: the one that just turned on comes last, so it is the one seen.
-      const deletedTurnedOn = state.showDeletedKitsToast && !shownDeleted.current;
-      shownDeleted.current = state.showDeletedKitsToast;
-      const order = deletedTurnedOn ? [duplicated, deleted] : [deleted, duplicated];
-      for (const show of order) {
-        if (show === deleted ? state.showDeletedKitsToast : state.showDuplicatedKitsToast) show();
-      }
-    },
-    (previous, current) =>
-      previous.showDeletedKitsToast !== current.showDeletedKitsToast ||
-      previous.showDuplicatedKitsToast !== current.showDuplicatedKitsToast,
+    () =>
+      BixToast.success(texts.kitsDuplicated).showFromRight({
+        onDismiss: () => bloc.add(KitsEvent.showedDuplicatedKitsToast()),
+      }),
+    (previous, current) => !previous.showDuplicatedKitsToast && current.showDuplicatedKitsToast,
   );
   useBlocListener(
     bloc,

@@ -31,7 +31,8 @@ export function PersonalDocumentsPage() {
     (s) => {
       const grew = s.documents.size > count.current;
       count.current = s.documents.size;
-      BixToast.success(grew ? texts.documentAdded : texts.documentDeleted).showFromRight();
+      // A delete tells itself in the undo toast.
+      if (grew) BixToast.success(texts.documentAdded).showFromRight();
     },
     (_, b) => b.documents.size !== count.current,
   );

@@ -26,9 +26,10 @@ export function TripDetailDocsSection() {
     (state) => {
       const count = state.storedDocumentCount;
       if (count === lastCount.current) return;
-      const text = count > lastCount.current ? texts.documentAdded : texts.documentDeleted;
+      const grew = count > lastCount.current;
       lastCount.current = count;
-      BixToast.success(text).showFromRight();
+      // A delete tells itself in the undo toast.
+      if (grew) BixToast.success(texts.documentAdded).showFromRight();
     },
     (previous, current) => previous.storedDocumentCount !== current.storedDocumentCount,
   );

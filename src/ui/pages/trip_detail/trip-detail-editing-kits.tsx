@@ -4,7 +4,6 @@ import { TripDetailEvent as Ev, TripDetailBloc } from '@core/trip_detail';
 import { kitEmoji } from '@core/utils';
 import { DeleteButton } from '@ui/components/common/bix-buttons';
 import { BixCheckboxMark } from '@ui/components/common/bix-checkbox';
-import { BixToast } from '@ui/components/common/bix-toast';
 import { TripKitEmoji, TripKitPackedItems } from '@ui/components/trip/kit-emoji';
 import { useBixLocalizations } from '@ui/l10n';
 import { useDevicePorts } from '@ui/root/device-ports';
@@ -234,16 +233,7 @@ export function TripDetailEditingKitsToolbar() {
   return (
     <div className="bix-editing-toolbar">
       <div className="bix-editing-toolbar-line">
-        <DeleteButton
-          {...(count > 0
-            ? {
-                onPress: () => {
-                  bloc.add(Ev.deleteSelectedKits());
-                  BixToast.success(texts.kitsDeletedSuccess).showFromRight();
-                },
-              }
-            : {})}
-        />
+        <DeleteButton {...(count > 0 ? { onPress: () => bloc.add(Ev.deleteSelectedKits()) } : {})} />
         <span className={`bix-secondary ${bixTextClass.bodyMedium}`} data-testid="selected-count">
           {texts.selectedCount(count)}
         </span>

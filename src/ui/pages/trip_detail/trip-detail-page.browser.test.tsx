@@ -3,6 +3,7 @@ import { BixItem, BixTrip, type MeasurementSystem } from '@core/models';
 import { sampleTrip } from '@core/models/testing/fixtures';
 import type { TripChange } from '@core/trip';
 import { TripDetailBloc, type TripDetailRepository } from '@core/trip_detail';
+import { UndoOffers } from '@core/undo';
 import { setupIonicReact } from '@ionic/react';
 import { Bloc } from '@shared_utils/bloc';
 import { ValueSubject } from '@shared_utils/streams';
@@ -38,6 +39,7 @@ function render(pushResult: unknown = undefined) {
     personalDocuments: ValueSubject.seeded(new Map()),
     items: ValueSubject.seeded(new Map()),
     defaultItems: ValueSubject.seeded(new Map()),
+    undoOffers: new UndoOffers(),
     updateTrip: (_id: string, change: TripChange) => {
       const run = chain.then(async () => {
         await sleep(30);

@@ -225,8 +225,8 @@ describe('leftovers of a killed run', () => {
   });
 });
 
-describe('the cache folder at start', () => {
-  it('keeps the files a stored document lists and removes the others', async () => {
+describe('the attached files at start', () => {
+  it('keeps the files a stored document lists and removes the others, in both folders', async () => {
     const cache = `${baseDirectories.temporary}/assets`;
     const first = client();
     await first.initialize();
@@ -241,9 +241,12 @@ describe('the cache folder at start', () => {
     );
     for (const name of ['listed.pdf', 'picked-and-left.pdf'])
       await storage.fileSystem.writeText(`${cache}/${name}`, name);
+    // A kept file whose document was deleted while the app closed during its undo.
+    for (const name of ['listed.pdf', 'deleted-then-closed.pdf'])
+      await storage.fileSystem.writeText(`${documents}/assets/${name}`, name);
     const next = client();
     await next.initialize();
-    expect((await next.assets.storedNames()).cache).toEqual(['listed.pdf']);
+    expect(await next.assets.storedNames()).toEqual({ assets: ['listed.pdf'], cache: ['listed.pdf'] });
   });
 });
 

@@ -181,16 +181,20 @@ export class LocalPersistencyClient {
       this.tasks.getAll(),
       this.personalDocuments.getAll(),
     ]);
-    await this.sweepCache().catch((error: unknown) => this.recordError(error, stackOf(error)));
+    await this.sweepFiles().catch((error: unknown) => this.recordError(error, stackOf(error)));
   }
 
   /**
-   * Removes the files of the cache folder that no stored document lists: picked in a sheet that was
-   * never saved, or left by a start cut short during an attach. No sheet is open yet at this point.
+   * Removes the files of both folders that no stored document lists: picked in a sheet that was never
+   * saved, left by a start cut short during an attach, or kept for an undo that the app was closed
+   * during. No sheet is open yet at this point.
    */
-  private async sweepCache(): Promise<void> {
-    const { cache } = await this.assets.storedNames();
-    await Promise.all(unlistedNames(this, cache).map((name) => this.assets.deleteCache(name)));
+  private async sweepFiles(): Promise<void> {
+    const { assets, cache } = await this.assets.storedNames();
+    await Promise.all([
+      ...unlistedNames(this, cache).map((name) => this.assets.deleteCache(name)),
+      ...unlistedNames(this, assets).map((name) => this.assets.deleteAsset(name)),
+    ]);
   }
 
   /** The file that says a built-in collection was seeded to its end. */
