@@ -43,6 +43,14 @@ export const TaskDetailState = {
     ...(task.notes === undefined ? {} : { notes: task.notes }),
   }),
 
+  /** Whether the task as edited differs from the task as the sheet opened it. */
+  edited: (opened: TaskDetailState, now: TaskDetailState): boolean =>
+    opened.name !== now.name ||
+    (opened.notes ?? '') !== (now.notes ?? '') ||
+    opened.relatedTripId !== now.relatedTripId ||
+    opened.reminders.length !== now.reminders.length ||
+    opened.reminders.some((r, i) => !TaskDetailReminder.equals(r, now.reminders[i]!)),
+
   /** A task needs a name that is not only white space. */
   canSaveTask: (state: TaskDetailState): boolean => state.name.trim().length > 0,
 } as const;

@@ -1,5 +1,6 @@
 import './frame.css';
 import { CancelButton } from '@ui/components/common/bix-buttons';
+import { useUnsavedChanges } from '@ui/routing/sheet-guard';
 import { useDialogName } from '@ui_kit/pages';
 import { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
 
@@ -12,11 +13,23 @@ export interface BixSheetProps {
   readonly label?: string;
   /** The bar's action beside Cancel (Done, Save). */
   readonly trailing?: ReactNode;
+  /** Closing the sheet now would throw a change away, so Cancel, Back and a tap outside ask first. */
+  readonly unsaved?: boolean;
   readonly children?: ReactNode;
 }
 
 /** The frame of every bottom sheet: Cancel and the sheet's action above its body. */
-export function BixSheet({ route, className, testId, ref, label, trailing, children }: BixSheetProps) {
+export function BixSheet({
+  route,
+  className,
+  testId,
+  ref,
+  label,
+  trailing,
+  unsaved = false,
+  children,
+}: BixSheetProps) {
+  useUnsavedChanges(unsaved);
   const root = useRef<HTMLDivElement | null>(null);
   useImperativeHandle(ref, () => root.current as HTMLDivElement);
   useDialogName(root, label);

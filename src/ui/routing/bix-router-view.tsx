@@ -14,6 +14,7 @@ import { ErrorPage, PageErrorBoundary, type RecordError } from './error-page';
 import { NavigatorContext, RouteEntryContext } from './navigator-context';
 import type { RouteId } from './route-table';
 import { screens as defaultScreens, type ScreenFactory } from './screens';
+import { SheetGuard, SheetGuardScope } from './sheet-guard';
 import './bix-router-view.css';
 
 export interface BixRouterViewProps {
@@ -83,7 +84,20 @@ export function BixRouterView({ navigator, onError, screens = defaultScreens }: 
     if (shape !== shownShape) setShown(merged);
   });
 
+  // One guard per sheet while it is shown: what it would throw away, and the question before.
+  const guards = useRef(new Map<string, SheetGuard>());
+  const guardOf = (id: string) => {
+    let guard = guards.current.get(id);
+    if (!guard) {
+      guard = new SheetGuard(navigator, id);
+      guards.current.set(id, guard);
+    }
+    return guard;
+  };
+
   const drop = (id: string) => {
+    guards.current.get(id)?.dispose();
+    guards.current.delete(id);
     pages.current.delete(id);
     setShown((list) => list.filter((s) => s.entry.id !== id));
   };
@@ -131,6 +145,7 @@ export function BixRouterView({ navigator, onError, screens = defaultScreens }: 
               fullHeight={s.page.fullHeight}
               {...(texts && s.entry.route.label ? { label: texts[s.entry.route.label] } : {})}
               constraints={s.page.constraints}
+              canDismiss={guardOf(s.entry.id).canDismiss}
               onDidDismiss={() => {
                 // Closed by the user (swipe, tap outside, hardware Back) or after leaving the stack.
                 // Ionic finishes its own clean-up after this event, so the modal unmounts a moment later.
@@ -138,7 +153,7 @@ export function BixRouterView({ navigator, onError, screens = defaultScreens }: 
                 setTimeout(() => drop(s.entry.id), 0);
               }}
             >
-              {wrap(s.entry, s.page.child)}
+              <SheetGuardScope guard={guardOf(s.entry.id)}>{wrap(s.entry, s.page.child)}</SheetGuardScope>
             </ModalBottomSheet>
           ) : null,
         )}

@@ -11,6 +11,8 @@ export interface ModalBottomSheetProps {
   readonly fullHeight?: boolean;
   /** Names the sheet for a screen reader. */
   readonly label?: string;
+  /** Asked before the sheet closes; the sheet stays when it answers false. */
+  readonly canDismiss?: (data?: unknown, role?: string) => Promise<boolean>;
   /** Runs once the sheet has closed, whatever closed it. */
   readonly onDidDismiss: () => void;
   readonly children?: ReactNode;
@@ -23,6 +25,7 @@ export function ModalBottomSheet({
   constraints,
   fullHeight = false,
   label,
+  canDismiss,
   onDidDismiss,
   children,
 }: ModalBottomSheetProps) {
@@ -42,6 +45,7 @@ export function ModalBottomSheet({
       // The sheet takes the name over onto its dialog when it first opens.
       aria-label={label}
       style={style as CSSProperties}
+      {...(canDismiss ? { canDismiss } : {})}
       onDidDismiss={onDidDismiss}
     >
       <div className="bix-sheet-body">{children}</div>

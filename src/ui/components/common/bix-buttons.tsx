@@ -1,5 +1,6 @@
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
+import { useSheetGuard } from '@ui/routing/sheet-guard';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import type { ReactNode } from 'react';
 import { pressableClass } from './pressable';
@@ -51,8 +52,9 @@ export function DoneButton({ onPress }: { onPress?: () => void }) {
 export function CancelButton() {
   const texts = useBixLocalizations();
   const navigator = useBixNavigator();
+  const guard = useSheetGuard();
   return (
-    <TextButton onPress={() => navigator.pop()} className="bix-cancel-button">
+    <TextButton onPress={() => (guard ? void guard.close() : navigator.pop())} className="bix-cancel-button">
       {texts.cancel}
     </TextButton>
   );

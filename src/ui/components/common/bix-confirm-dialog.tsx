@@ -9,12 +9,22 @@ export interface BixConfirmDialogProps {
   readonly isOpen: boolean;
   readonly title: string;
   readonly text: string;
+  /** The buttons' words; Confirm and Cancel unless given. */
+  readonly confirmLabel?: string;
+  readonly cancelLabel?: string;
   /** True for Confirm; false for Cancel, a tap outside or Back. */
   readonly onClose: (confirmed: boolean) => void;
 }
 
-/** The warning dialog before a deletion: an alert icon, a question, Cancel and Confirm. */
-export function BixConfirmDialog({ isOpen, title, text, onClose }: BixConfirmDialogProps) {
+/** The warning dialog before a deletion or a discard: an alert icon, a question and two answers. */
+export function BixConfirmDialog({
+  isOpen,
+  title,
+  text,
+  confirmLabel,
+  cancelLabel,
+  onClose,
+}: BixConfirmDialogProps) {
   const texts = useBixLocalizations();
   // One answer per opening: the dismissal that follows a button must not answer again.
   const answered = useRef(false);
@@ -36,9 +46,14 @@ export function BixConfirmDialog({ isOpen, title, text, onClose }: BixConfirmDia
             className={`bix-text-button ${bixTextClass.labelLarge}`}
             onClick={() => close(false)}
           >
-            {texts.cancel}
+            {cancelLabel ?? texts.cancel}
           </button>
-          <TendilButton label={texts.confirm} style="outline" size="standard" onPress={() => close(true)} />
+          <TendilButton
+            label={confirmLabel ?? texts.confirm}
+            style="outline"
+            size="standard"
+            onPress={() => close(true)}
+          />
         </div>
       </div>
     </IonModal>

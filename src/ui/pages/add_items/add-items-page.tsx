@@ -16,6 +16,7 @@ import {
 import { BixSheet } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
+import { useUnsavedChanges } from '@ui/routing/sheet-guard';
 import { bixTextClass } from '@ui/theme';
 import { localizedName } from '@ui/utils/localized-names';
 import { type TranslateByKey, useDataNames } from '@ui/utils/translate-using-key';
@@ -50,6 +51,8 @@ function AddItemsDone() {
   const bloc = useBloc(AddItemsBloc);
   const navigator = useBixNavigator();
   const anySelected = useBlocSelector(bloc, (s) => s.selectedItemIds.size > 0);
+  // A selection not yet added is a change that closing would throw away.
+  useUnsavedChanges(anySelected);
   const done = () => navigator.pop(AddItemsState.result(bloc.state));
   return <DoneButton {...(anySelected && { onPress: done })} />;
 }

@@ -60,6 +60,7 @@ export function DocumentDetailPage() {
       <BixSheet
         route="documentDetail"
         className="bix-document-sheet"
+        unsaved={canSave}
         trailing={<DoneButton {...(canSave ? { onPress: () => bloc.add(Ev.saveOrUpdate()) } : {})} />}
       >
         <div className="bix-document-sheet-content">

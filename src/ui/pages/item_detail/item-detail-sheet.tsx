@@ -16,6 +16,7 @@ import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { BixSheet } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
+import { useUnsavedChanges } from '@ui/routing/sheet-guard';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { localizedName } from '@ui/utils/localized-names';
 import { useDataNames } from '@ui/utils/translate-using-key';
@@ -84,6 +85,7 @@ function Save() {
     s.isSaving,
   ]);
   const enabled = (canCreateNew || canUpdate) && !saving;
+  useUnsavedChanges(canCreateNew || canUpdate);
   return (
     <button
       type="button"

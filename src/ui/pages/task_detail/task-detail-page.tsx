@@ -29,6 +29,8 @@ export function TaskDetailPage() {
   const picker = useReminderPicker();
   const loading = useBlocSelector(bloc, (s) => s.isGeneratingTask);
   const canSave = useBlocSelector(bloc, TaskDetailState.canSaveTask);
+  const [opened] = useState(() => bloc.state);
+  const edited = useBlocSelector(bloc, (s) => TaskDetailState.edited(opened, s));
   useBlocListener(
     bloc,
     () => navigator.pop(),
@@ -53,6 +55,7 @@ export function TaskDetailPage() {
         route="taskDetail"
         className="bix-task-sheet"
         label={label}
+        unsaved={edited}
         trailing={
           <DoneButton {...(canSave ? { onPress: () => bloc.add(TaskDetailEvent.generateTask()) } : {})} />
         }

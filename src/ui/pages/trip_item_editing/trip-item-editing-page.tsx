@@ -33,9 +33,15 @@ export function TripItemEditingPage() {
   const texts = useBixLocalizations();
   const close = useCloseOnce();
   const initialName = useRef(bloc.state.name).current;
+  const changed = useBlocSelector(bloc, TripItemEditingState.somethingChanged);
   useBlocListener(bloc, close, (previous, current) => !previous.isGone && current.isGone);
   return (
-    <BixSheet route="tripItemEditing" className="bix-trip-sheet" trailing={<Done onDone={close} />}>
+    <BixSheet
+      route="tripItemEditing"
+      className="bix-trip-sheet"
+      unsaved={changed}
+      trailing={<Done onDone={close} />}
+    >
       <div className="bix-trip-sheet-body bix-item-sheet-body">
         <ItemDetailNameSection initialName={initialName} onChange={(name) => bloc.add(Ev.updateName(name))} />
         <div className="bix-space-24" />

@@ -41,6 +41,7 @@ export function TripPropertyEditingPage() {
       route="tripPropertyEditing"
       className="bix-trip-sheet"
       ref={scope}
+      unsaved={canDone}
       trailing={
         <DoneButton
           {...(canDone
