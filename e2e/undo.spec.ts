@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   onboarded,
@@ -225,3 +226,21 @@ test('a catalogue item, catalogue kits and a ticked task come back with Undo', a
   );
   expect(pending).toContain(Number(notificationId));
 });
+
+for (const brightness of ['light', 'dark'] as const) {
+  test(`the toast and its Undo read well in the ${brightness} theme`, async ({ page }) => {
+    await seedApp(page, { trips: [trip()], preferences: { ...onboarded, preferredBrightness: brightness } });
+    await openTrip(page, 'alps');
+    await top(page)
+      .getByRole('button', { name: /^Clothes/ })
+      .click();
+    await swipeAway(page, top(page).locator('[data-item-id="socks"]'));
+    await expect(toast(page)).toBeVisible();
+    const { violations, incomplete } = await new AxeBuilder({ page })
+      .include('[data-testid="undo-toast"]')
+      .withRules(['color-contrast'])
+      .analyze();
+    // Text of the background's own colour is only "incomplete" to axe: it counts here too.
+    expect([...violations, ...incomplete].flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([]);
+  });
+}
