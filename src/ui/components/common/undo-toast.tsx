@@ -31,23 +31,26 @@ export function UndoToast() {
     },
     () => offers.current.value,
   );
-  if (offer === undefined) return null;
+  // The live region stays in the page, so that a screen reader tells each toast that comes into it.
+  if (offer === undefined) return <div className="bix-undo-toast-region" role="status" />;
   const text = said(offer, texts);
   const undo = async () => {
     if (!(await offers.undo(offer.id)))
       BixToast.failure(writeFailureText(texts, texts.undoFailed)).showFromRight();
   };
   return (
-    <div className="bix-undo-toast" role="status" data-testid="undo-toast">
-      <span className={`bix-undo-toast-text ${bixTextClass.bodyMedium}`}>{text}</span>
-      <button
-        type="button"
-        className={`bix-undo-toast-button ${bixTextClass.labelLarge}`}
-        aria-label={`${texts.undo}: ${text}`}
-        onClick={() => void undo()}
-      >
-        {texts.undo}
-      </button>
+    <div className="bix-undo-toast-region" role="status">
+      <div className="bix-undo-toast" data-testid="undo-toast">
+        <span className={`bix-undo-toast-text ${bixTextClass.bodyMedium}`}>{text}</span>
+        <button
+          type="button"
+          className={`bix-undo-toast-button ${bixTextClass.labelLarge}`}
+          aria-label={`${texts.undo}: ${text}`}
+          onClick={() => void undo()}
+        >
+          {texts.undo}
+        </button>
+      </div>
     </div>
   );
 }
