@@ -6,7 +6,7 @@ import {
   tripMiscKitId,
 } from '@core/models';
 import type { UndoOffers, UndoSubject } from '@core/undo';
-import { type TripChange, TripChanges } from './trip-changes';
+import { type TripChange, TripChangeError, TripChanges } from './trip-changes';
 import type { TripUpdater } from './trip-updater';
 
 /**
@@ -86,7 +86,9 @@ export const TripUndo = {
       subject,
       count: undoable.count(),
       restore: async () => {
-        await updater.updateTrip(tripId, restore);
+        // The trip itself went meanwhile: nothing came back, and the toast says so.
+        if ((await updater.updateTrip(tripId, restore)) === undefined)
+          throw new TripChangeError(`No trip ${tripId} to take a delete back into`);
       },
       ...(settle ? { settle } : {}),
     });

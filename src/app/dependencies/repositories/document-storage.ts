@@ -5,6 +5,7 @@ import {
   type IdSource,
   randomId,
   type TripChange,
+  TripChangeError,
   TripDocuments,
   TripUndo,
   type TripUpdater,
@@ -205,7 +206,8 @@ export class DocumentStorage {
     }
     return {
       restore: async () => {
-        await this.dependencies.updateTrip(tripId, restore);
+        if ((await this.dependencies.updateTrip(tripId, restore)) === undefined)
+          throw new TripChangeError(`No trip ${tripId} to put document ${document.id} back into`);
       },
       settle,
     };
