@@ -125,11 +125,11 @@ test('a trip document gets a picture and PDFs with thumbnails, opens in the view
   await top(page).getByTestId('viewer-close').click();
   await top(page).getByTestId('viewer-close').click();
 
-  // Deleting the document takes its files, which no other document lists.
+  // Deleting the document takes its files, which no other document lists, once its undo has passed.
   await top(page).locator('.bix-trip-doc').first().click();
   await top(page).getByText('Delete document').click();
   await expect(top(page)).toHaveAttribute('data-route', 'tripDetail');
-  await expect.poll(() => attachedFiles(page)).toEqual({ assets: [], cache: [] });
+  await expect.poll(() => attachedFiles(page), { timeout: 10_000 }).toEqual({ assets: [], cache: [] });
 });
 
 test('a personal document linked into a trip shares the files attached on either side', async ({ page }) => {

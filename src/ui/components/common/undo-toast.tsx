@@ -32,14 +32,15 @@ export function UndoToast() {
     () => offers.current.value,
   );
   // The live region stays in the page, so that a screen reader tells each toast that comes into it.
-  if (offer === undefined) return <div className="bix-undo-toast-region" role="status" />;
+  // (A polite live region without the status role, which the other toasts carry.)
+  if (offer === undefined) return <div className="bix-undo-toast-region" aria-live="polite" />;
   const text = said(offer, texts);
   const undo = async () => {
     if (!(await offers.undo(offer.id)))
       BixToast.failure(writeFailureText(texts, texts.undoFailed)).showFromRight();
   };
   return (
-    <div className="bix-undo-toast-region" role="status">
+    <div className="bix-undo-toast-region" aria-live="polite">
       <div className="bix-undo-toast" data-testid="undo-toast">
         <span className={`bix-undo-toast-text ${bixTextClass.bodyMedium}`}>{text}</span>
         <button
