@@ -1,4 +1,4 @@
-import { editTripItem, findTripItem, TripChanges, TripUndo } from '@core/trip';
+import { editTripItem, findTripItem, TripUndo } from '@core/trip';
 import { Bloc } from '@shared_utils/bloc';
 import { TripItemEditingEvent } from './trip-item-editing-event';
 import type { TripItemEditingInput } from './trip-item-editing-input';
