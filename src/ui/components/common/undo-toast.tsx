@@ -1,8 +1,8 @@
 import type { UndoOffer } from '@core/undo';
+import { type AppLocalizations, useBixLocalizations } from '@ui/l10n';
 import { useRepository } from '@ui/root/repository-registry';
+import { bixTextClass } from '@ui/theme';
 import { useSyncExternalStore } from 'react';
-import { type AppLocalizations, useBixLocalizations } from '../../l10n';
-import { bixTextClass } from '../../theme';
 import { BixToast } from './bix-toast';
 import { writeFailureText } from './write-failure-text';
 import './undo-toast.css';

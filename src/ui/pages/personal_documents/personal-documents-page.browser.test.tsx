@@ -56,7 +56,7 @@ function render(documents: BixDocument[]) {
 const toasts = () => document.body.textContent ?? '';
 
 describe('PersonalDocumentsPage', () => {
-  it('lists by creation, and tells of a document added or removed but not of a file attached', async () => {
+  it('lists by creation, and tells of a document added but not of a file attached', async () => {
     const passport = doc('p', 'Passport', 2);
     const view = render([doc('v', 'Visa', 5), passport]);
     await until(() => view.names().length === 2, 'the two documents');
@@ -80,7 +80,9 @@ describe('PersonalDocumentsPage', () => {
     const fewer = new Map(view.store.value);
     fewer.delete('v');
     view.store.next(fewer);
-    await until(() => toasts().includes('Document removed'), 'the removed toast');
+    // A delete tells itself in its undo toast, not here.
+    await until(() => view.names().length === 2, 'the document gone');
+    expect(toasts()).not.toContain('Document removed');
     view.unmount();
   });
 });
