@@ -1,6 +1,7 @@
 import type { FileResolver, ResolvedFile } from '@core/document_detail';
 import { describe, expect, it, vi } from 'vitest';
 import { FilePreviews, UnsupportedFileError } from './file-previews';
+import { plainPdf } from './testing';
 
 async function pngOf(width: number, height: number, type = 'image/png'): Promise<Uint8Array> {
   const canvas = new OffscreenCanvas(width, height);
@@ -45,6 +46,21 @@ describe('file previews', () => {
 
     files.delete('photo.JPG');
     expect(await previews.preview('photo.JPG')).toBeUndefined();
+  });
+
+  it("show a PDF's first page within 200 x 300, drawn: its grey sheet and its word", async () => {
+    const files = new Map([['scan.pdf', { version: 'a', bytes: plainPdf(3, { width: 600, height: 300 }) }]]);
+    const preview = (await new FilePreviews(fakeResolver(files)).preview('scan.pdf'))!;
+    expect([preview.width, preview.height]).toEqual([200, 100]);
+    const canvas = new OffscreenCanvas(preview.width, preview.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(preview, 0, 0);
+    const pixels = context.getImageData(0, 0, preview.width, preview.height).data;
+    const shades = new Set<number>();
+    for (let i = 0; i < pixels.length; i += 4) shades.add(pixels[i]! >> 5);
+    // More than the blank page: the sheet and the darker word on it.
+    expect(shades.size).toBeGreaterThan(1);
+    expect(Math.min(...shades)).toBeLessThan(4);
   });
 
   it('never draw an SVG, HTML or unknown file, nor a picture that is not one', async () => {

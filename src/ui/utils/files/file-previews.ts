@@ -22,10 +22,19 @@ async function imagePreview(bytes: Uint8Array, name: string): Promise<ImageBitma
   const size = pictureSize(bytes);
   if (size !== undefined && size.width <= previewBox.width && size.height <= previewBox.height)
     return createImageBitmap(blob);
-  const wide = await createImageBitmap(blob, { resizeWidth: previewBox.width, resizeQuality: 'medium' });
-  if (wide.height <= previewBox.height) return wide;
-  wide.close();
-  return createImageBitmap(blob, { resizeHeight: previewBox.height, resizeQuality: 'medium' });
+  // Decoded once, to the side that binds by the stored size; a picture its camera turned decodes again.
+  const byHeight = size !== undefined && size.height * previewBox.width > size.width * previewBox.height;
+  const fit = (height: boolean) =>
+    createImageBitmap(
+      blob,
+      height
+        ? { resizeHeight: previewBox.height, resizeQuality: 'medium' }
+        : { resizeWidth: previewBox.width, resizeQuality: 'medium' },
+    );
+  const first = await fit(byHeight);
+  if (first.width <= previewBox.width && first.height <= previewBox.height) return first;
+  first.close();
+  return fit(!byHeight);
 }
 
 async function pdfPreview(bytes: Uint8Array): Promise<ImageBitmap> {
@@ -33,10 +42,11 @@ async function pdfPreview(bytes: Uint8Array): Promise<ImageBitmap> {
   try {
     const page = await pdf.getPage(1);
     const { width, height } = page.getViewport({ scale: 1 });
-    const canvas = document.createElement('canvas');
+    // Drawn off the page into a canvas whose pixels become the preview without a copy.
+    const canvas = new OffscreenCanvas(1, 1);
     await renderPage(page, canvas, fitScale(width, height));
     page.cleanup();
-    return await createImageBitmap(canvas);
+    return canvas.transferToImageBitmap();
   } finally {
     void pdf.destroy();
   }

@@ -61,10 +61,13 @@ export function releaseCanvas(canvas: HTMLCanvasElement): void {
   canvas.height = 0;
 }
 
-/** Draws the page into the canvas at the given scale (device pixels included); `signal` stops it. */
+/**
+ * Draws the page into the canvas (on screen, or one off the page) at the given scale (device pixels
+ * included); `signal` stops it.
+ */
 export async function renderPage(
   page: PDFPageProxy,
-  canvas: HTMLCanvasElement,
+  canvas: HTMLCanvasElement | OffscreenCanvas,
   scale: number,
   signal?: AbortSignal,
 ): Promise<void> {
@@ -73,7 +76,13 @@ export async function renderPage(
   const viewport = page.getViewport({ scale });
   canvas.width = Math.max(1, Math.floor(viewport.width));
   canvas.height = Math.max(1, Math.floor(viewport.height));
-  const task = page.render({ canvas, viewport, annotationMode: lib.AnnotationMode.DISABLE });
+  // pdf.js draws through the 2D context alone (it takes the canvas from it), which an off-page canvas
+  // has too; its types know only the on-screen kind.
+  const target =
+    canvas instanceof HTMLCanvasElement
+      ? { canvas }
+      : ({ canvasContext: canvas.getContext('2d') } as unknown as { canvas: HTMLCanvasElement });
+  const task = page.render({ ...target, viewport, annotationMode: lib.AnnotationMode.DISABLE });
   signal?.addEventListener('abort', () => task.cancel(), { once: true });
   await task.promise;
 }
