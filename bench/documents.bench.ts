@@ -1,9 +1,12 @@
 // Attached files in Chromium on the built app. thumbs-40-ms: a tap on a trip document with 40 files (20
-// PDFs of 1 to 50 pages, 20 JPEGs of 4000 x 3000) to its last thumbnail painted; thumbs-40-again-ms: the
+// PDFs of 1 to 50 pages, 20 JPEGs of 4000 x 3000) to its last thumbnail painted, beside the floor of the
+// same previews made in the same page straight from the stored records, all at once (an IndexedDB read,
+// then createImageBitmap for a picture, pdf.js drawing page 1 for a PDF); thumbs-40-again-ms: the
 // same document opened a second time, when every preview comes from memory. viewer-100-pages-ms: a tap
 // on a document's files button to the first page of its 100-page PDF painted. pdf-100k-pages-open-ms: the
 // same for a PDF of 100,000 plain pages (12 MB), beside its floor, the same file of 100 pages.
 
+import { fileURLToPath } from 'node:url';
 import { plainPdf } from '@ui/utils/files/testing';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import type { Page } from 'playwright-core';
@@ -136,7 +139,73 @@ const fileNames40 = [
   ...Array.from({ length: 20 }, (_, i) => `photo-${i + 1}.jpg`),
 ];
 
-async function forty(): Promise<{ first: number; again: number }> {
+const pdfJsFiles: Record<string, string> = {
+  '/__bench/pdf.mjs': '../node_modules/pdfjs-dist/build/pdf.min.mjs',
+  '/__bench/pdf.worker.mjs': '../node_modules/pdfjs-dist/build/pdf.worker.min.mjs',
+};
+
+/** The floor of the thumbnails: every file's preview made at once from its stored record, in the page. */
+async function barePreviews(page: Page, names: readonly string[]): Promise<number> {
+  for (const [url, file] of Object.entries(pdfJsFiles))
+    await page.route(`**${url}`, (route) =>
+      route.fulfill({ path: fileURLToPath(new URL(file, import.meta.url)), contentType: 'text/javascript' }),
+    );
+  await page.addScriptTag({
+    type: 'module',
+    content: "import * as lib from '/__bench/pdf.mjs'; window.__benchPdf = lib;",
+  });
+  await page.waitForFunction(() => (window as { __benchPdf?: unknown }).__benchPdf !== undefined);
+  return page.evaluate(async (names) => {
+    const lib = (window as unknown as { __benchPdf: typeof import('pdfjs-dist') }).__benchPdf;
+    lib.GlobalWorkerOptions.workerSrc = '/__bench/pdf.worker.mjs';
+    const worker = new lib.PDFWorker();
+    const start = performance.now();
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('Disc');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const records = await new Promise<{ path: string; content?: string | Blob }[]>((resolve, reject) => {
+      const all = db.transaction('FileStorage').objectStore('FileStorage').getAll();
+      all.onsuccess = () => resolve(all.result);
+      all.onerror = () => reject(all.error);
+    });
+    const bytesOf = async (content: string | Blob) => {
+      if (content instanceof Blob) return new Uint8Array(await content.arrayBuffer());
+      const text = atob(content);
+      const out = new Uint8Array(text.length);
+      for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i);
+      return out;
+    };
+    await Promise.all(
+      names.map(async (name) => {
+        const record = records.find((r) => r.path.endsWith(`/${name}`))!;
+        const bytes = await bytesOf(record.content!);
+        if (name.endsWith('.jpg')) {
+          const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }), {
+            resizeWidth: 200,
+            resizeQuality: 'medium',
+          });
+          bitmap.close();
+          return;
+        }
+        const pdf = await lib.getDocument({ data: bytes, worker, isEvalSupported: false }).promise;
+        const first = await pdf.getPage(1);
+        const base = first.getViewport({ scale: 1 });
+        const viewport = first.getViewport({ scale: Math.min(200 / base.width, 300 / base.height) });
+        const canvas = new OffscreenCanvas(Math.floor(viewport.width), Math.floor(viewport.height));
+        await first.render({ canvasContext: canvas.getContext('2d'), viewport } as never).promise;
+        canvas.transferToImageBitmap().close();
+        await pdf.destroy();
+      }),
+    );
+    const ms = performance.now() - start;
+    worker.destroy();
+    return ms;
+  }, names);
+}
+
+async function forty(): Promise<{ first: number; again: number; floor: number }> {
   const pdfs: Record<string, string> = {};
   for (let i = 0; i < 20; i++) pdfs[`doc-${i + 1}.pdf`] = await pdfOf(1 + Math.round((i * 49) / 19));
   const seed = tripWith([{ id: 'many', name: 'Many', fileNames: fileNames40 }]);
@@ -148,16 +217,21 @@ async function forty(): Promise<{ first: number; again: number }> {
     await page.locator('[data-route="documentDetail"]').getByRole('button', { name: 'Cancel' }).click();
     await page.locator('[data-route="documentDetail"]').waitFor({ state: 'detached' });
     const again = await timeThumbnails(page, 40, () => row.click());
-    return { first, again };
+    return { first, again, floor: await barePreviews(page, fileNames40) };
   });
 }
 
-let fortyRun: Promise<{ first: number; again: number }> | undefined;
+let fortyRun: Promise<{ first: number; again: number; floor: number }> | undefined;
 
 export const figures: Figures = {
   'thumbs-40-ms': async (): Promise<Figure> => {
     fortyRun ??= forty();
-    return { value: (await fortyRun).first, unit: 'ms' };
+    const { first, floor } = await fortyRun;
+    return {
+      value: first,
+      unit: 'ms',
+      floor: { value: floor, what: 'the 40 previews made at once from their stored records' },
+    };
   },
   'thumbs-40-again-ms': async (): Promise<Figure> => {
     fortyRun ??= forty();
