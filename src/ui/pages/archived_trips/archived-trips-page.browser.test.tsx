@@ -50,10 +50,8 @@ describe('ArchivedTripsPage', () => {
 
     await userEvent.click(button(card(view.host, 'Lisbon'), 'Delete trip'));
     await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
-    await until(
-      () => !document.querySelector('[role="alertdialog"]')?.checkVisibility(),
-      'the question gone',
-    );
+    // The next tap lands only once the dialog has left; on a busy machine that takes a while.
+    await until(() => !document.querySelector('ion-modal.show-modal'), 'the question gone', 10_000);
     expect(calls).toEqual(['restore alps']);
 
     await userEvent.click(button(card(view.host, 'Lisbon'), 'Delete trip'));
