@@ -202,7 +202,11 @@ test('without any trip the tab is the empty page, also with tasks; its button op
 test('a task of a trip that is gone is listed with the tasks without a trip', async ({ page }) => {
   await seedApp(page, {
     trips: [seedTrip({ id: 'oslo', name: 'Oslo' })],
-    tasks: [seedTask({ name: 'Pack', relatedTripId: 'gone' }), seedTask({ name: 'Visa' })],
+    // Stored tasks list by id: fixed ids keep the order whatever this worker seeded before.
+    tasks: [
+      seedTask({ id: 'task-a', name: 'Pack', relatedTripId: 'gone' }),
+      seedTask({ id: 'task-b', name: 'Visa' }),
+    ],
     preferences: onboarded,
   });
   const tab = await openTodos(page);
