@@ -1,5 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { onboarded, seedApp, seedItem, seedTask, seedTrip, seedTripItem, seedTripKit } from './support/seed';
+import {
+  onboarded,
+  seedApp,
+  seedItem,
+  seedKit,
+  seedTask,
+  seedTrip,
+  seedTripItem,
+  seedTripKit,
+} from './support/seed';
 import { openTrip, top } from './support/trip-page';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -114,4 +123,47 @@ test('the trip item sheet asks before a tap outside throws a change away', async
     (trip as { kits: Record<string, { items: Record<string, { packed: boolean }> }> }).kits['kit-clothes']!
       .items.socks!.packed,
   ).toBe(false);
+});
+
+test('the kit page asks before Back throws a change away, and Save asks nothing', async ({ page }) => {
+  await seedApp(page, {
+    items: [seedItem({ id: 'towel', name: 'Towel' })],
+    kits: [seedKit({ id: 'beach', name: 'Beach', itemQuantities: { towel: 1 } })],
+    preferences: onboarded,
+  });
+  await page.goto('/');
+  const home = page.locator('[data-route="home"]');
+  await home.getByRole('tab', { name: 'Kits' }).click();
+  const kitPage = page.getByTestId('kit-detail-page');
+  const name = kitPage.getByPlaceholder('Enter kit name');
+  const before = await page.evaluate(() => window.__bixTest!.storedCollection('kits'));
+
+  await home.getByTestId('kit-card').filter({ hasText: 'Beach' }).click();
+  await name.fill('Sea');
+  for (const [way, leave] of [
+    ['the back button', () => kitPage.getByTestId('back').click()],
+    ["the browser's Back", () => page.goBack()],
+  ] as const) {
+    await test.step(`${way} asks and keeps editing`, async () => {
+      await leave();
+      await question(page).getByRole('button', { name: 'Keep editing' }).click();
+      await expect(question(page)).toHaveCount(0);
+      await expect(name).toHaveValue('Sea');
+    });
+  }
+  await kitPage.getByTestId('back').click();
+  await question(page).getByRole('button', { name: 'Discard' }).click();
+  await expect(kitPage).toHaveCount(0);
+  expect(await page.evaluate(() => window.__bixTest!.storedCollection('kits'))).toEqual(before);
+
+  // Unchanged, Back leaves at once; a saved change leaves without a word.
+  await home.getByTestId('kit-card').filter({ hasText: 'Beach' }).click();
+  await kitPage.getByTestId('back').click();
+  await expect(kitPage).toHaveCount(0);
+  await home.getByTestId('kit-card').filter({ hasText: 'Beach' }).click();
+  await name.fill('Sea');
+  await kitPage.getByRole('button', { name: 'Save' }).click();
+  await expect(kitPage).toHaveCount(0);
+  await expect(question(page)).toHaveCount(0);
+  await expect(home.getByTestId('kit-card').filter({ hasText: 'Sea' })).toBeVisible();
 });

@@ -59,6 +59,16 @@ export const KitDetailState = {
   create: build,
   /** The state with some fields replaced; an optional field given as undefined is removed. */
   with: (state: KitDetailState, changes: Input): KitDetailState => build({ ...state, ...changes }),
+  /** Something the user typed or chose differs from the opened kit; an emptied text is no change. */
+  hasChanges(state: KitDetailState): boolean {
+    const kit = state.kit;
+    return (
+      (state.name ?? '') !== (kit?.name ?? '') ||
+      (state.emoji ?? '') !== (kit?.emoji ?? '') ||
+      (state.notes ?? '') !== (kit?.notes ?? '') ||
+      !structuralEquals(state.kitItems, kit?.items ?? emptyMap)
+    );
+  },
   /** A name is there and something differs from the opened kit (an absent and an empty text differ). */
   canSave(state: KitDetailState): boolean {
     if (state.name === undefined || state.name === '') return false;

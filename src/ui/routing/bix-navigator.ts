@@ -56,7 +56,8 @@ export class BixNavigator {
   private started = false;
   private lookUpExtra: ExtraLookup | undefined;
   /** Per page, what Back does inside it first (a step of a questionnaire); true when it was handled. */
-  private readonly backGuards = new Map<string, () => boolean>();
+  /** Per page, its Back guards, newest last: a page's own steps and the router's discard question. */
+  private readonly backGuards = new Map<string, readonly (() => boolean)[]>();
 
   get stack(): readonly StackEntry[] {
     return this.entries;
@@ -155,16 +156,25 @@ export class BixNavigator {
    * it; the page stays, with its history entry. Gives the function that lifts the guard.
    */
   guardBack(entryId: string, guard: () => boolean): () => void {
-    this.backGuards.set(entryId, guard);
+    this.backGuards.set(entryId, [...(this.backGuards.get(entryId) ?? []), guard]);
     return () => {
-      if (this.backGuards.get(entryId) === guard) this.backGuards.delete(entryId);
+      const rest = (this.backGuards.get(entryId) ?? []).filter((g) => g !== guard);
+      if (rest.length > 0) this.backGuards.set(entryId, rest);
+      else this.backGuards.delete(entryId);
     };
+  }
+
+  /** The newest guard of the page that takes Back wins; none took it when all say no. */
+  private tookBack(entryId: string): boolean {
+    const guards = this.backGuards.get(entryId) ?? [];
+    for (let i = guards.length - 1; i >= 0; i--) if (guards[i]!()) return true;
+    return false;
   }
 
   /** The user's Back: the top page's guard first, else the top page closes. */
   back(): void {
     const top = this.entries[this.entries.length - 1];
-    if (top !== undefined && this.backGuards.get(top.id)?.()) return;
+    if (top !== undefined && this.tookBack(top.id)) return;
     this.pop();
   }
 
@@ -256,7 +266,7 @@ export class BixNavigator {
       // one Back itself, which puts its history entry back.
       this.history = this.history.slice(0, index + 1);
       const top = this.entries[this.entries.length - 1]!;
-      if (index === this.entries.length - 2 && this.backGuards.get(top.id)?.()) {
+      if (index === this.entries.length - 2 && this.tookBack(top.id)) {
         this.syncHistory();
         return;
       }

@@ -84,7 +84,7 @@ export function BixRouterView({ navigator, onError, screens = defaultScreens }: 
     if (shape !== shownShape) setShown(merged);
   });
 
-  // One guard per sheet while it is shown: what it would throw away, and the question before.
+  // One guard per page and sheet while it is shown: what it would throw away, and the question before.
   const guards = useRef(new Map<string, SheetGuard>());
   const guardOf = (id: string) => {
     let guard = guards.current.get(id);
@@ -130,7 +130,7 @@ export function BixRouterView({ navigator, onError, screens = defaultScreens }: 
               onEntered={() => setSettled(s.entry.id)}
               onLeft={() => drop(s.entry.id)}
             >
-              {wrap(s.entry, s.page.child)}
+              <SheetGuardScope guard={guardOf(s.entry.id)}>{wrap(s.entry, s.page.child)}</SheetGuardScope>
             </PageFrame>
           ))}
       </div>

@@ -7,8 +7,8 @@ import type { BixNavigator } from './bix-navigator';
 const byTheUser = new Set(['backdrop', 'gesture']);
 
 /**
- * One sheet's unsaved changes and the question before they are thrown away. Every way the user can
- * close the sheet comes here: Cancel, Back (the browser's or the device's), a tap outside, a drag.
+ * One sheet's (or edit page's) unsaved changes and the question before they are thrown away. Every way
+ * the user can close it comes here: Cancel, Back (the browser's or the device's), a tap outside, a drag.
  * A save closes the sheet by itself and asks nothing.
  */
 export class SheetGuard {
@@ -75,9 +75,15 @@ export function SheetGuardScope({ guard, children }: { guard: SheetGuard; childr
   // The router also runs without texts (in tests); a sheet then closes without the question.
   const texts = useAppLocalizations();
   const [answer, setAnswer] = useState<((discard: boolean) => void) | undefined>(undefined);
+  // Every page has a guard, few ever ask: the dialog is mounted once it is first needed.
+  const [asked, setAsked] = useState(false);
   useEffect(() => {
     if (!texts) return;
-    guard.ask = () => new Promise<boolean>((resolve) => setAnswer(() => resolve));
+    guard.ask = () =>
+      new Promise<boolean>((resolve) => {
+        setAsked(true);
+        setAnswer(() => resolve);
+      });
     return () => {
       guard.ask = undefined;
     };
@@ -85,7 +91,7 @@ export function SheetGuardScope({ guard, children }: { guard: SheetGuard; childr
   return (
     <SheetGuardContext.Provider value={guard}>
       {children}
-      {texts ? (
+      {texts && asked ? (
         <BixConfirmDialog
           isOpen={answer !== undefined}
           title={texts.discardChanges}

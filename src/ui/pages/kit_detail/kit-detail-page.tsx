@@ -18,6 +18,7 @@ import { writeFailureText } from '@ui/components/common/write-failure-text';
 import { BixAppBar, BixPage } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator, useRouteEntry } from '@ui/routing/navigator-context';
+import { useSheetGuard, useUnsavedChanges } from '@ui/routing/sheet-guard';
 import { BixIcon, BixImage, bixTextClass } from '@ui/theme';
 import { localizedName } from '@ui/utils/localized-names';
 import { useDataNames } from '@ui/utils/translate-using-key';
@@ -90,9 +91,12 @@ function KitDetailAppBar() {
   const texts = useBixLocalizations();
   const navigator = useBixNavigator();
   const [canSave, saving] = useBlocSelector(bloc, (s) => [KitDetailState.canSave(s), s.isSaving] as const);
+  const changed = useBlocSelector(bloc, (s) => KitDetailState.hasChanges(s) && !s.saved);
+  const guard = useSheetGuard();
+  useUnsavedChanges(changed);
   return (
     <BixAppBar
-      onBack={() => navigator.pop()}
+      onBack={() => (guard ? void guard.close() : navigator.pop())}
       trailing={
         <button
           type="button"
