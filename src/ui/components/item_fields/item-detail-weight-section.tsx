@@ -1,5 +1,5 @@
 import type { MeasurementSystem } from '@core/models';
-import { rulerWeightString } from '@core/utils';
+import { weightString } from '@core/utils';
 import { BixTextField } from '@ui/components/common/bix-text-field';
 import { TileSection } from '@ui/components/common/bix-tiles';
 import { useBixLocalizations } from '@ui/l10n';
@@ -49,7 +49,7 @@ export function ItemDetailWeightSection({
       <div ref={section} className="bix-weight-section">
         <BixTextField
           inputRef={input}
-          value={rulerWeightString(weight ?? 0, measurementSystem)}
+          value={weightString(weight ?? 0, measurementSystem)}
           hintText=""
           ariaLabel={texts.weight}
           readOnly
@@ -103,7 +103,7 @@ function WeightSelector(props: {
         mediumTickColor={tick}
         shortTickColor={tick}
         height={80}
-        valueText={(index) => rulerWeightString(rulerIndexToWeight(index, system), system)}
+        valueText={(index) => weightString(rulerIndexToWeight(index, system), system)}
         onStep={(index) => props.onChange(rulerStepWeight(index, system))}
       />
     </div>

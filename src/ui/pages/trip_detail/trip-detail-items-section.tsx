@@ -11,7 +11,7 @@ import {
 import { sortedKits, TripCounts, TripWeights, tripMiscKit } from '@core/trip';
 import { TripDetailEvent as Ev, TripDetailBloc } from '@core/trip_detail';
 import type { TripItemEditingInput } from '@core/trip_item_editing';
-import { nameOrder, rulerWeightString } from '@core/utils';
+import { nameOrder, weightString } from '@core/utils';
 import { useIonActionSheet } from '@ionic/react';
 import { ItemQuantityEditor, TileDeleteButton, TileToBuyButton } from '@ui/components/common/bix-buttons';
 import { BixCheckbox } from '@ui/components/common/bix-checkbox';
@@ -108,7 +108,7 @@ function TripDetailPackAllItems() {
             className={`bix-secondary bix-trip-weight ${bixTextClass.bodyMedium}`}
             data-testid="trip-weight"
           >
-            {rulerWeightString(counts.weight, counts.system)}
+            {weightString(counts.weight, counts.system)}
           </span>
         )
       }
@@ -270,7 +270,7 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({
           </span>
           {weight === undefined ? null : (
             <span className={`bix-secondary ${bixTextClass.labelMedium}`}>
-              {rulerWeightString(weight, weights.system)}
+              {weightString(weight, weights.system)}
             </span>
           )}
           <span className="bix-trip-kit-arrow" style={{ transform: `rotate(${open ? 0.75 : 0.25}turn)` }}>
@@ -394,7 +394,7 @@ export const TripDetailItemTile = memo(function TripDetailItemTile({ tripId, kit
           {item.weight === undefined ? null : (
             // What the row weighs in the bag: all its pieces (the item sheet keeps the piece weight).
             <span className={`bix-secondary ${bixTextClass.bodySmall}`} data-testid="item-weight">
-              {rulerWeightString(item.weight * item.quantity, system)}
+              {weightString(item.weight * item.quantity, system)}
             </span>
           )}
         </button>

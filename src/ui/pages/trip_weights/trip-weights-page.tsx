@@ -1,7 +1,7 @@
 import { AppBloc } from '@core/app';
 import { type BixTrip, tripMiscKitId } from '@core/models';
 import { tripWeightBreakdown } from '@core/trip';
-import { kitEmoji, rulerWeightString } from '@core/utils';
+import { kitEmoji, weightString } from '@core/utils';
 import { KitEmoji } from '@ui/components/trip/kit-emoji';
 import { BixSheet } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
@@ -31,11 +31,11 @@ export function TripWeightsPage({ trip }: { readonly trip: BixTrip }) {
       ...share,
       name: kit === undefined ? texts.misc : localizedName(kit, names),
       emoji: share.kitId === tripMiscKitId ? '🎒' : (kit?.emoji ?? kitEmoji(share.kitId)),
-      weightText: rulerWeightString(share.weight, system),
+      weightText: weightString(share.weight, system),
       percentText: percent.format(share.percent / 100),
     };
   });
-  const totalText = rulerWeightString(breakdown.total, system);
+  const totalText = weightString(breakdown.total, system);
   const headingId = useId();
   return (
     <BixSheet route="tripWeights" className="bix-trip-weights">
