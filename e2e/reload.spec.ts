@@ -1,5 +1,5 @@
-import { crc32, deflateSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
+import { makePng } from './support/png';
 import { onboarded, seedApp, seedDocument, seedItem, seedTask, seedTrip } from './support/seed';
 import { top } from './support/trip-page';
 
@@ -56,30 +56,6 @@ test('a typed /kit/new opens a new kit', async ({ page }) => {
   await expect(kit.getByPlaceholder('Enter kit name')).toHaveValue('');
   await expect(top(page)).toHaveAttribute('data-route', 'kitDetail');
 });
-
-/** A plain red PNG of the size. */
-function makePng(width: number, height: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc32(body), body.length + 4);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([220, 40, 40]))]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 test('a reload on the file viewer opens it again over the page it was opened from', async ({ page }) => {
   await seedApp(page, {
