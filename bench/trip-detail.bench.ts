@@ -121,19 +121,12 @@ function tickInPage(page: Page, packed: number): Promise<TickResult> {
           reject(new Error('No unticked box on screen'));
           return;
         }
-        let longest = 0;
-        let last = performance.now();
-        let running = true;
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          const now = performance.now();
-          longest = Math.max(longest, now - last);
-          last = now;
-          if (running) channel.port2.postMessage(null);
-        };
+        let shown: () => void = () => undefined;
+        const longest = (
+          window as unknown as { __longestTask: (done: Promise<void>) => Promise<number> }
+        ).__longestTask(new Promise<void>((resolve) => (shown = resolve)));
         const start = performance.now();
         box.click();
-        channel.port2.postMessage(null);
         const check = () => {
           const count = document.querySelector('.bix-pack-all-count')?.textContent;
           const ticked = document
@@ -143,8 +136,9 @@ function tickInPage(page: Page, packed: number): Promise<TickResult> {
             // On screen once the frame with the change is painted.
             requestAnimationFrame(() =>
               setTimeout(() => {
-                running = false;
-                resolve({ ms: performance.now() - start, longestTaskMs: longest });
+                const ms = performance.now() - start;
+                shown();
+                void longest.then((longestTaskMs) => resolve({ ms, longestTaskMs }));
               }, 0),
             );
             return;
