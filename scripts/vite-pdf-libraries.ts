@@ -32,6 +32,19 @@ export function withoutStandardFontMetrics(code: string): string {
     .replace(load, "throw new Error('Standard PDF fonts are not in this build: embed a font file');");
 }
 
+/**
+ * Leaves out reading WOFF2 fonts: the app embeds only its own TrueType files, so the Brotli decoder and
+ * its dictionary (unpacked at every load of the writer) serve nothing. A WOFF2 file meets "Unknown font
+ * format".
+ */
+export function withoutWoff2(code: string): string {
+  const dictionary = /\nvar dictionary_bin = "[^"]*";/;
+  const unpack = '\ndictionary.init(BrotliDecompressBuffer);';
+  const register = '\nfontkit.registerFormat(WOFF2Font);';
+  if (!dictionary.test(code) || !code.includes(unpack) || !code.includes(register)) return code;
+  return code.replace(dictionary, '\nvar dictionary_bin = "";').replace(unpack, '').replace(register, '');
+}
+
 // The packing list embeds no pictures: the PNG decoder is left out and says so if ever asked.
 const noPngCodec = [
   "const refuse = () => { throw new Error('PNG pictures are not in this build'); };",
@@ -44,7 +57,7 @@ export function pdfLibrariesPlugin(): Plugin {
     name: 'bix-pdf-libraries',
     apply: 'build',
     transform(code, id) {
-      if (fontkitBundle.test(id)) return { code: withoutCjkCodePages(code), map: null };
+      if (fontkitBundle.test(id)) return { code: withoutWoff2(withoutCjkCodePages(code)), map: null };
       if (pngCodec.test(id)) return { code: noPngCodec, map: null };
       if (standardFonts.test(id)) return { code: withoutStandardFontMetrics(code), map: null };
       return null;

@@ -76,11 +76,13 @@ export function webAppPlugins(options: { readonly serviceWorker: boolean }): Plu
       // The app registers it itself, after the page has loaded (src/app/platform/web-app).
       injectRegister: false,
       manifest: webAppManifest(process.env.BIX_APP_NAME?.trim() || 'Bix'),
-      includeManifestIcons: true,
+      // The glob below finds the icons; the plugin lists the manifest itself. Listed twice, each would
+      // count twice in what a first visit is said to fetch.
+      includeManifestIcons: false,
       workbox: {
         globPatterns: ['**/*'],
         // Every browser with service workers reads the woff2 faces; the woff copies are never fetched.
-        globIgnores: ['**/*.woff'],
+        globIgnores: ['**/*.woff', 'manifest.webmanifest'],
         manifestTransforms: [
           async (entries) => ({ manifest: entries.filter((e) => !firebaseOnly.has(e.url)), warnings: [] }),
         ],
