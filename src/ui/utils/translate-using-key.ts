@@ -20,11 +20,20 @@ export const dataNameTablePath = (languageTag: string): string =>
 export class DataNameTables {
   private readonly byLanguage = new Map<string, Map<string, string>>();
 
-  /** Reads the six tables one after another; fails on the first that is unreadable or not a JSON object. */
+  /**
+   * Reads the six tables at once and stores them in their order; fails on the first that is unreadable
+   * or not a JSON object, with the tables before it stored.
+   */
   async load(assets: TextAssetSource): Promise<void> {
-    for (const language of dataNameLanguages) {
+    const texts = dataNameLanguages.map((language) => {
+      const text = assets.readText(dataNameTablePath(language));
+      // A failure is heard below, in its turn; one after an earlier failure is not heard at all.
+      text.catch(() => {});
+      return text;
+    });
+    for (const [i, language] of dataNameLanguages.entries()) {
       const path = dataNameTablePath(language);
-      const parsed: unknown = JSON.parse(await assets.readText(path));
+      const parsed: unknown = JSON.parse(await texts[i]!);
       if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
         throw new Error(`The data-name table ${path} is not a JSON object`);
       }
