@@ -93,6 +93,12 @@ export async function startApp(
   const zone = options.zone ?? (typeof window === 'undefined' ? undefined : window);
   step('guarded zone');
   if (zone) installGuardedZone(zone, crash);
+  // A test build fetches its hook while the start-up runs rather than after it.
+  const testHook =
+    import.meta.env.VITE_TEST_HOOKS === '1'
+      ? Promise.all([import('./platform/test-hook/test-hook'), import('./platform/test-hook/test-seed')])
+      : undefined;
+  testHook?.catch(() => {});
 
   try {
     step('ui binding');
@@ -124,10 +130,9 @@ export async function startApp(
     await dependencies.initialize();
 
     // Vite replaces the env text at build time, so a production build carries no hook at all.
-    if (import.meta.env.VITE_TEST_HOOKS === '1' && zone && clock instanceof AdjustableClock) {
+    if (testHook && zone && clock instanceof AdjustableClock) {
       step('test hook');
-      const { installTestHook } = await import('./platform/test-hook/test-hook');
-      const { applyTestSeed } = await import('./platform/test-hook/test-seed');
+      const [{ installTestHook }, { applyTestSeed }] = await testHook;
       // The page's seed lands before the store first loads, as if an earlier session had left it.
       const { sharedPreferencesClient, localPersistencyClient, firestoreClient } = dependencies;
       const stores = { sharedPreferencesClient, localPersistencyClient };
