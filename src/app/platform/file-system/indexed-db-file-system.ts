@@ -276,14 +276,16 @@ export class IndexedDbFileSystem implements FileSystem {
 
   /** Writes here leave no temporary files; only the folders a device build may have left are removed. */
   async removeAbandonedWrites(): Promise<number> {
-    let removed = 0;
-    for (const base of Object.keys(bases)) {
-      const scratch = `${base}/.atomic-writes`;
-      if (!(await this.exists(scratch))) continue;
-      removed += (await this.list(scratch)).length;
-      await this.deleteDirectory(scratch);
-    }
-    return removed;
+    const removed = await Promise.all(
+      Object.keys(bases).map(async (base) => {
+        const scratch = `${base}/.atomic-writes`;
+        if (!(await this.exists(scratch))) return 0;
+        const count = (await this.list(scratch)).length;
+        await this.deleteDirectory(scratch);
+        return count;
+      }),
+    );
+    return removed.reduce((a, b) => a + b, 0);
   }
 
   async deleteFile(path: string): Promise<void> {

@@ -151,6 +151,9 @@ export class LocalPersistencyClient {
       personalDocuments: this.personalDocuments.initialize(),
       assets: this.assets.initialize(),
     } satisfies Record<LocalPersistencyDirectory, Promise<boolean>>;
+    // Asked along with the folders, so that a returning start waits for one round of reads, not two.
+    const marked = builtInCollections.map((member) => this.fs.exists(this.seededMark(member)));
+    for (const mark of marked) mark.catch(() => {});
     const settled = await Promise.allSettled([...removals, ...Object.values(initializations)]);
     const failure = settled.find((r) => r.status === 'rejected');
     if (failure) throw failure.reason;
@@ -161,7 +164,7 @@ export class LocalPersistencyClient {
       builtInCollections.map(async (member, i) => {
         if (created[i]) return this.seed(member);
         // A folder without its completion mark was cut short while seeding: it is seeded again.
-        if (await this.fs.exists(this.seededMark(member))) return;
+        if (await marked[i]) return;
         await this.recreateBuiltIn(member);
         await this.seed(member);
       }),
@@ -169,6 +172,9 @@ export class LocalPersistencyClient {
     const seedFailure = seeded.find((r) => r.status === 'rejected');
     if (seedFailure) throw seedFailure.reason;
 
+    // The attached files are listed while the collections load; what they list is known only after.
+    const storedFiles = this.assets.storedNames();
+    storedFiles.catch(() => {});
     await Promise.all([
       this.loadBuiltIn('defaultItems'),
       this.loadBuiltIn('defaultKits'),
@@ -181,7 +187,7 @@ export class LocalPersistencyClient {
       this.tasks.getAll(),
       this.personalDocuments.getAll(),
     ]);
-    await this.sweepFiles().catch((error: unknown) => this.recordError(error, stackOf(error)));
+    await this.sweepFiles(storedFiles).catch((error: unknown) => this.recordError(error, stackOf(error)));
   }
 
   /**
@@ -189,8 +195,8 @@ export class LocalPersistencyClient {
    * saved, left by a start cut short during an attach, or kept for an undo that the app was closed
    * during. No sheet is open yet at this point.
    */
-  private async sweepFiles(): Promise<void> {
-    const { assets, cache } = await this.assets.storedNames();
+  private async sweepFiles(stored: ReturnType<LocalPersistencyAssetHandler['storedNames']>): Promise<void> {
+    const { assets, cache } = await stored;
     await Promise.all([
       ...unlistedNames(this, cache).map((name) => this.assets.deleteCache(name)),
       ...unlistedNames(this, assets).map((name) => this.assets.deleteAsset(name)),
