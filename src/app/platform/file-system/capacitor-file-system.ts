@@ -80,8 +80,8 @@ export class CapacitorFileSystem implements FileSystem {
     return files.map((f) => ({ name: f.name, kind: f.type === 'file' ? 'file' : 'directory' }));
   }
 
-  readTextFiles(path: string): Promise<FolderText[]> {
-    return readEachText(this, path);
+  readTextFiles<R>(path: string, take: (file: FolderText) => R): Promise<R[]> {
+    return readEachText(this, path, take);
   }
 
   async readText(path: string): Promise<string> {

@@ -119,11 +119,11 @@ export class FaultInjectingFileSystem implements FileSystem {
     return this.call('list', path, () => this.inner.list(path));
   }
   /** A fault of `readText` set for a file's path makes that file's entry an error here too. */
-  readTextFiles(path: string): Promise<FolderText[]> {
-    return this.call('readTextFiles', path, async () =>
-      (await this.inner.readTextFiles(path)).map((file) => {
+  readTextFiles<R>(path: string, take: (file: FolderText) => R): Promise<R[]> {
+    return this.call('readTextFiles', path, () =>
+      this.inner.readTextFiles(path, (file) => {
         const fault = 'text' in file ? this.dueFault('readText', `${path}/${file.name}`) : undefined;
-        return fault?.error ? { name: file.name, error: fault.error } : file;
+        return take(fault?.error ? { name: file.name, error: fault.error } : file);
       }),
     );
   }

@@ -25,11 +25,13 @@ export interface FileSystem {
   /** Direct entries of a folder, in the platform's order. */
   list(path: string): Promise<DirectoryEntry[]>;
   /**
-   * Every plain file directly in the folder (no sub-folders), read as UTF-8 text, in listing order; a
-   * file that cannot be read is answered with its error. Fails when the folder is missing. One read of
-   * the whole folder where the platform has one.
+   * Every plain file directly in the folder (no sub-folders), read as UTF-8 text (a file that cannot be
+   * read comes with its error) and handed to `take`; answers what `take` answered, in listing order.
+   * Where the platform reads the folder in parts, each part is handed on as it arrives, so the caller's
+   * work overlaps the reading of the rest. Fails when the folder is missing, or when `take` throws. One
+   * read of the whole folder where the platform has one.
    */
-  readTextFiles(path: string): Promise<FolderText[]>;
+  readTextFiles<R>(path: string, take: (file: FolderText) => R): Promise<R[]>;
   /** Fails when the file is missing or is not valid UTF-8. */
   readText(path: string): Promise<string>;
   readBytes(path: string): Promise<Uint8Array>;
@@ -88,7 +90,11 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 export const decodeUtf8 = (bytes: Uint8Array): string => utf8.decode(bytes);
 
 /** `readTextFiles` for platforms without a folder read: a listing, then the files a few at a time. */
-export async function readEachText(fs: FileSystem, path: string): Promise<FolderText[]> {
+export async function readEachText<R>(
+  fs: FileSystem,
+  path: string,
+  take: (file: FolderText) => R,
+): Promise<R[]> {
   const names = (await fs.list(path)).filter((e) => e.kind === 'file').map((e) => e.name);
   const read: FolderText[] = new Array(names.length);
   let next = 0;
@@ -103,5 +109,6 @@ export async function readEachText(fs: FileSystem, path: string): Promise<Folder
     }
   };
   await Promise.all(Array.from({ length: Math.min(READ_CONCURRENCY, names.length) }, worker));
-  return read;
+  // Only once every read has ended: work between reads would hold back the steps of the ones in flight.
+  return read.map(take);
 }

@@ -56,13 +56,27 @@ if (typeof indexedDB === 'undefined') {
       await fs.writeBytes(`${folder}/bad`, new Uint8Array([0x7b, 0xff]));
       await fs.makeDirectory(`${folder}/sub`);
       await fs.writeText(`${folder}/sub/inner`, 'not listed');
-      const files = await fs.readTextFiles(folder);
+      const files = await fs.readTextFiles(folder, (f) => f);
       expect(files.filter((f) => 'text' in f)).toEqual([
         { name: 'a', text: 'one' },
         { name: 'b', text: '' },
       ]);
       expect(files.filter((f) => 'error' in f).map((f) => f.name)).toEqual(['bad']);
-      await expect(fs.readTextFiles(`${folder}/missing`)).rejects.toThrow('does not exist');
+      await expect(fs.readTextFiles(`${folder}/missing`, (f) => f)).rejects.toThrow('does not exist');
+    });
+
+    it('reads a large folder in listing order, past the content of a sub-folder among its files', async () => {
+      const names = Array.from({ length: 45 }, (_, i) => `f${String(i).padStart(2, '0')}`);
+      await Promise.all(names.map((name) => fs.writeText(`${folder}/${name}`, name)));
+      // "f20.d/…" sorts between "f20" and "f21": its files must not slip into the folder's own.
+      await Promise.all(['x', 'y'].map((n) => fs.writeText(`${folder}/f20.d/${n}`, n)));
+      const taken: string[] = [];
+      const texts = await fs.readTextFiles(folder, (f) => {
+        taken.push(f.name);
+        return 'text' in f ? f.text : f.error;
+      });
+      expect(texts).toEqual(names);
+      expect(taken).toEqual(names);
     });
 
     it('lets first writes into one new folder run at once', async () => {

@@ -52,6 +52,39 @@ const ancestorsOf = (key: string): string[] => {
 /** Every key inside a folder: "/" sorts right before "0". */
 const insideRange = (key: string) => IDBKeyRange.bound(`${key}/`, `${key}0`, false, true);
 
+/** Records a folder read asks for in one request. */
+const RUN_LENGTH = 20;
+
+/**
+ * The folder's own keys among every key inside it (sorted, as the database answers them), as ranges of
+ * at most `RUN_LENGTH` consecutive ones; a sub-folder's content ends a run, so no range reaches into it.
+ */
+function ownRuns(folderKey: string, inside: readonly string[]): IDBKeyRange[] {
+  const nameStart = folderKey.length + 1;
+  const runs: IDBKeyRange[] = [];
+  let first: string | undefined;
+  let last = '';
+  let length = 0;
+  const close = () => {
+    if (first !== undefined) runs.push(IDBKeyRange.bound(first, last));
+    first = undefined;
+  };
+  for (const k of inside) {
+    if (k.indexOf('/', nameStart) !== -1) {
+      close();
+      continue;
+    }
+    if (first === undefined) {
+      first = k;
+      length = 0;
+    }
+    last = k;
+    if (++length === RUN_LENGTH) close();
+  }
+  close();
+  return runs;
+}
+
 /** Bytes of the text in UTF-8: a surrogate pair is two units of two bytes each. */
 const utf8Length = (text: string): number => {
   let bytes = 0;
@@ -222,19 +255,41 @@ export class IndexedDbFileSystem implements FileSystem {
     }));
   }
 
-  async readTextFiles(path: string): Promise<FolderText[]> {
+  /**
+   * One transaction: the keys inside the folder, then its own records in runs of consecutive keys, all
+   * asked for at once. Each run is handed on as it arrives, so the caller's work on it runs while the
+   * database reads the next, instead of after one answer holding the whole folder.
+   */
+  async readTextFiles<R>(path: string, take: (file: FolderText) => R): Promise<R[]> {
     const key = recordPath(path);
-    const records = (await this.folderRecords(path)).filter((r) => r.type === 'file');
-    return Promise.all(
-      records.map(async (r) => {
-        const name = r.path.slice(key.length + 1);
-        try {
-          return { name, text: await textOf(r) };
-        } catch (error) {
-          return { name, error };
+    const db = await this.db();
+    const store = db.transaction(STORE, 'readonly').store;
+    const [folder, inside] = await Promise.all([
+      isRoot(key) ? undefined : store.get(key),
+      store.getAllKeys(insideRange(key)),
+    ]);
+    if (!isRoot(key) && folder?.type !== 'directory') throw folderNotFound(path);
+    const runs = ownRuns(key, inside).map((range) => store.getAll(range));
+    // A later run's failure is raised where it is awaited; none goes unhandled if an earlier one ends it.
+    for (const run of runs) run.catch(() => undefined);
+    const taken: R[] = [];
+    for (const run of runs) {
+      for (const record of await run) {
+        if (record.type !== 'file') continue;
+        const name = record.path.slice(key.length + 1);
+        const { content } = record;
+        if (content === undefined || typeof content === 'string') {
+          taken.push(take({ name, text: content ?? '' }));
+          continue;
         }
-      }),
-    );
+        const file = await textOf(record).then(
+          (text): FolderText => ({ name, text }),
+          (error: unknown): FolderText => ({ name, error }),
+        );
+        taken.push(take(file));
+      }
+    }
+    return taken;
   }
 
   private async fileRecord(path: string): Promise<EntryRecord> {

@@ -79,8 +79,8 @@ export class NodeFileSystem implements FileSystem {
     }
   }
 
-  readTextFiles(path: string): Promise<FolderText[]> {
-    return readEachText(this, path);
+  readTextFiles<R>(path: string, take: (file: FolderText) => R): Promise<R[]> {
+    return readEachText(this, path, take);
   }
 
   async readText(path: string): Promise<string> {

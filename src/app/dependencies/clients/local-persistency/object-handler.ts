@@ -243,19 +243,21 @@ export class LocalPersistencyObjectHandler<T> {
     this.loads.add(changes);
     try {
       await this.writes.idle();
-      // The whole folder in one read: one request in the browser, however many files it holds.
-      const files = await this.fs.readTextFiles(this.directory);
+      // The whole folder in one read (one transaction in the browser), each file decoded as it arrives.
+      const files = await this.fs.readTextFiles(this.directory, (file) => ({
+        name: file.name,
+        first: this.decodeRead(file),
+      }));
       if (files.length === 0) return { values: new Map(), quarantined: 0 };
       const loaded = new Map<string, T>();
       let quarantined = 0;
-      for (const file of files) {
-        const first = this.decodeRead(file);
+      for (const { name, first } of files) {
         // A read can fail once for reasons of its own: the file is read again before it is given up.
         const outcome =
           'fault' in first
-            ? await this.writes.run(file.name, () => this.readAgainOrQuarantine(file.name, first.fault))
+            ? await this.writes.run(name, () => this.readAgainOrQuarantine(name, first.fault))
             : first;
-        if ('value' in outcome) loaded.set(file.name, outcome.value);
+        if ('value' in outcome) loaded.set(name, outcome.value);
         else if ('quarantined' in outcome) quarantined++;
       }
       for (const change of changes) {
