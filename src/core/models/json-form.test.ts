@@ -203,6 +203,15 @@ describe('JSON form', () => {
     const { quantity: _, name: __, ...rest } = item;
     expect(() => BixTripItem.fromJson({ quantity: 'x', ...rest, name: 5 })).toThrow(/'integer' failed/);
     expect(() => BixTripItem.fromJson({ name: 5, ...rest, quantity: 'x' })).toThrow(/'string' failed/);
+    // A bad key wins over a required one that is missing, wherever they stand.
+    expect(() => BixTripItem.fromJson({ ...rest, quantity: 'x' })).toThrow(/'integer' failed/);
+  });
+
+  it('reads only the own keys of an object that has a prototype', () => {
+    const { weight: _, ...rest } = item;
+    const read = BixTripItem.fromJson(Object.assign(Object.create({ weight: 3, name: 'inherited' }), rest));
+    expect(read).toEqual(BixTripItem.fromJson(rest));
+    expect(read).not.toHaveProperty('weight');
   });
 
   it('never wraps the date format error', () => {

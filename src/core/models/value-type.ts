@@ -160,11 +160,40 @@ function buildValueType<T extends object>(typeName: string, table: FieldTable<T>
     return out;
   }
 
+  // A field named like a member of every object ("constructor") would be found on the prototype of an
+  // object without it: such a type is always read key by key.
+  const fieldsReadDirectly = fields.every((f) => !(f.name in Object.prototype));
+
+  /**
+   * The quick read of a plain object, field by field in declared order, giving what the read key by key
+   * gives; it throws on anything that one reports, which then reads again to name the right key.
+   */
+  function readFields(source: Record<string, unknown>): T {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < fields.length; i++) {
+      const field = fields[i]!;
+      const raw = source[field.name];
+      const v = raw === undefined || raw === null ? undefined : field.kind.read(raw);
+      if (v !== undefined) out[field.name] = v;
+      else if (field.kind.collection) out[field.name] = field.kind.collection.empty();
+      else if (!field.optional) throw new NullFieldError(typeName, field.name);
+    }
+    return Object.freeze(out) as T;
+  }
+
   function readObject(json: unknown): T {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new JsonTypeError(`Expected an object, got ${describeJson(json)}`);
     }
     const source = json as Record<string, unknown>;
+    const prototype: unknown = Object.getPrototypeOf(source);
+    if (fieldsReadDirectly && (prototype === Object.prototype || prototype === null)) {
+      try {
+        return readFields(source);
+      } catch {
+        // Read again below, key by key, for the error to report.
+      }
+    }
     const read: Record<string, unknown> = {};
     // Keys in the object's order, so the first bad key is the one reported; unknown keys are skipped.
     for (const key of Object.keys(source)) {
