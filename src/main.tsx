@@ -1,4 +1,5 @@
 import { startApp } from '@app/main';
+import { FetchAssetReader } from '@app/platform/assets';
 import { writeGate } from '@app/platform/file-system/guarded-file-system';
 import { holdTheApp } from '@app/platform/tabs/tab-guard';
 import { startWebApp } from '@app/platform/web-app';
@@ -13,7 +14,7 @@ import { showOtherTabNotice } from '@ui/root/other-tab-notice';
 import { BixNavigator } from '@ui/routing/bix-navigator';
 import { followableWrappedLink } from '@ui/routing/deep-links';
 import { preloadHomeScreen } from '@ui/routing/screens';
-import { DataNameTables } from '@ui/utils/translate-using-key';
+import { DataNameTables, dataNameTablePaths } from '@ui/utils/translate-using-key';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 
@@ -44,8 +45,11 @@ const holding = holdTheApp({
   onHeld: () => hideNotice?.(),
 });
 
-// The names of built-in data, loaded during the initialization and shown by the root view.
+// The names of built-in data, loaded during the initialization and shown by the root view. Every start
+// reads their tables: they are fetched while the tab waits for the app and the start-up runs.
 const dataNames = new DataNameTables();
+const assets = new FetchAssetReader();
+assets.prefetch(dataNameTablePaths);
 
 // The start-up prepares the services and repositories; the root view takes over from there.
 void holding.then(() =>
@@ -67,6 +71,7 @@ void holding.then(() =>
       );
     },
     {
+      assets,
       initializeUi: () => setupIonicReact({ mode: 'md' }),
       loadDataNames: (assets) => dataNames.load(assets),
       wrappedLink: followableWrappedLink,

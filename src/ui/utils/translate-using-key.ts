@@ -13,6 +13,9 @@ export const dataNameLanguages = ['de', 'en', 'es', 'fr', 'it', 'pt'] as const;
 export const dataNameTablePath = (languageTag: string): string =>
   `assets/l10n/app_${languageTag.replaceAll('-', '_')}.arb`;
 
+/** The six tables, in `dataNameLanguages` order. */
+export const dataNameTablePaths: readonly string[] = dataNameLanguages.map(dataNameTablePath);
+
 /**
  * The names of built-in data (categories, default items and kits, featured trips) by text key, per
  * language. Entries are only added or overwritten, never removed, so a repeated load is harmless.

@@ -16,6 +16,21 @@ export class FetchAssetReader implements AssetReader {
   }
 
   private index: Promise<readonly string[]> | undefined;
+  /** Texts asked for ahead of their first read, each handed out once. */
+  private readonly early = new Map<string, Promise<string>>();
+
+  /**
+   * Starts reading the index and these assets now, for a read that comes later: the start-up asks for
+   * what every start reads before it has the rest in place. A failed early read is tried again by the read.
+   */
+  prefetch(names: readonly string[]): void {
+    void this.list().catch(() => {});
+    for (const name of names) {
+      const text = this.fetchText(name);
+      text.catch(() => {});
+      this.early.set(name, text);
+    }
+  }
 
   private async loadIndex(): Promise<readonly string[]> {
     let names: unknown;
@@ -40,7 +55,9 @@ export class FetchAssetReader implements AssetReader {
 
   /** A name the index does not hold is missing: a server may answer any path with its start page. */
   async readText(name: string): Promise<string> {
+    const early = this.early.get(name);
+    this.early.delete(name);
     if (!(await this.list()).includes(name)) throw new Error(`No asset ${name}`);
-    return this.fetchText(name);
+    return (await early?.catch(() => undefined)) ?? this.fetchText(name);
   }
 }
