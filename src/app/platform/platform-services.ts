@@ -171,13 +171,20 @@ export function createPlatformServices(
   };
 }
 
+/** The browser's storage, its database opening while the start-up gets everything else ready. */
+function openedBrowserStorage(): IndexedDbFileSystem {
+  const fileSystem = new IndexedDbFileSystem();
+  fileSystem.open();
+  return fileSystem;
+}
+
 /** The services of a real run, chosen from the build settings; start-up makes them once. */
 export function defaultPlatformServices(): PlatformServices {
   const native = Capacitor.isNativePlatform();
   return createPlatformServices(
     choosePlatform(buildSettings, native),
     // Devices keep the plugin; the browser reads and writes the plugin's records itself.
-    guardedFileSystem(native ? new CapacitorFileSystem() : new IndexedDbFileSystem()),
+    guardedFileSystem(native ? new CapacitorFileSystem() : openedBrowserStorage()),
     secretsOf(buildSettings),
   );
 }

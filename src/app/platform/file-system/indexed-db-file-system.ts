@@ -115,6 +115,11 @@ export class IndexedDbFileSystem implements FileSystem {
 
   constructor(private readonly options: IndexedDbFileSystemOptions = {}) {}
 
+  /** Opens the database ahead of the first read; a failure is left for that read to report. */
+  open(): void {
+    this.db().catch(() => {});
+  }
+
   private db(): Promise<IDBPDatabase<Disc>> {
     this.connection ??= openDB<Disc>(DB_NAME, DB_VERSION, {
       upgrade(db) {
