@@ -133,8 +133,11 @@ export class LocalPersistencyClient {
   }
 
   async initialize(): Promise<void> {
-    // Left by writes that a kill interrupted; nothing of this store is being written yet.
-    await this.fs.removeAbandonedWrites().catch((error: unknown) => this.recordError(error, stackOf(error)));
+    // Left by writes that a kill interrupted; nothing of this store is being written yet. The folders
+    // are looked at meanwhile; the first write of this run (a seeding) waits for the removal.
+    const abandonedRemoved = this.fs
+      .removeAbandonedWrites()
+      .catch((error: unknown) => this.recordError(error, stackOf(error)));
     const removals = builtInCollections.map((member) =>
       this.clearDirectory(joinPath(this.documentsDirectory, LocalPersistencyDirectory[member].folder)),
     );
@@ -155,6 +158,7 @@ export class LocalPersistencyClient {
     const marked = builtInCollections.map((member) => this.fs.exists(this.seededMark(member)));
     for (const mark of marked) mark.catch(() => {});
     const settled = await Promise.allSettled([...removals, ...Object.values(initializations)]);
+    await abandonedRemoved;
     const failure = settled.find((r) => r.status === 'rejected');
     if (failure) throw failure.reason;
 
