@@ -72,6 +72,8 @@ test('after the first visit the app starts offline with its trips, and every scr
   await page.reload();
   await expect(top(page)).toHaveAttribute('data-route', 'tripDetail', { timeout: 20_000 });
   await expect(top(page).getByRole('heading', { name: 'Lisbon' })).toBeVisible();
+  // The page under the trip still fetches its pictures; leaving it now would cut them off.
+  await page.waitForLoadState('networkidle');
   // A start: the trips tab with the trip made online.
   await page.goto(`${offlineBase}/`);
   const home = top(page);
