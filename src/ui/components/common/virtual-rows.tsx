@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import {
   createContext,
   type ReactNode,
@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { watchListPlace } from './list-place';
 import './virtual-rows.css';
 
 /** A list longer than this draws only the rows near the screen. */
@@ -39,7 +40,8 @@ export interface VirtualRowsProps {
    * is known the rows of the first screen show.
    */
   readonly scroller?: HTMLElement | null;
-  readonly estimateSize: number;
+  /** A row's height before it is measured: one for all, or each row's own. */
+  readonly estimateSize: number | ((index: number) => number);
   readonly keyOf: (index: number) => string;
   readonly renderRow: (index: number) => ReactNode;
   readonly className?: string;
@@ -47,69 +49,89 @@ export interface VirtualRowsProps {
   readonly listLabel?: string;
 }
 
+/** What a list keeps of its rows while it is too far from the screen to draw them. */
+interface Kept {
+  total: number;
+  measured: VirtualItem[];
+}
+
 /**
- * Rows of a long list inside a page's scroller, drawn only near the screen. Where the list starts in the
- * scroller is measured again whenever something above it changes height.
+ * Rows of a long list inside a page's scroller, drawn only near the screen. No row is drawn before the
+ * list's place is known (before the first paint), nor while the list is more than a screen away: such a
+ * list is an empty box of its height, with no virtualizer, so a page of many long lists sets up only the
+ * ones in view.
  */
 export function VirtualRows(props: VirtualRowsProps) {
-  const { count } = props;
   const pageScroller = useContext(PageScroller);
   const scroller = props.scroller ?? pageScroller;
   const box = useRef<HTMLDivElement>(null);
-  // No row is drawn before the list's place is known (before the first paint), nor while the list is
-  // more than a screen away: a list far from the screen draws none.
-  const [margin, setMargin] = useState<number | undefined>(undefined);
-  const [near, setNear] = useState(false);
-  useLayoutEffect(() => {
-    const el = box.current;
-    const origin = scroller ?? el?.closest('ion-content');
-    if (!el || !origin) return undefined;
-    const measure = () => {
-      if (el.getClientRects().length === 0) return;
-      const list = el.getBoundingClientRect();
-      const view = origin.getBoundingClientRect();
-      setMargin(list.top - view.top + (scroller?.scrollTop ?? 0));
-      setNear(list.bottom > view.top - view.height && list.top < view.bottom + view.height);
-    };
-    measure();
-    // Anything above the list that grows or shrinks resizes one of its ancestors.
-    const resizes = new ResizeObserver(measure);
-    for (let n = el.parentElement; n && n.tagName !== 'ION-CONTENT'; n = n.parentElement) resizes.observe(n);
-    const distance = new IntersectionObserver(([entry]) => setNear(entry?.isIntersecting ?? false), {
-      root: scroller,
-      rootMargin: '100% 0px',
-    });
-    distance.observe(el);
-    return () => {
-      resizes.disconnect();
-      distance.disconnect();
-    };
-  }, [scroller]);
-
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller,
-    estimateSize: () => props.estimateSize,
-    getItemKey: props.keyOf,
-    overscan: 4,
-    scrollMargin: margin ?? 0,
-    initialRect: { width: 390, height: 844 },
-  });
-  const listed = props.listLabel !== undefined;
+  const [place, setPlace] = useState<{ readonly margin: number; readonly near: boolean }>();
+  const kept = useRef<Kept | undefined>(undefined);
+  useLayoutEffect(
+    () => (box.current ? watchListPlace(box.current, scroller, setPlace) : undefined),
+    [scroller],
+  );
+  const drawn = place?.near === true;
   return (
     <div
       ref={box}
       className={props.className}
-      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-      {...(listed && { role: 'list', 'aria-label': props.listLabel })}
+      style={{
+        position: 'relative',
+        height: drawn ? undefined : (kept.current?.total ?? estimatedTotal(props)),
+      }}
+      {...(props.listLabel !== undefined && { role: 'list', 'aria-label': props.listLabel })}
     >
-      {(margin === undefined || !near ? [] : virtualizer.getVirtualItems()).map((row) => (
+      {drawn ? <NearRows {...props} scroller={scroller} margin={place.margin} kept={kept} /> : null}
+    </div>
+  );
+}
+
+function estimatedTotal({ count, estimateSize }: VirtualRowsProps): number {
+  if (typeof estimateSize === 'number') return count * estimateSize;
+  let total = 0;
+  for (let i = 0; i < count; i++) total += estimateSize(i);
+  return total;
+}
+
+function NearRows(
+  props: VirtualRowsProps & {
+    readonly scroller: HTMLElement | null;
+    /** Where the list starts in the scroller. */
+    readonly margin: number;
+    readonly kept: RefObject<Kept | undefined>;
+  },
+) {
+  const { count, margin, kept } = props;
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => props.scroller,
+    estimateSize: (index) =>
+      typeof props.estimateSize === 'number' ? props.estimateSize : props.estimateSize(index),
+    getItemKey: props.keyOf,
+    overscan: 4,
+    scrollMargin: margin,
+    initialRect: { width: 390, height: 844 },
+    ...(kept.current && { initialMeasurementsCache: kept.current.measured }),
+  });
+  const total = virtualizer.getTotalSize();
+  // Taken along when the list moves away, so that it keeps its height and its rows' sizes.
+  useLayoutEffect(
+    () => () => {
+      kept.current = { total: virtualizer.getTotalSize(), measured: virtualizer.takeSnapshot() };
+    },
+    [virtualizer, kept],
+  );
+  const listed = props.listLabel !== undefined;
+  return (
+    <div role="none" style={{ height: total }}>
+      {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
           className="bix-virtual-row"
-          style={{ transform: `translateY(${row.start - (margin ?? 0)}px)` }}
+          style={{ transform: `translateY(${row.start - margin}px)` }}
           {...(listed && { role: 'listitem', 'aria-setsize': count, 'aria-posinset': row.index + 1 })}
         >
           {props.renderRow(row.index)}
