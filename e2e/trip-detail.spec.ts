@@ -414,6 +414,10 @@ test('all kits of a long trip open at once drawing only the rows near the screen
     await expect(last).toBeInViewport();
   }).toPass();
   await expect(detail.locator('[data-item-id="item-0-00"]')).toHaveCount(0);
+  // The kit's "Add item" row ends its list there too.
+  await expect(
+    detail.locator('[data-kit-id="kit-3"]').getByRole('button', { name: 'Add item' }),
+  ).toBeInViewport();
   await last.getByRole('checkbox').click();
   await expect(last.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   await expect(detail.locator('[data-kit-id="kit-3"]')).toContainText('1/50');

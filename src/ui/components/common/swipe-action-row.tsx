@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type HTMLAttributes, type ReactNode, useRef, useState } from 'react';
 import './swipe-action-row.css';
 
 export interface SwipeActionRowProps {
@@ -8,6 +8,8 @@ export interface SwipeActionRowProps {
   readonly endToStart?: { readonly background: ReactNode; readonly onSwiped: () => void };
   readonly children: ReactNode;
   readonly className?: string;
+  /** Attributes of the part that moves, which holds the children. */
+  readonly front?: HTMLAttributes<HTMLDivElement> & { readonly [data: `data-${string}`]: string };
   /** A new value brings a row back that was swiped away (its removal failed). */
   readonly restoreKey?: unknown;
 }
@@ -18,43 +20,55 @@ const slop = 8;
 
 type Drag = { id: number; x: number; y: number; dx: number; horizontal: boolean | undefined };
 
+interface Motion {
+  readonly offset: number;
+  readonly settling: boolean;
+  readonly gone: boolean;
+  /** The owner's restore key this motion belongs to. */
+  readonly restoreKey: unknown;
+}
+
 /**
  * A row that follows a sideways drag of a finger or the mouse. Past the threshold it runs the side's
- * action; short of it, it springs back. A vertical drag is left to the scroll view.
+ * action; short of it, it springs back. A vertical drag is left to the scroll view. At rest it is two
+ * plain elements with no effect: rows of a long list mount cheaply.
  */
 export function SwipeActionRow({
   startToEnd,
   endToStart,
   children,
   className,
+  front,
   restoreKey,
 }: SwipeActionRowProps) {
   const drag = useRef<Drag | null>(null);
   const swiped = useRef(false);
-  const [offset, setOffset] = useState(0);
-  const [settling, setSettling] = useState(false);
-  const [gone, setGone] = useState(false);
-  const row = useRef<HTMLDivElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the owner asks for the row back
-  useEffect(() => {
-    setGone(false);
-    setOffset(0);
-  }, [restoreKey]);
+  const [motion, setMotion] = useState<Motion>(() => ({
+    offset: 0,
+    settling: false,
+    gone: false,
+    restoreKey,
+  }));
+  // The owner asks for the row back: it stands again, at rest.
+  let shown = motion;
+  if (motion.restoreKey !== restoreKey) {
+    shown = { offset: 0, settling: false, gone: false, restoreKey };
+    setMotion(shown);
+  }
+  const { offset, settling, gone } = shown;
+  const move = (next: Partial<Motion>) => setMotion((m) => ({ ...m, ...next }));
 
-  const end = (cancelled: boolean) => {
+  const end = (width: number, cancelled: boolean) => {
     const d = drag.current;
     drag.current = null;
     if (!d?.horizontal) return;
-    const width = row.current?.offsetWidth ?? 1;
-    setSettling(true);
     const passed = !cancelled && Math.abs(d.dx) > width * swipeThreshold;
     if (passed && d.dx < 0 && endToStart) {
-      setOffset(-width);
-      setGone(true);
+      move({ offset: -width, gone: true, settling: true });
       setTimeout(endToStart.onSwiped, 200);
       return;
     }
-    setOffset(0);
+    move({ offset: 0, settling: true });
     if (passed && d.dx > 0 && startToEnd) startToEnd.onSwiped();
   };
 
@@ -63,13 +77,19 @@ export function SwipeActionRow({
     <div className={`bix-swipe-row ${gone ? 'bix-swipe-gone' : ''} ${className ?? ''}`}>
       {background ? <div className="bix-swipe-behind">{background}</div> : null}
       <div
-        ref={row}
-        className="bix-swipe-front"
-        style={{
-          transform: offset === 0 ? undefined : `translateX(${offset}px)`,
-          transition: settling ? 'transform 200ms ease' : 'none',
+        {...front}
+        className={`bix-swipe-front ${front?.className ?? ''}`}
+        style={
+          offset === 0 && !settling
+            ? undefined
+            : {
+                transform: offset === 0 ? undefined : `translateX(${offset}px)`,
+                transition: settling ? 'transform 200ms ease' : 'none',
+              }
+        }
+        onTransitionEnd={(e) => {
+          if (e.target === e.currentTarget) setMotion((m) => (m.settling ? { ...m, settling: false } : m));
         }}
-        onTransitionEnd={() => setSettling(false)}
         onPointerDown={(e) => {
           if (e.button !== 0) return;
           swiped.current = false;
@@ -89,13 +109,12 @@ export function SwipeActionRow({
             }
             e.currentTarget.setPointerCapture(e.pointerId);
             swiped.current = true;
-            setSettling(false);
           }
           d.dx = (dx > 0 && !startToEnd) || (dx < 0 && !endToStart) ? 0 : dx;
-          setOffset(d.dx);
+          move({ offset: d.dx, settling: false });
         }}
-        onPointerUp={() => end(false)}
-        onPointerCancel={() => end(true)}
+        onPointerUp={(e) => end(e.currentTarget.offsetWidth, false)}
+        onPointerCancel={(e) => end(e.currentTarget.offsetWidth, true)}
         onClickCapture={(e) => {
           // The click that ends a swipe is not a tap on the row.
           if (swiped.current) {

@@ -1,4 +1,3 @@
-import { AppBloc } from '@core/app';
 import {
   AddItemsMode,
   AddItemsResult,
@@ -6,6 +5,7 @@ import {
   type BixKit,
   type BixTripItem,
   type BixTripKit,
+  type MeasurementSystem,
   tripMiscKitId,
 } from '@core/models';
 import { sortedKits, TripCounts, TripWeights, tripMiscKit } from '@core/trip';
@@ -26,7 +26,7 @@ import { BixIcon, bixTextClass } from '@ui/theme';
 import { localizedName } from '@ui/utils/localized-names';
 import { type TranslateByKey, useDataNames } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PackAllWidget, TripDetailRecent } from './trip-detail-recent';
 
 /** Names default items in the user's language, else by their stored name. */
@@ -159,6 +159,10 @@ function TripDetailPackingProgress() {
 const longOpenItems = 100;
 /** An item row before it is measured. */
 const itemRowHeight = 52;
+/** A kit's "Add item" row. */
+const addItemRowHeight = 48;
+/** The key of a kit's "Add item" row among its virtual item rows (item ids never take it). */
+const addItemKey = ' add';
 
 function TripDetailKitList() {
   const bloc = useBloc(TripDetailBloc);
@@ -168,6 +172,11 @@ function TripDetailKitList() {
   const expanded = useBlocSelector(bloc, (s) => s.expandedKits);
   const tripId = useBlocSelector(bloc, (s) => s.trip.id);
   const hidePacked = useBlocSelector(bloc, (s) => s.hidePackedItems);
+  // Read here once for all kits and rows, which then hold no subscription of their own.
+  const system = useBlocSelector(bloc, (s) => s.measurementSystem);
+  const showWeights = useBlocSelector(bloc, (s) => s.showWeightInfo);
+  const failures = useBlocSelector(bloc, (s) => s.failedChanges);
+  const openMenu = useKitMenu();
   const misc = useMemo(() => tripMiscKit(looseItems, texts.misc), [looseItems, texts]);
   // A kit with items, all of them packed, is left out while packed items are hidden.
   const shown = [...kits, misc].filter((kit) => !hidePacked || !TripCounts.packedEverything(kit));
@@ -183,10 +192,37 @@ function TripDetailKitList() {
           expanded={expanded.has(kit.id)}
           hidePacked={hidePacked}
           virtual={virtual}
+          system={system}
+          showWeights={showWeights}
+          failures={failures}
+          onMenu={openMenu}
         />
       ))}
     </div>
   );
+}
+
+/** The menu of a kit: its items saved as one of the user's own kits. One for all the kits of the list. */
+function useKitMenu(): (kitId: string, name: string) => void {
+  const bloc = useBloc(TripDetailBloc);
+  const texts = useBixLocalizations();
+  const [present] = useIonActionSheet();
+  const save = 'saveAsKit';
+  const open = (kitId: string, name: string) =>
+    void present({
+      header: name,
+      buttons: [
+        { text: texts.saveAsKit, data: save },
+        { text: texts.cancel, role: 'cancel' },
+      ],
+      onDidDismiss: (event) => {
+        if (event.detail.data === save) bloc.add(Ev.saveKitAsCustomKit(kitId, name));
+      },
+    });
+  const latest = useRef(open);
+  latest.current = open;
+  // The same function on every render, so that the kit tiles stay as they are.
+  return useCallback((kitId: string, name: string) => latest.current(kitId, name), []);
 }
 
 interface KitTileProps {
@@ -194,25 +230,40 @@ interface KitTileProps {
   readonly kit: BixTripKit;
   readonly expanded: boolean;
   /** Leaves the packed items out; the header still counts them all. */
-  readonly hidePacked?: boolean;
+  readonly hidePacked: boolean;
   /** Draws only the item rows near the screen. */
-  readonly virtual?: boolean;
+  readonly virtual: boolean;
+  readonly system: MeasurementSystem;
+  readonly showWeights: boolean;
+  /** Changes that could not be saved so far: a new count brings back rows swiped away. */
+  readonly failures: number;
+  readonly onMenu: (kitId: string, name: string) => void;
 }
 
 /** One kit: its header row opens and closes it; open, its items by name and an "Add item" row. */
-export const TripDetailKitTile = memo(function TripDetailKitTile({
+const TripDetailKitTile = memo(function TripDetailKitTile({
   tripId,
   kit,
   expanded,
-  hidePacked = false,
-  virtual = false,
+  hidePacked,
+  virtual,
+  system,
+  showWeights,
+  failures,
+  onMenu,
 }: KitTileProps) {
   const bloc = useBloc(TripDetailBloc);
   const texts = useBixLocalizations();
   const names = useDataNames();
   const navigator = useBixNavigator();
-  const [open, setOpen] = useState(expanded);
-  const weights = useBlocSelector(bloc, (s) => ({ system: s.measurementSystem, show: s.showWeightInfo }));
+  // Open at once on a tap; a change of the flag from outside (expand all, collapse all) moves it too,
+  // in the same render.
+  const [shown, setShown] = useState({ open: expanded, expanded });
+  let open = shown.open;
+  if (shown.expanded !== expanded) {
+    open = expanded;
+    setShown({ open, expanded });
+  }
   const latestKit = useRef(kit);
   latestKit.current = kit;
   const mounted = useRef(true);
@@ -222,12 +273,11 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({
       mounted.current = false;
     };
   }, []);
-  // A change of the flag from outside (expand all, collapse all) moves the tile.
-  useEffect(() => setOpen(expanded), [expanded]);
+  const arrow = useTurningArrow(open);
 
   const toggle = () => {
     const next = !open;
-    setOpen(next);
+    setShown({ open: next, expanded });
     if (next !== expanded) bloc.add(Ev.toggleKitExpansion(kit.id));
   };
   const locale = texts.localeName;
@@ -238,7 +288,7 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({
       .filter((i) => !hidePacked || !i.packed)
       .sort((a, b) => order(a.name, b.name));
   }, [open, kit.items, locale, hidePacked]);
-  const weight = weights.show ? TripWeights.ofKitOrNone(kit) : undefined;
+  const weight = showWeights ? TripWeights.ofKitOrNone(kit) : undefined;
 
   const pushAddItemsPage = async () => {
     const result = await navigator.push('addItemsToTrip', {
@@ -259,6 +309,17 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({
 
   const isMisc = kit.id === tripMiscKitId;
   const name = isMisc ? kit.name : localizedName(kit, names);
+  const addItem = <AddItemTile onTap={() => void pushAddItemsPage()} />;
+  const row = (item: BixTripItem) => (
+    <TripDetailItemTile
+      key={item.id}
+      tripId={tripId}
+      kitId={kit.id}
+      item={item}
+      system={system}
+      failures={failures}
+    />
+  );
   return (
     <section className="bix-trip-kit" data-kit-id={kit.id}>
       <div className="bix-trip-kit-head">
@@ -270,10 +331,10 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({
           </span>
           {weight === undefined ? null : (
             <span className={`bix-secondary ${bixTextClass.labelMedium}`}>
-              {weightString(weight, weights.system)}
+              {weightString(weight, system)}
             </span>
           )}
-          <span className="bix-trip-kit-arrow" style={{ transform: `rotate(${open ? 0.75 : 0.25}turn)` }}>
+          <span ref={arrow} className="bix-trip-kit-arrow" style={{ transform: arrowTurn(open) }}>
             <BixIcon icon="arrowRight" size={20} />
           </span>
         </button>
@@ -281,26 +342,33 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({
         {isMisc ? (
           <span className="bix-trip-kit-menu" aria-hidden />
         ) : (
-          <TripKitMenuButton kitId={kit.id} name={name} />
+          <button
+            type="button"
+            className="bix-trip-kit-menu"
+            aria-label={texts.kitOptions(name)}
+            aria-haspopup="dialog"
+            onClick={() => onMenu(kit.id, name)}
+          >
+            <BixIcon icon="dots" size={20} />
+          </button>
         )}
       </div>
       {open ? (
         <div className="bix-trip-kit-items">
           {virtual ? (
+            // The "Add item" row is the list's last: a kit far from the screen draws nothing at all.
             <VirtualRows
-              count={items.length}
-              estimateSize={itemRowHeight}
-              keyOf={(index) => items[index]!.id}
-              renderRow={(index) => (
-                <TripDetailItemTile tripId={tripId} kitId={kit.id} item={items[index]!} />
-              )}
+              count={items.length + 1}
+              estimateSize={(index) => (index < items.length ? itemRowHeight : addItemRowHeight)}
+              keyOf={(index) => items[index]?.id ?? addItemKey}
+              renderRow={(index) => (index < items.length ? row(items[index]!) : addItem)}
             />
           ) : (
-            items.map((item) => (
-              <TripDetailItemTile key={item.id} tripId={tripId} kitId={kit.id} item={item} />
-            ))
+            <>
+              {items.map(row)}
+              {addItem}
+            </>
           )}
-          <AddItemTile onTap={() => void pushAddItemsPage()} />
         </div>
       ) : null}
       <hr className="bix-trip-divider" />
@@ -308,34 +376,25 @@ export const TripDetailKitTile = memo(function TripDetailKitTile({
   );
 });
 
-/** The menu of a kit tile: its items saved as one of the user's own kits. */
-function TripKitMenuButton({ kitId, name }: { readonly kitId: string; readonly name: string }) {
-  const bloc = useBloc(TripDetailBloc);
-  const texts = useBixLocalizations();
-  const [present] = useIonActionSheet();
-  const save = 'saveAsKit';
-  return (
-    <button
-      type="button"
-      className="bix-trip-kit-menu"
-      aria-label={texts.kitOptions(name)}
-      aria-haspopup="dialog"
-      onClick={() =>
-        void present({
-          header: name,
-          buttons: [
-            { text: texts.saveAsKit, data: save },
-            { text: texts.cancel, role: 'cancel' },
-          ],
-          onDidDismiss: (event) => {
-            if (event.detail.data === save) bloc.add(Ev.saveKitAsCustomKit(kitId, name));
-          },
-        })
-      }
-    >
-      <BixIcon icon="dots" size={20} />
-    </button>
-  );
+const arrowTurn = (open: boolean) => `rotate(${open ? 0.75 : 0.25}turn)`;
+
+/**
+ * The kit's arrow turns when the kit opens or closes. An animation of its own, not a CSS transition: a
+ * transition sends events through the page's listeners, and "Expand all" turns every arrow at once. It
+ * starts after the layout effects, so that the lists below measure one layout between them.
+ */
+function useTurningArrow(open: boolean) {
+  const arrow = useRef<HTMLSpanElement>(null);
+  const turned = useRef(open);
+  useEffect(() => {
+    if (turned.current === open) return;
+    turned.current = open;
+    arrow.current?.animate([{ transform: arrowTurn(!open) }, { transform: arrowTurn(open) }], {
+      duration: 200,
+      easing: 'ease',
+    });
+  }, [open]);
+  return arrow;
 }
 
 /** Tells each kit saved as the user's own, under the name it got. */
@@ -354,14 +413,20 @@ interface ItemTileProps {
   readonly tripId: string;
   readonly kitId: string;
   readonly item: BixTripItem;
+  readonly system: MeasurementSystem;
+  /** A new value brings back a row that was swiped away (its change failed). */
+  readonly failures: number;
 }
 
 /** One item: tick, name and the weight of all its pieces, quantity; swipe right to mark it to buy, left to delete it. */
-export const TripDetailItemTile = memo(function TripDetailItemTile({ tripId, kitId, item }: ItemTileProps) {
+export const TripDetailItemTile = memo(function TripDetailItemTile({
+  tripId,
+  kitId,
+  item,
+  system,
+  failures,
+}: ItemTileProps) {
   const bloc = useBloc(TripDetailBloc);
-  const appBloc = useBloc(AppBloc);
-  const system = useBlocSelector(appBloc, (s) => s.measurementSystem);
-  const failures = useBlocSelector(bloc, (s) => s.failedChanges);
   const navigator = useBixNavigator();
   const input: TripItemEditingInput = { tripId, kitId, item };
   const open = () => navigator.go('tripItemEditing', { params: { tripId, itemId: item.id }, extra: input });
@@ -376,36 +441,35 @@ export const TripDetailItemTile = memo(function TripDetailItemTile({ tripId, kit
         background: <TileDeleteButton padding="0 24px 0 0" />,
         onSwiped: () => bloc.add(Ev.deleteItem(kitId, item.id)),
       }}
+      // The name's button takes the taps on the row around the other controls (see the CSS).
+      front={{ className: 'bix-trip-item bix-stretched-row', 'data-item-id': item.id }}
     >
-      {/* The name's button takes the taps on the row around the other controls (see the CSS). */}
-      <div className="bix-trip-item bix-stretched-row" data-item-id={item.id}>
-        <span className="bix-trip-item-mark" data-to-buy={item.markedAsToBuy}>
-          {item.markedAsToBuy ? <BixIcon icon="cartFilled" size={16} color="var(--bix-to-buy)" /> : null}
-        </span>
-        <span className="bix-row-control">
-          <BixCheckbox
-            value={item.packed}
-            label={item.name}
-            onChange={(v) => bloc.add(Ev.togglePackedItem(kitId, item.id, v))}
-          />
-        </span>
-        <button type="button" className="bix-trip-item-text bix-row-main" onClick={open}>
-          <span className={`bix-trip-item-name ${bixTextClass.bodySmall}`}>{item.name}</span>
-          {item.weight === undefined ? null : (
-            // What the row weighs in the bag: all its pieces (the item sheet keeps the piece weight).
-            <span className={`bix-secondary ${bixTextClass.bodySmall}`} data-testid="item-weight">
-              {weightString(item.weight * item.quantity, system)}
-            </span>
-          )}
-        </button>
-        <span className="bix-row-control">
-          <ItemQuantityEditor
-            quantity={item.quantity}
-            onIncrement={() => bloc.add(Ev.increaseItemQuantity(kitId, item.id))}
-            onDecrement={() => bloc.add(Ev.decreaseItemQuantity(kitId, item.id))}
-          />
-        </span>
-      </div>
+      <span className="bix-trip-item-mark" data-to-buy={item.markedAsToBuy}>
+        {item.markedAsToBuy ? <BixIcon icon="cartFilled" size={16} color="var(--bix-to-buy)" /> : null}
+      </span>
+      <span className="bix-row-control">
+        <BixCheckbox
+          value={item.packed}
+          label={item.name}
+          onChange={(v) => bloc.add(Ev.togglePackedItem(kitId, item.id, v))}
+        />
+      </span>
+      <button type="button" className="bix-trip-item-text bix-row-main" onClick={open}>
+        <span className={`bix-trip-item-name ${bixTextClass.bodySmall}`}>{item.name}</span>
+        {item.weight === undefined ? null : (
+          // What the row weighs in the bag: all its pieces (the item sheet keeps the piece weight).
+          <span className={`bix-secondary ${bixTextClass.bodySmall}`} data-testid="item-weight">
+            {weightString(item.weight * item.quantity, system)}
+          </span>
+        )}
+      </button>
+      <span className="bix-row-control">
+        <ItemQuantityEditor
+          quantity={item.quantity}
+          onIncrement={() => bloc.add(Ev.increaseItemQuantity(kitId, item.id))}
+          onDecrement={() => bloc.add(Ev.decreaseItemQuantity(kitId, item.id))}
+        />
+      </span>
     </SwipeActionRow>
   );
 });
