@@ -111,9 +111,20 @@ export const screens: Readonly<Record<RouteId, ScreenFactory>> = {
 /** Fetched as soon as the app starts: the first page after the splash for most starts. */
 export const preloadHomeScreen = () => homeScreen.preload();
 
-/** Fetched once home shows: the page most often opened next first, then every other page. */
+/** Resolves when the browser has a moment with nothing else to do, or after `limitMs` at the latest. */
+const whenIdle = (limitMs: number) =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
+    else setTimeout(resolve, limitMs / 10);
+  });
+
+/**
+ * Fetched once home shows: the page most often opened next at once, every other page once the browser
+ * is idle, so that their code does not hold up what home still draws.
+ */
 export const preloadPagesAfterHome = async () => {
   await tripDetailScreen.preload();
+  await whenIdle(2000);
   const rest = [
     onboardingScreen,
     fileViewerPage,
