@@ -19,7 +19,17 @@ const formattings = new Map<LanguageCode, CountFormatting>();
 function createCountFormatting(language: LanguageCode): CountFormatting {
   const numbers = new Intl.NumberFormat(language, { notation: 'compact', compactDisplay: 'short' });
   const rules = new Intl.PluralRules(language);
-  const compact = (count: number) => numbers.format(count);
+  // Formatting in the compact notation is slow, and a screen shows the same few counts again and again.
+  const known = new Map<number, string>();
+  const compact = (count: number) => {
+    let text = known.get(count);
+    if (text === undefined) {
+      text = numbers.format(count);
+      if (known.size >= 1000) known.clear();
+      known.set(count, text);
+    }
+    return text;
+  };
   return {
     compact,
     plural(count, forms) {

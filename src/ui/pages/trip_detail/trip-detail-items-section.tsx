@@ -389,7 +389,12 @@ function useTurningArrow(open: boolean) {
   useEffect(() => {
     if (turned.current === open) return;
     turned.current = open;
-    arrow.current?.animate([{ transform: arrowTurn(!open) }, { transform: arrowTurn(open) }], {
+    const turning = arrow.current;
+    if (!turning) return;
+    // An arrow off the screen turns at once: each turning arrow is a layer of its own while it turns.
+    const { top, bottom } = turning.getBoundingClientRect();
+    if (bottom < 0 || top > window.innerHeight) return;
+    turning.animate([{ transform: arrowTurn(!open) }, { transform: arrowTurn(open) }], {
       duration: 200,
       easing: 'ease',
     });
