@@ -101,13 +101,19 @@ export interface ItemQuantityEditorProps {
   readonly quantity: number;
   readonly onIncrement: () => void;
   readonly onDecrement: () => void;
+  readonly className?: string;
 }
 
 /** Minus, quantity and plus; below 2 only the plus. Its owners bound the quantity. */
-export function ItemQuantityEditor({ quantity, onIncrement, onDecrement }: ItemQuantityEditorProps) {
+export function ItemQuantityEditor({
+  quantity,
+  onIncrement,
+  onDecrement,
+  className,
+}: ItemQuantityEditorProps) {
   const texts = useBixLocalizations();
   return (
-    <span className="bix-quantity-editor">
+    <span className={className ? `bix-quantity-editor ${className}` : 'bix-quantity-editor'}>
       {quantity > 1 ? (
         <>
           <button

@@ -9,10 +9,11 @@ export interface BixCheckboxProps {
   /** Padding around the box; it takes taps too. */
   readonly padding?: string | number;
   readonly label?: string;
+  readonly className?: string;
 }
 
 /** The box keeps no value: a tap asks the owner for the other one. */
-export function BixCheckbox({ value, onChange, padding = 8, label }: BixCheckboxProps) {
+export function BixCheckbox({ value, onChange, padding = 8, label, className }: BixCheckboxProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a native check box cannot take this look and its animation
     <button
@@ -21,7 +22,7 @@ export function BixCheckbox({ value, onChange, padding = 8, label }: BixCheckbox
       aria-checked={value}
       aria-label={label}
       aria-disabled={onChange === undefined}
-      className={`bix-checkbox ${pressableClass}`}
+      className={`bix-checkbox ${pressableClass}${className ? ` ${className}` : ''}`}
       style={{ padding }}
       onClick={() => onChange?.(!value)}
     >

@@ -452,13 +452,12 @@ export const TripDetailItemTile = memo(function TripDetailItemTile({
       <span className="bix-trip-item-mark" data-to-buy={item.markedAsToBuy}>
         {item.markedAsToBuy ? <BixIcon icon="cartFilled" size={16} color="var(--bix-to-buy)" /> : null}
       </span>
-      <span className="bix-row-control">
-        <BixCheckbox
-          value={item.packed}
-          label={item.name}
-          onChange={(v) => bloc.add(Ev.togglePackedItem(kitId, item.id, v))}
-        />
-      </span>
+      <BixCheckbox
+        className="bix-row-control"
+        value={item.packed}
+        label={item.name}
+        onChange={(v) => bloc.add(Ev.togglePackedItem(kitId, item.id, v))}
+      />
       <button type="button" className="bix-trip-item-text bix-row-main" onClick={open}>
         <span className={`bix-trip-item-name ${bixTextClass.bodySmall}`}>{item.name}</span>
         {item.weight === undefined ? null : (
@@ -468,13 +467,12 @@ export const TripDetailItemTile = memo(function TripDetailItemTile({
           </span>
         )}
       </button>
-      <span className="bix-row-control">
-        <ItemQuantityEditor
-          quantity={item.quantity}
-          onIncrement={() => bloc.add(Ev.increaseItemQuantity(kitId, item.id))}
-          onDecrement={() => bloc.add(Ev.decreaseItemQuantity(kitId, item.id))}
-        />
-      </span>
+      <ItemQuantityEditor
+        className="bix-row-control"
+        quantity={item.quantity}
+        onIncrement={() => bloc.add(Ev.increaseItemQuantity(kitId, item.id))}
+        onDecrement={() => bloc.add(Ev.decreaseItemQuantity(kitId, item.id))}
+      />
     </SwipeActionRow>
   );
 });
