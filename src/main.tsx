@@ -9,8 +9,10 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/text-alignment.css';
 import '@ui/theme';
+import { loadAppLocalizations } from '@ui/l10n';
 import { BixApp } from '@ui/root/bix-app';
 import { showOtherTabNotice } from '@ui/root/other-tab-notice';
+import { startingLanguage } from '@ui/root/theme-and-locale';
 import { BixNavigator } from '@ui/routing/bix-navigator';
 import { followableWrappedLink } from '@ui/routing/deep-links';
 import { preloadHomeScreen } from '@ui/routing/screens';
@@ -31,8 +33,9 @@ async function galleryOrApp(app: ReactNode): Promise<ReactNode> {
 
 startWebApp();
 
-// The home page's code comes while the start-up runs.
+// The home page's code and the texts of the likely language come while the start-up runs.
 void preloadHomeScreen().catch(() => {});
+void loadAppLocalizations(startingLanguage()).catch(() => {});
 
 // One tab at a time: a second tab starts only once the user asks to use the app there.
 let hideNotice: (() => void) | undefined;

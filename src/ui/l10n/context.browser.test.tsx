@@ -1,7 +1,8 @@
 import { mount, unmountAll } from '@ui_kit/testing';
 import { act, Component, type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsProvider, lookupAppLocalizations, useBixLocalizations } from './index';
+import { lookupAppLocalizations } from './all-languages';
+import { AppLocalizationsProvider, useBixLocalizations } from './index';
 
 afterEach(unmountAll);
 

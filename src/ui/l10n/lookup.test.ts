@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { isSupportedLocale, type LanguageCode, lookupAppLocalizations, resolveLocale } from './index';
+import { lookupAppLocalizations } from './all-languages';
+import {
+  isSupportedLocale,
+  type LanguageCode,
+  loadAppLocalizations,
+  loadedAppLocalizations,
+  resolveLocale,
+} from './index';
 
 describe('resolveLocale', () => {
   it.each<[string, string | undefined, readonly string[], LanguageCode]>([
@@ -29,5 +36,20 @@ describe('lookupAppLocalizations', () => {
     expect(() => lookupAppLocalizations('ja-JP')).toThrow(
       /^AppLocalizations\.delegate failed to load unsupported locale "ja-JP"\. .*report/,
     );
+  });
+});
+
+describe('loadAppLocalizations', () => {
+  it('brings one language on demand, once, and has it at hand from then on', async () => {
+    expect(loadedAppLocalizations('fr')).toBeUndefined();
+    const [first, second] = await Promise.all([loadAppLocalizations('fr-CA'), loadAppLocalizations('fr')]);
+    expect(first).toBe(second);
+    expect(first).toBe(lookupAppLocalizations('fr'));
+    expect(loadedAppLocalizations('fr-FR')).toBe(first);
+    expect(loadedAppLocalizations('it')).toBeUndefined();
+  });
+
+  it('refuses a language outside the six', async () => {
+    await expect(loadAppLocalizations('ja-JP')).rejects.toThrow(/unsupported locale "ja-JP"/);
   });
 });

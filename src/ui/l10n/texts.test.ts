@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  type AppLocalizations,
-  AppLocalizationsEn as en,
-  type LanguageCode,
-  lookupAppLocalizations,
-  supportedLanguages,
-} from './index';
+import { lookupAppLocalizations } from './all-languages';
+import { AppLocalizationsEn as en } from './en';
+import { type AppLocalizations, type LanguageCode, supportedLanguages } from './index';
 
 const all = supportedLanguages.map((code) => lookupAppLocalizations(code));
 const texts = (code: LanguageCode): AppLocalizations => lookupAppLocalizations(code);

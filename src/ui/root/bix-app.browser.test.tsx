@@ -52,7 +52,8 @@ it('keeps the page stack through theme and language changes', async () => {
   act(() => (repo.preferredLanguage as ValueSubject<string | undefined>).next('fr'));
   await sleep(50);
   expect(document.documentElement.classList.contains('bix-theme-dark')).toBe(true);
-  expect(document.documentElement.lang).toBe('fr');
+  // A language's texts come on demand.
+  await expect.poll(() => document.documentElement.lang, { timeout: 10_000 }).toBe('fr');
   expect(document.querySelector('[data-route="kitDetail"]')).toBe(kit);
   expect(stack()).toEqual(['home', 'kitDetail']);
   props.navigator.stop();

@@ -1,13 +1,8 @@
-import { type AppLocalizations, isSupportedLanguage, lookupAppLocalizations } from '@ui/l10n';
+import { type AppLocalizations, loadAppLocalizations } from '@ui/l10n';
 import { bixTextClass } from '@ui/theme';
 import { createRoot } from 'react-dom/client';
 import './other-tab-notice.css';
-
-/** The app's language before the preferences are read: the stored choice, else the browser's. */
-function noticeTexts(): AppLocalizations {
-  const stored = window.localStorage.getItem('CapacitorStorage.preferredLanguage')?.replace(/"/g, '');
-  return lookupAppLocalizations(stored && isSupportedLanguage(stored) ? stored : navigator.language);
-}
+import { startingLanguage } from './theme-and-locale';
 
 function OtherTabNotice({ texts, onUseHere }: { texts: AppLocalizations; onUseHere: () => void }) {
   return (
@@ -28,17 +23,22 @@ export function showOtherTabNotice(onUseHere: () => void): () => void {
   document.body.append(element);
   const root = createRoot(element);
   let pressed = false;
-  root.render(
-    <OtherTabNotice
-      texts={noticeTexts()}
-      onUseHere={() => {
-        if (pressed) return;
-        pressed = true;
-        onUseHere();
-      }}
-    />,
-  );
+  let hidden = false;
+  void loadAppLocalizations(startingLanguage()).then((texts) => {
+    if (hidden) return;
+    root.render(
+      <OtherTabNotice
+        texts={texts}
+        onUseHere={() => {
+          if (pressed) return;
+          pressed = true;
+          onUseHere();
+        }}
+      />,
+    );
+  });
   return () => {
+    hidden = true;
     root.unmount();
     element.remove();
   };

@@ -1,5 +1,6 @@
 import { mount, unmountAll, waitFor } from '@ui/components/testing/mount';
-import { AppLocalizationsDe, AppLocalizationsProvider } from '@ui/l10n';
+import { AppLocalizationsProvider } from '@ui/l10n';
+import { AppLocalizationsDe } from '@ui/l10n/de';
 import { mount as mountBare } from '@ui_kit/testing';
 import { act, useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
-import { AppLocalizationsEn, AppLocalizationsProvider } from '@ui/l10n';
+import { AppLocalizationsProvider } from '@ui/l10n';
+import { AppLocalizationsEn } from '@ui/l10n/en';
 import { applyBixBrightness, installBixThemeCss } from '@ui/theme';
 import { mount as mountBare, unmountAll } from '@ui_kit/testing';
 import type { ReactNode } from 'react';

@@ -2,7 +2,8 @@ import { IonButton } from '@ionic/react';
 import { BixEmojiPicker } from '@ui/components/common/bix-emoji-picker';
 import { TripDateTextField } from '@ui/components/trip_fields/trip-date-text-field';
 import { BixAppBar, BixPage } from '@ui/frame';
-import { AppLocalizationsProvider, lookupAppLocalizations, resolveLocale } from '@ui/l10n';
+import { AppLocalizationsProvider, resolveLocale } from '@ui/l10n';
+import { lookupAppLocalizations } from '@ui/l10n/all-languages';
 import {
   type BixBrightness,
   BixIcon,

@@ -1,6 +1,7 @@
 import { AppBloc } from '@core/app/app-bloc';
 import { setupIonicReact } from '@ionic/react';
-import { AppLocalizationsEn, AppLocalizationsProvider } from '@ui/l10n';
+import { AppLocalizationsProvider } from '@ui/l10n';
+import { AppLocalizationsEn } from '@ui/l10n/en';
 import {
   type RepositoryFactories,
   RepositoryRegistry,
