@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 import { assetIndexPlugin } from './scripts/vite-asset-index.ts';
 import { emojiDataPlugin } from './scripts/vite-emoji-data.ts';
+import { ionicOnDemandPlugin } from './scripts/vite-ionic-on-demand.ts';
 import { nextBuildPlugin } from './scripts/vite-next-build.ts';
 import { pdfLibrariesPlugin } from './scripts/vite-pdf-libraries.ts';
 import { placesStubPlugin } from './scripts/vite-places-stub.ts';
@@ -29,6 +30,7 @@ export const baseConfig: UserConfig = {
     nextBuildPlugin(),
     emojiDataPlugin(),
     pdfLibrariesPlugin(),
+    ionicOnDemandPlugin(),
   ],
   resolve: { alias: aliases },
   envPrefix: ['VITE_', 'BIX_'],
@@ -51,6 +53,13 @@ export const baseConfig: UserConfig = {
       'react-dom/client',
       'react-router',
       '@ionic/react',
+      // Ionic elements the app binds or defines itself (src/ui_kit/ionic), so they come when first used.
+      '@ionic/core/components/ion-datetime.js',
+      '@ionic/core/components/ion-action-sheet.js',
+      '@ionic/core/components/ion-alert.js',
+      '@ionic/core/components/ion-modal.js',
+      '@ionic/core/components/ion-toast.js',
+      '@stencil/react-output-target/runtime',
       'rxjs',
       'immer',
       'change-case',

@@ -1,7 +1,7 @@
 // Not the folder's index: that brings the worker's library, which no view needs.
 import { type AppUpdate, waitingAppUpdate } from '@app/platform/web-app/app-update';
-import { IonToast } from '@ionic/react';
 import { useBixLocalizations } from '@ui/l10n';
+import { IonToast } from '@ui_kit/ionic/overlays';
 import { useEffect, useState } from 'react';
 
 /**

@@ -1,8 +1,8 @@
 import type { InAppNotifications } from '@app/platform/notifications/in-app-notifications';
-import { IonModal } from '@ionic/react';
 import { useBixLocalizations } from '@ui/l10n';
 import { reminderText } from '@ui/pages/task_detail/reminder-picker-bounds';
 import { BixIcon, bixTextClass } from '@ui/theme';
+import { IonModal } from '@ui_kit/ionic/overlays';
 import { TendilButton } from '@ui_kit/tendil';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import './missed-reminders-notice.css';

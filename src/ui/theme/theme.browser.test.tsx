@@ -1,4 +1,5 @@
-import { IonAlert, IonButton, IonToolbar, setupIonicReact } from '@ionic/react';
+import { IonButton, IonToolbar, setupIonicReact } from '@ionic/react';
+import { IonAlert } from '@ui_kit/ionic/overlays';
 import { mount, unmountAll } from '@ui_kit/testing';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {

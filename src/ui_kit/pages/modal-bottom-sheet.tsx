@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@ui_kit/ionic/overlays';
 import type { CSSProperties, ReactNode } from 'react';
 import type { SheetConstraints } from './go-page';
 import './modal-bottom-sheet.css';

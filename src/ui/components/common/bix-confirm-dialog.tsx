@@ -1,6 +1,6 @@
-import { IonModal } from '@ionic/react';
 import { useBixLocalizations } from '@ui/l10n';
 import { BixIcon, bixTextClass } from '@ui/theme';
+import { IonModal } from '@ui_kit/ionic/overlays';
 import { TendilButton } from '@ui_kit/tendil';
 import { useRef } from 'react';
 import './bix-confirm-dialog.css';

@@ -1,5 +1,5 @@
-import { useIonActionSheet } from '@ionic/react';
 import { useBixLocalizations } from '@ui/l10n';
+import { useIonActionSheet } from '@ui_kit/ionic/overlays';
 import { useCallback } from 'react';
 
 export const FileOrigin = { gallery: 'gallery', fileSystem: 'fileSystem' } as const;

@@ -1,6 +1,7 @@
-import { IonAlert, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { BixPage } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
+import { IonAlert } from '@ui_kit/ionic/overlays';
 import { TendilButton, TendilLoadingOverlay } from '@ui_kit/tendil';
 import { type ReactNode, useState } from 'react';
 

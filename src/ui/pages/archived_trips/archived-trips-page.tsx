@@ -1,6 +1,5 @@
 import { ArchivedTripsBloc, ArchivedTripsEvent } from '@core/archived_trips';
 import type { BixTrip } from '@core/models';
-import { IonAlert } from '@ionic/react';
 import { BixConfirmDialog } from '@ui/components/common/bix-confirm-dialog';
 import { TripCard } from '@ui/components/trip/trip-card';
 import { BixAppBar, BixPage } from '@ui/frame';
@@ -8,6 +7,7 @@ import { useBixLocalizations } from '@ui/l10n';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
+import { IonAlert } from '@ui_kit/ionic/overlays';
 import { type ReactNode, useMemo, useState } from 'react';
 import './archived-trips-page.css';
 

@@ -3,7 +3,6 @@ import {
   DocumentDetailEvent as Ev,
   DocumentDetailStateUtils as U,
 } from '@core/document_detail';
-import { IonModal } from '@ionic/react';
 import { DoneButton } from '@ui/components/common/bix-buttons';
 import { BixCheckbox } from '@ui/components/common/bix-checkbox';
 import { BixTextField } from '@ui/components/common/bix-text-field';
@@ -18,6 +17,7 @@ import { FileViewer } from '@ui/pages/file_viewer/file-viewer-page';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { BixIcon, bixTextClass } from '@ui/theme';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
+import { IonModal } from '@ui_kit/ionic/overlays';
 import { TendilLoadingOverlay } from '@ui_kit/tendil';
 import { useRef, useState } from 'react';
 import './document-detail-page.css';

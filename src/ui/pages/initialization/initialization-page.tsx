@@ -1,12 +1,12 @@
 import { AppBloc, AppEvent } from '@core/app/app-bloc';
 import { InitializationBloc, InitializationEvent } from '@core/initialization';
-import { IonAlert } from '@ionic/react';
 import { BixPage } from '@ui/frame';
 import { useBixLocalizations } from '@ui/l10n';
 import { useRepositoryRegistry } from '@ui/root/repository-registry';
 import { openAfterStart, useReloadLocation } from '@ui/routing/deep-links';
 import { useBixNavigator } from '@ui/routing/navigator-context';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
+import { IonAlert } from '@ui_kit/ionic/overlays';
 import { useEffect, useRef } from 'react';
 import { growTarget, scaleOf, smallCircle } from './small-circle';
 import './initialization-page.css';

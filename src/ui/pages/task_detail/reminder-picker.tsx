@@ -1,6 +1,7 @@
-import { IonDatetime, IonModal } from '@ionic/react';
 import { useBixLocalizations } from '@ui/l10n';
 import { bixTextClass } from '@ui/theme';
+import { IonDatetime } from '@ui_kit/ionic/datetime';
+import { IonModal } from '@ui_kit/ionic/overlays';
 import { useDialogName } from '@ui_kit/pages';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {

@@ -12,7 +12,6 @@ import { sortedKits, TripCounts, TripWeights, tripMiscKit } from '@core/trip';
 import { TripDetailEvent as Ev, TripDetailBloc } from '@core/trip_detail';
 import type { TripItemEditingInput } from '@core/trip_item_editing';
 import { nameOrder, weightString } from '@core/utils';
-import { useIonActionSheet } from '@ionic/react';
 import { ItemQuantityEditor, TileDeleteButton, TileToBuyButton } from '@ui/components/common/bix-buttons';
 import { BixCheckbox } from '@ui/components/common/bix-checkbox';
 import { AddItemTile } from '@ui/components/common/bix-tiles';
@@ -26,6 +25,7 @@ import { BixIcon, bixTextClass } from '@ui/theme';
 import { localizedName } from '@ui/utils/localized-names';
 import { type TranslateByKey, useDataNames } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
+import { useIonActionSheet } from '@ui_kit/ionic/overlays';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PackAllWidget, TripDetailRecent } from './trip-detail-recent';
 

@@ -7,7 +7,6 @@ import {
   type TripDetailMenuFailure,
   TripDetailMenuResult,
 } from '@core/trip_detail_menu';
-import { IonAlert } from '@ionic/react';
 import { BixConfirmDialog } from '@ui/components/common/bix-confirm-dialog';
 import { BixMenuTile, WendaroTile } from '@ui/components/common/bix-tiles';
 import { BixToast } from '@ui/components/common/bix-toast';
@@ -17,6 +16,7 @@ import { useBixNavigator, useRoutePop } from '@ui/routing/navigator-context';
 import { BixIcon, type BixIconName, type BixIconProps, bixTextClass } from '@ui/theme';
 import { type TranslateByKey, useDataNames } from '@ui/utils/translate-using-key';
 import { useBloc, useBlocListener, useBlocSelector } from '@ui_kit/bloc';
+import { IonAlert } from '@ui_kit/ionic/overlays';
 import { TendilLoadingOverlay } from '@ui_kit/tendil';
 import { useState } from 'react';
 import './trip-detail-menu.css';
