@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
@@ -20,7 +21,16 @@ export const aliases = {
 };
 
 // Ionic's packages declare no sideEffects; without this hint every component lands in the bundle.
-const sideEffectFree = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;
+const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;
+
+// A folder's index made only of re-exports does nothing itself. Marked so, it does not pull every module
+// of its folder into the chunk of whoever imports one name from it: a page's state holder stays with the
+// page even when the start needs a type's value from the same folder.
+const folderIndex = /[\\/]src[\\/].*[\\/]index\.tsx?$/;
+const reexportsOnly =
+  /^(?:\s|\/\/[^\n]*|\/\*[\s\S]*?\*\/|export\s+(?:type\s+)?(?:\*|\{[^}]*\})\s+from\s+'[^']+';)*$/;
+const sideEffectFree = (id: string) =>
+  ionicModule.test(id) || (folderIndex.test(id) && reexportsOnly.test(readFileSync(id, 'utf8')));
 
 export const baseConfig: UserConfig = {
   plugins: [
@@ -39,7 +49,7 @@ export const baseConfig: UserConfig = {
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !sideEffectFree.test(id),
+        moduleSideEffects: (id: string) => !sideEffectFree(id),
       },
     },
   },
