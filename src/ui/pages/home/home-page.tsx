@@ -29,19 +29,39 @@ const afterPaint = (run: () => void) => {
   };
 };
 
+/**
+ * Runs a while after the start, once the browser has a moment with nothing else to do: the start's own
+ * work (the list's cards, their pictures) goes first.
+ */
+const afterStartSettles = (run: () => void) => {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 2000 });
+    else run();
+  }, 1000);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+};
+
 function TabStack() {
   const bloc = useBloc(HomeTabBloc);
   const selected = useBlocSelector(bloc, (s) => s.selectedTab);
-  // The tab on show is drawn first; the others, and the trip page's code, once it is on screen.
+  // The tab on show is drawn first; the others once it is on screen, and the other pages' code once the
+  // start's work is over, so it never holds up the first screen.
   const [all, setAll] = useState(false);
-  useEffect(
-    () =>
-      afterPaint(() => {
-        setAll(true);
-        void preloadPagesAfterHome().catch(() => {});
-      }),
-    [],
-  );
+  useEffect(() => {
+    let cancelIdle: (() => void) | undefined;
+    const cancelPaint = afterPaint(() => {
+      setAll(true);
+      cancelIdle = afterStartSettles(() => void preloadPagesAfterHome().catch(() => {}));
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle?.();
+    };
+  }, []);
   // Made once; a tab change only changes which one is displayed.
   const views = useMemo(() => HomeTab.values.map((tab) => <TabView key={tab} tab={tab} />), []);
   const [made, setMade] = useState<ReadonlySet<HomeTab>>(() => new Set([selected]));
