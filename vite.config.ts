@@ -65,6 +65,7 @@ export const baseConfig: UserConfig = {
       '@ionic/react',
       // Ionic elements the app binds or defines itself (src/ui_kit/ionic), so they come when first used.
       '@ionic/core/components/ion-datetime.js',
+      '@ionic/core/components/ion-spinner.js',
       '@ionic/core/components/ion-action-sheet.js',
       '@ionic/core/components/ion-alert.js',
       '@ionic/core/components/ion-modal.js',

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ui_kit/ionic/spinner';
 import type { ReactNode } from 'react';
 import './tendil.css';
 
