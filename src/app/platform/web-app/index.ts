@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { keepStorage } from './persistent-storage';
-import { registerServiceWorker } from './service-worker';
 
 export { type AppUpdate, waitingAppUpdate } from './app-update';
 
@@ -11,6 +10,8 @@ export { type AppUpdate, waitingAppUpdate } from './app-update';
 export function startWebApp(): void {
   if (Capacitor.getPlatform() !== 'web') return;
   void keepStorage();
-  // Set by the production build only (see scripts/vite-web-app.ts).
-  if (import.meta.env.VITE_SERVICE_WORKER === '1') registerServiceWorker();
+  // Set by the production build only (see scripts/vite-web-app.ts). The worker waits for the page's load
+  // anyway, so the code that registers it comes after the start.
+  if (import.meta.env.VITE_SERVICE_WORKER === '1')
+    void import('./service-worker').then((worker) => worker.registerServiceWorker());
 }
