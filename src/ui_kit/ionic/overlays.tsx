@@ -8,33 +8,19 @@ import {
 } from '@ionic/react';
 // biome-ignore-end lint/style/noRestrictedImports: the one place that binds them
 import { type ComponentType, createElement, useCallback, useEffect, useState } from 'react';
+import type { OverlayTag } from './overlay-elements';
 
 // The build gives Ionic's React bindings of these elements a definition that does nothing (see
-// scripts/vite-ionic-on-demand.ts): each element's code is fetched and defined here, on first use.
-const elements = {
-  'ion-action-sheet': () => import('@ionic/core/components/ion-action-sheet.js'),
-  'ion-alert': () => import('@ionic/core/components/ion-alert.js'),
-  'ion-modal': () => import('@ionic/core/components/ion-modal.js'),
-  'ion-toast': () => import('@ionic/core/components/ion-toast.js'),
-} as const;
-type OverlayTag = keyof typeof elements;
+// scripts/vite-ionic-on-demand.ts): their code is fetched and each is defined here, on its first use.
+let elements: Promise<typeof import('./overlay-elements')> | undefined;
 
-const defining = new Map<OverlayTag, Promise<void>>();
-
-/** Defines the overlay element once; a failed fetch is tried again on the next call. */
+/** Defines the overlay element; a failed fetch is tried again on the next call. */
 export function defineOverlay(tag: OverlayTag): Promise<void> {
-  let definition = defining.get(tag);
-  if (definition === undefined) {
-    definition = elements[tag]().then(
-      (element) => element.defineCustomElement(),
-      (error: unknown) => {
-        defining.delete(tag);
-        throw error;
-      },
-    );
-    defining.set(tag, definition);
-  }
-  return definition;
+  elements ??= import('./overlay-elements').catch((error: unknown) => {
+    elements = undefined;
+    throw error;
+  });
+  return elements.then((loaded) => loaded.overlayDefinitions[tag]());
 }
 
 /** An inline overlay drawn from the first time it is open, once its element is defined. */
