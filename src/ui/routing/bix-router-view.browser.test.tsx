@@ -1,12 +1,14 @@
 import { sampleTrip, tripItem } from '@core/models/testing/fixtures';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
+import { act, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '@ionic/react/css/core.css';
 import { sleep, until } from '@shared_utils/testing';
+import { PlaceholderPage } from '@ui/pages/placeholder/placeholder-page';
 import { type Mounted, mount, updatesOutsideAct } from '@ui_kit/testing';
 import { BixNavigator } from './bix-navigator';
 import { BixRouterView } from './bix-router-view';
+import { lazyScreen } from './lazy-screen';
 import { useRouteExtra, useRouteParams, useRoutePop } from './navigator-context';
 import type { RouteId } from './route-table';
 import type { ScreenFactory } from './screens';
@@ -184,6 +186,27 @@ describe('BixRouterView', () => {
     await sleep(100);
     expect(nav.stack.map((e) => e.route.id)).toEqual(['home']);
     expect(window.location.pathname).toBe('/');
+  });
+
+  it('gives the focus to the title of a page whose code arrives after the page opened', async () => {
+    let arrive = () => {};
+    const late = lazyScreen(
+      () =>
+        new Promise<ComponentType>((resolve) => {
+          arrive = () => resolve(() => <PlaceholderPage name="late preferences" />);
+        }),
+    );
+    open('/', { ...standInScreens, preferences: () => <late.Screen /> });
+    act(() => nav.go('/preferences'));
+    // The page has entered, still empty.
+    await sleep(800);
+    expect(document.querySelector('[data-route="preferences"]')).toBeNull();
+    act(() => arrive());
+    await until(
+      () => document.activeElement?.closest('[data-route="preferences"]') != null,
+      'the late title focused',
+    );
+    expect(document.activeElement?.matches('h1, [role="heading"][aria-level="1"]')).toBe(true);
   });
 
   it('keeps a bounded sheet within its maximum height, also with longer content', async () => {

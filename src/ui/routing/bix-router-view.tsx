@@ -182,11 +182,15 @@ function PageFrame(props: {
     }
     const frame = ref.current;
     const a = pageAnimation(frame, transition, 'enter');
+    let stopWaiting: (() => void) | undefined;
     void a.play().then(() => {
       callbacks.current.onEntered();
-      focusPageTitle(frame);
+      stopWaiting = focusPageTitle(frame);
     });
-    return () => a.destroy();
+    return () => {
+      a.destroy();
+      stopWaiting?.();
+    };
   }, [transition]);
   useEffect(() => {
     if (!props.leaving || !ref.current) return;
@@ -205,11 +209,32 @@ function PageFrame(props: {
   );
 }
 
-/** A page that opens takes the focus to its title, so a screen reader starts there. */
-function focusPageTitle(frame: HTMLElement): void {
-  if (frame.contains(document.activeElement) && document.activeElement !== frame) return;
-  const title = frame.querySelector<HTMLElement>('[data-page-title], h1, [role="heading"][aria-level="1"]');
-  if (!title || title.closest('[inert], [aria-hidden="true"]')) return;
-  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-  title.focus({ preventScroll: true });
+/**
+ * A page that opens takes the focus to its title, so a screen reader starts there. A page whose code or
+ * title element is still on the way takes it once its title can take it (for a few seconds at most);
+ * answers how to stop waiting for that.
+ */
+function focusPageTitle(frame: HTMLElement): () => void {
+  /** Done: the title has the focus, or should not take it. */
+  const focused = (): boolean => {
+    const title = frame.querySelector<HTMLElement>('[data-page-title], h1, [role="heading"][aria-level="1"]');
+    if (!title) return false;
+    if (frame.contains(document.activeElement) && document.activeElement !== frame) return true;
+    if (title.closest('[inert], [aria-hidden="true"]')) return true;
+    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+    title.focus({ preventScroll: true });
+    // An element not drawn yet (Ionic's before it is ready) cannot take it.
+    return document.activeElement === title;
+  };
+  if (focused()) return () => {};
+  const arrival = new MutationObserver(() => {
+    if (focused()) stop();
+  });
+  const timer = setTimeout(() => stop(), 5000);
+  const stop = () => {
+    arrival.disconnect();
+    clearTimeout(timer);
+  };
+  arrival.observe(frame, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  return stop;
 }
