@@ -241,7 +241,7 @@ describe('BixRouterView', () => {
     const errorPage = () => document.querySelector<HTMLElement>('[data-testid="error-page"]');
     await until(() => errorPage() !== null, 'the error page');
     expect(window.location.pathname).toBe(location);
-    act(() => errorPage()!.querySelector<HTMLElement>('ion-button')!.click());
+    act(() => errorPage()!.querySelector<HTMLElement>('button')!.click());
     await until(() => window.location.pathname === '/', 'home in the address bar');
     expect(nav.stack.map((e) => e.route.id)).toEqual(['home']);
   });

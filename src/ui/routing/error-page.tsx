@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { BixAppBar, BixPage } from '@ui/frame';
 import { useAppLocalizations } from '@ui/l10n';
+import { TendilButton } from '@ui_kit/tendil';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useBixNavigator } from './navigator-context';
 
@@ -19,7 +19,7 @@ export function ErrorPage({ message }: { readonly message: string }) {
       bar={<BixAppBar title={texts?.somethingWentWrong ?? 'Something went wrong'} />}
     >
       <p>{texts?.unknownFailure.trim() ?? 'An unknown error occurred. Please try again later.'}</p>
-      <IonButton onClick={() => navigator.go('/')}>{texts?.ok ?? 'OK'}</IonButton>
+      <TendilButton label={texts?.ok ?? 'OK'} onPress={() => navigator.go('/')} />
     </BixPage>
   );
 }

@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { BixEmojiPicker } from '@ui/components/common/bix-emoji-picker';
 import { TripDateTextField } from '@ui/components/trip_fields/trip-date-text-field';
 import { BixAppBar, BixPage } from '@ui/frame';
@@ -15,6 +14,7 @@ import {
   bixThemeClass,
   bixTypeRoles,
 } from '@ui/theme';
+import { TendilButton, TendilButtonSize, TendilButtonStyle } from '@ui_kit/tendil';
 import { useRef, useState } from 'react';
 
 // Covers of the featured templates are whatever pictures the build carries; list them from the build.
@@ -65,13 +65,11 @@ function ThemePanel({ brightness }: { brightness: BixBrightness }) {
         ))}
       </div>
 
-      <h3 className={bixTextClass.titleMedium}>Ionic</h3>
+      <h3 className={bixTextClass.titleMedium}>Buttons</h3>
       <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
-        <IonButton color="primary">primary</IonButton>
-        <IonButton color="secondary">secondary</IonButton>
-        <IonButton color="tertiary">tertiary</IonButton>
-        <IonButton color="danger">danger</IonButton>
-        <IonButton fill="outline">outline</IonButton>
+        {Object.values(TendilButtonStyle).map((style) => (
+          <TendilButton key={style} label={style} style={style} onPress={() => {}} />
+        ))}
       </div>
     </section>
   );
@@ -143,14 +141,13 @@ export function DevGalleryPage() {
         <BixAppBar
           title="Gallery"
           trailing={(['both', 'light', 'dark'] as const).map((choice) => (
-            <IonButton
+            <TendilButton
               key={choice}
-              size="small"
-              fill={side === choice ? 'solid' : 'clear'}
-              onClick={() => setSide(choice)}
-            >
-              {choice}
-            </IonButton>
+              label={choice}
+              size={TendilButtonSize.compact}
+              style={side === choice ? TendilButtonStyle.primary : TendilButtonStyle.outline}
+              onPress={() => setSide(choice)}
+            />
           ))}
         />
       }
