@@ -9,7 +9,7 @@ import { FirebaseCrashReporter } from './crash/firebase-crash-reporter';
 import { RecordingCrashReporter } from './crash/recording-crash-reporter';
 import { SafeCrashReporter } from './crash/safe-crash-reporter';
 import type { DocumentStore } from './document-store/document-store';
-import { FirebaseDocumentStore } from './document-store/firebase-document-store';
+import { lazyDocumentStore } from './document-store/lazy-document-store';
 import { LocalDocumentStore } from './document-store/local-document-store';
 import { CapacitorFilePicker, type FilePickerService } from './file-picker/file-picker-service';
 import { CapacitorFileSystem, type FileSystem } from './file-system';
@@ -112,8 +112,11 @@ export function createPlatformServices(
   const remoteConfig: RemoteConfigService = choice.firebase
     ? new FirebaseRemoteConfigService()
     : recorded('remoteConfig', () => new LocalRemoteConfigService());
+  // The cloud store's plugins come with the first shared trip, not with the start.
   const documentStore: DocumentStore = choice.firebase
-    ? new FirebaseDocumentStore()
+    ? lazyDocumentStore(() =>
+        import('./document-store/firebase-document-store').then((m) => new m.FirebaseDocumentStore()),
+      )
     : new LocalDocumentStore(fileSystem);
 
   const device = <T>(key: keyof StandIns, real: () => T, recorder: () => T): T =>

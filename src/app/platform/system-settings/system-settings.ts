@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 
 /** Opens the system's notification settings of the app. */
 export interface SystemSettings {
@@ -12,6 +11,8 @@ export class NativeSystemSettings implements SystemSettings {
   async openNotificationSettings(): Promise<void> {
     // The web has no such page.
     if (!this.native) return;
+    // The plugin's tables of every settings page come only when one is opened.
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
     await NativeSettings.open({
       optionAndroid: AndroidSettings.AppNotification,
       optionIOS: IOSSettings.App,
