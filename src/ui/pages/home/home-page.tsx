@@ -30,15 +30,15 @@ const afterPaint = (run: () => void) => {
 };
 
 /**
- * Runs a while after the start, once the browser has a moment with nothing else to do: the start's own
+ * Runs shortly after the start, once the browser has a moment with nothing else to do: the start's own
  * work (the list's cards, their pictures) goes first.
  */
 const afterStartSettles = (run: () => void) => {
   let idle: number | undefined;
   const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 2000 });
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 500 });
     else run();
-  }, 1000);
+  }, 250);
   return () => {
     clearTimeout(timer);
     if (idle !== undefined) cancelIdleCallback(idle);
