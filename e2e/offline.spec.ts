@@ -26,7 +26,12 @@ async function onePagePdf(): Promise<Buffer> {
 /** Every request that failed or was answered with an error, and every error the page threw. */
 function watchFailures(page: Page): string[] {
   const failures: string[] = [];
-  page.on('requestfailed', (r) => failures.push(`${r.url()}: ${r.failure()?.errorText}`));
+  page.on('requestfailed', (r) => {
+    // A navigation cancels what the page was still fetching (its code fetched ahead, a picture): that is
+    // no request the offline app failed to serve.
+    if (r.failure()?.errorText === 'net::ERR_ABORTED') return;
+    failures.push(`${r.url()}: ${r.failure()?.errorText}`);
+  });
   page.on('response', (r) => {
     if (r.status() >= 400) failures.push(`${r.url()}: ${r.status()}`);
   });
