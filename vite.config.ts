@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type UserConfig } from 'vite';
+import { defaultClientConditions, defineConfig, type UserConfig } from 'vite';
 import { assetIndexPlugin } from './scripts/vite-asset-index.ts';
 import { emojiDataPlugin } from './scripts/vite-emoji-data.ts';
 import { ionicOnDemandPlugin } from './scripts/vite-ionic-on-demand.ts';
@@ -42,7 +42,8 @@ export const baseConfig: UserConfig = {
     pdfLibrariesPlugin(),
     ionicOnDemandPlugin(),
   ],
-  resolve: { alias: aliases },
+  // RxJS's ES2015 build: native classes, without the ES5 helpers its default build brings along.
+  resolve: { alias: aliases, conditions: ['es2015', ...defaultClientConditions] },
   envPrefix: ['VITE_', 'BIX_'],
   build: {
     target: 'es2022',
