@@ -3,7 +3,7 @@ import type {
   RepositoryFactories,
   RepositoryKey,
 } from '@app/dependencies/repositories/app-repository-table';
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import { createContext, type ReactNode, use, useContext, useState } from 'react';
 
 export type { AppRepositoryTable, RepositoryFactories, RepositoryKey };
 
@@ -27,13 +27,27 @@ export class RepositoryRegistry {
     return new RepositoryRegistry(factories as RepositoryFactories, values as EagerRepositories);
   }
 
+  /** The repository; one whose code is still on the way is a fault here (screens take it by `useRepository`). */
   get<K extends RepositoryKey>(key: K): AppRepositoryTable[K] {
+    const made = this.made(key);
+    if (made instanceof Promise) throw new Error(`The repository ${key} is still on its way`);
+    return made;
+  }
+
+  /** The repository, or while its code is on the way the promise of it; a failed fetch is tried again. */
+  made<K extends RepositoryKey>(key: K): AppRepositoryTable[K] | Promise<AppRepositoryTable[K]> {
     if (!this.instances.has(key)) {
       const create = this.factories[key];
       if (!create) throw new Error(`No repository registered as ${key}`);
-      this.instances.set(key, create());
+      const made = create();
+      this.instances.set(key, made);
+      if (made instanceof Promise)
+        made.then(
+          (repository) => this.instances.set(key, repository),
+          () => this.instances.delete(key),
+        );
     }
-    return this.instances.get(key) as AppRepositoryTable[K];
+    return this.instances.get(key) as AppRepositoryTable[K] | Promise<AppRepositoryTable[K]>;
   }
 }
 
@@ -56,5 +70,7 @@ export function useRepositoryRegistry(): RepositoryRegistry {
 
 /** The repository of the interface named `key`, typed by the repository table. */
 export function useRepository<K extends RepositoryKey>(key: K): AppRepositoryTable[K] {
-  return useRepositoryRegistry().get(key);
+  const made = useRepositoryRegistry().made(key);
+  // A screen's own repository may come with its code: the screen waits for it as for its own.
+  return made instanceof Promise ? use(made) : made;
 }

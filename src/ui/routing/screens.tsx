@@ -1,3 +1,4 @@
+import { preloadScreenRepositoryCode } from '@app/dependencies/repositories/screen-repository-code';
 import { InitializationScreen } from '@ui/pages/initialization/initialization-screen';
 import type { ReactNode } from 'react';
 import type { StackEntry } from './bix-navigator';
@@ -146,6 +147,8 @@ export const preloadPagesAfterHome = async () => {
     sharedTripScreen,
     settingsAppPreferencesScreen,
     personalDocumentsScreen,
+    // The repositories of these screens, whose code comes apart from theirs.
+    { preload: preloadScreenRepositoryCode },
   ];
   await Promise.all(rest.map((screen) => screen.preload().catch(() => {})));
 };

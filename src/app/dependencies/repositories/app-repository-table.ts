@@ -66,7 +66,29 @@ export type RepositoryKey = keyof AppRepositoryTable;
 /** Made by start-up itself, before the root view; every other repository is made on first lookup. */
 export type EagerRepositoryKey = 'AppRepository';
 
+/**
+ * The repositories of single screens: their code comes when the screen first asks for one, so their
+ * factories may answer once it has come. Every other repository is at hand at once.
+ */
+export type OnDemandRepositoryKey =
+  | 'TripDetailMenuRepository'
+  | 'TaskDetailRepository'
+  | 'OnboardingRepository'
+  | 'ItemDetailRepository'
+  | 'SettingsAppPreferencesRepository'
+  | 'TripCreationRepository'
+  | 'ArchivedTripsRepository'
+  | 'TripItemEditingRepository'
+  | 'TripPropertyEditingRepository'
+  | 'DocumentDetailRepository'
+  | 'AddItemsRepository'
+  | 'FeaturedTripListRepository'
+  | 'FeaturedTripDetailRepository'
+  | 'SharedTripRepository';
+
 /** One factory per repository made on first lookup; each runs at most once in a run. */
 export type RepositoryFactories = {
-  readonly [K in Exclude<RepositoryKey, EagerRepositoryKey>]: () => AppRepositoryTable[K];
+  readonly [K in Exclude<RepositoryKey, EagerRepositoryKey>]: () => K extends OnDemandRepositoryKey
+    ? AppRepositoryTable[K] | Promise<AppRepositoryTable[K]>
+    : AppRepositoryTable[K];
 };

@@ -6,36 +6,22 @@ import type { PlatformServices } from '@app/platform/platform-services';
 import { Capacitor } from '@capacitor/core';
 import type { AppRepository } from '@core/app';
 import type { AppDependencies } from '../app-dependencies';
-import { AddItemsRepositoryLive } from './add-items-repository-live';
 import { AppRepositoryLive, type WrappedLinkRule } from './app-repository-live';
 import type { RepositoryFactories } from './app-repository-table';
-import { ArchivedTripsRepositoryLive } from './archived-trips-repository-live';
-import { DocumentDetailRepositoryLive } from './document-detail-repository-live';
-import {
-  FeaturedTripDetailRepositoryLive,
-  FeaturedTripListRepositoryLive,
-} from './featured-trips-repositories-live';
 import { FileResolverLive } from './file-resolver-live';
 import {
   InitializationRepositoryLive,
   type InitializationRepositoryOptions,
 } from './initialization-repository-live';
-import { ItemDetailRepositoryLive } from './item-detail-repository-live';
 import { ItemsRepositoryLive } from './items-repository-live';
 import { KitDetailRepositoryLive } from './kit-detail-repository-live';
 import { KitsRepositoryLive } from './kits-repository-live';
-import { OnboardingRepositoryLive } from './onboarding-repository-live';
 import { PersonalDocumentsRepositoryLive } from './personal-documents-repository-live';
-import { SettingsAppPreferencesRepositoryLive } from './settings-app-preferences-repository-live';
+import { screenRepositoryCode as code } from './screen-repository-code';
 import { SettingsRepositoryLive } from './settings-repository-live';
-import { SharedTripRepositoryLive } from './shared-trip-repository-live';
-import { reminderChannel, TaskDetailRepositoryLive } from './task-detail-repository-live';
+import type { TaskDetailRepositoryLive } from './task-detail-repository-live';
 import { TodosRepositoryLive } from './todos-repository-live';
-import { TripCreationRepositoryLive } from './trip-creation-repository-live';
-import { TripDetailMenuRepositoryLive } from './trip-detail-menu-repository-live';
 import { TripDetailRepositoryLive } from './trip-detail-repository-live';
-import { TripItemEditingRepositoryLive } from './trip-item-editing-repository-live';
-import { TripPropertyEditingRepositoryLive } from './trip-property-editing-repository-live';
 import { TripsRepositoryLive } from './trips-repository-live';
 
 /** What the repositories are built from: the hub, the build's settings and the platform services. */
@@ -67,13 +53,22 @@ export function createAppRepository(ports: RepositoryPorts): AppRepository {
 /** The factory of every repository interface of the table, in the order the screens were listed. */
 export function createRepositoryFactories(ports: RepositoryPorts): RepositoryFactories {
   const { dependencies: hub, settings, services } = ports;
-  let taskSheet: TaskDetailRepositoryLive | undefined;
+  let taskSheet: Promise<TaskDetailRepositoryLive> | undefined;
   const taskDetail = () => {
-    taskSheet ??= new TaskDetailRepositoryLive(
-      hub,
-      services.systemSettings,
-      reminderChannel(settings.notificationChannelPrefix),
-    );
+    taskSheet ??= code
+      .taskDetail()
+      .then(
+        (m) =>
+          new m.TaskDetailRepositoryLive(
+            hub,
+            services.systemSettings,
+            m.reminderChannel(settings.notificationChannelPrefix),
+          ),
+      );
+    // A failed fetch of its code is tried again on the next use.
+    taskSheet.catch(() => {
+      taskSheet = undefined;
+    });
     return taskSheet;
   };
   return {
@@ -81,37 +76,48 @@ export function createRepositoryFactories(ports: RepositoryPorts): RepositoryFac
     SettingsRepository: () => new SettingsRepositoryLive(hub, settings),
     TripDetailRepository: () => new TripDetailRepositoryLive(hub),
     TripDetailMenuRepository: () =>
-      new TripDetailMenuRepositoryLive(hub, {
-        share: services.share,
-        clipboard: services.clipboard,
-        fileSaver: services.fileSaver,
-        fileSystem: services.fileSystem,
-        temporaryDirectory: baseDirectories.temporary,
-        linkOrigin: shareLinkOrigin(settings),
-        companionAppUrl: settings.companionAppUrl,
-        pdfFonts: fetchPdfFont,
-      }),
-    TodosRepository: () => new TodosRepositoryLive(hub, (task) => taskDetail().restoreTask(task)),
+      code.tripDetailMenu().then(
+        (m) =>
+          new m.TripDetailMenuRepositoryLive(hub, {
+            share: services.share,
+            clipboard: services.clipboard,
+            fileSaver: services.fileSaver,
+            fileSystem: services.fileSystem,
+            temporaryDirectory: baseDirectories.temporary,
+            linkOrigin: shareLinkOrigin(settings),
+            companionAppUrl: settings.companionAppUrl,
+            pdfFonts: fetchPdfFont,
+          }),
+      ),
+    TodosRepository: () =>
+      new TodosRepositoryLive(hub, async (task) => (await taskDetail()).restoreTask(task)),
     TaskDetailRepository: taskDetail,
-    OnboardingRepository: () => new OnboardingRepositoryLive(hub),
+    OnboardingRepository: () => code.onboarding().then((m) => new m.OnboardingRepositoryLive(hub)),
     ItemsRepository: () => new ItemsRepositoryLive(hub),
-    ItemDetailRepository: () => new ItemDetailRepositoryLive(hub),
+    ItemDetailRepository: () => code.itemDetail().then((m) => new m.ItemDetailRepositoryLive(hub)),
     SettingsAppPreferencesRepository: () =>
-      new SettingsAppPreferencesRepositoryLive(hub, services.systemSettings),
-    TripCreationRepository: () => new TripCreationRepositoryLive(hub),
+      code
+        .settingsAppPreferences()
+        .then((m) => new m.SettingsAppPreferencesRepositoryLive(hub, services.systemSettings)),
+    TripCreationRepository: () => code.tripCreation().then((m) => new m.TripCreationRepositoryLive(hub)),
     TripsRepository: () => new TripsRepositoryLive(hub),
-    ArchivedTripsRepository: () => new ArchivedTripsRepositoryLive(hub),
-    TripItemEditingRepository: () => new TripItemEditingRepositoryLive(hub),
-    TripPropertyEditingRepository: () => new TripPropertyEditingRepositoryLive(hub),
-    DocumentDetailRepository: () => new DocumentDetailRepositoryLive(hub),
+    ArchivedTripsRepository: () => code.archivedTrips().then((m) => new m.ArchivedTripsRepositoryLive(hub)),
+    TripItemEditingRepository: () =>
+      code.tripItemEditing().then((m) => new m.TripItemEditingRepositoryLive(hub)),
+    TripPropertyEditingRepository: () =>
+      code.tripPropertyEditing().then((m) => new m.TripPropertyEditingRepositoryLive(hub)),
+    DocumentDetailRepository: () =>
+      code.documentDetail().then((m) => new m.DocumentDetailRepositoryLive(hub)),
     PersonalDocumentsRepository: () => new PersonalDocumentsRepositoryLive(hub),
     KitsRepository: () => new KitsRepositoryLive(hub),
     KitDetailRepository: () => new KitDetailRepositoryLive(hub),
-    AddItemsRepository: () => new AddItemsRepositoryLive(hub),
+    AddItemsRepository: () => code.addItems().then((m) => new m.AddItemsRepositoryLive(hub)),
     FileResolver: () => new FileResolverLive(hub),
-    FeaturedTripListRepository: () => new FeaturedTripListRepositoryLive(hub),
-    FeaturedTripDetailRepository: () => new FeaturedTripDetailRepositoryLive(hub),
-    SharedTripRepository: () => new SharedTripRepositoryLive(hub),
+    FeaturedTripListRepository: () =>
+      code.featuredTrips().then((m) => new m.FeaturedTripListRepositoryLive(hub)),
+    FeaturedTripDetailRepository: () =>
+      code.featuredTrips().then((m) => new m.FeaturedTripDetailRepositoryLive(hub)),
+    SharedTripRepository: () => code.sharedTrip().then((m) => new m.SharedTripRepositoryLive(hub)),
     UndoOffers: () => hub.undoOffers,
   };
 }
