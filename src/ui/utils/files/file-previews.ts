@@ -1,9 +1,8 @@
 import { attachedFileKind, type FileResolver, imageMimeType, type ResolvedFile } from '@core/document_detail';
-import { openPdf, renderPage } from './pdf';
-import { pictureSize } from './picture-size';
-
-/** Previews are decoded at no more than this size. */
-export const previewBox = { width: 200, height: 300 } as const;
+import { Limited } from '@shared_utils/async/limited';
+import { openPdf, pdfJs, renderPage } from './pdf';
+import { PictureDecoders } from './picture-decoders';
+import { previewBox } from './picture-fit';
 
 export class UnsupportedFileError extends Error {
   constructor(readonly fileName: string) {
@@ -15,30 +14,9 @@ export class UnsupportedFileError extends Error {
 const fitScale = (width: number, height: number) =>
   Math.min(1, previewBox.width / width, previewBox.height / height);
 
-async function imagePreview(bytes: Uint8Array, name: string): Promise<ImageBitmap> {
-  // The type is set from the extension, so a disguised SVG or HTML file never renders.
-  const blob = new Blob([bytes as BlobPart], { type: imageMimeType(name) });
-  // A picture that fits already is drawn at its own size, never enlarged.
-  const size = pictureSize(bytes);
-  if (size !== undefined && size.width <= previewBox.width && size.height <= previewBox.height)
-    return createImageBitmap(blob);
-  // Decoded once, to the side that binds by the stored size; a picture its camera turned decodes again.
-  const byHeight = size !== undefined && size.height * previewBox.width > size.width * previewBox.height;
-  const fit = (height: boolean) =>
-    createImageBitmap(
-      blob,
-      height
-        ? { resizeHeight: previewBox.height, resizeQuality: 'medium' }
-        : { resizeWidth: previewBox.width, resizeQuality: 'medium' },
-    );
-  const first = await fit(byHeight);
-  if (first.width <= previewBox.width && first.height <= previewBox.height) return first;
-  first.close();
-  return fit(!byHeight);
-}
-
 async function pdfPreview(bytes: Uint8Array): Promise<ImageBitmap> {
-  const pdf = await openPdf(bytes);
+  // Forty previews opened one after another would otherwise lay the screen out each time.
+  const pdf = await openPdf(bytes, { glyphsAsPaths: true });
   try {
     const page = await pdf.getPage(1);
     const { width, height } = page.getViewport({ scale: 1 });
@@ -57,8 +35,12 @@ async function pdfPreview(bytes: Uint8Array): Promise<ImageBitmap> {
  * file is replaced or removed (the file's version no longer matches).
  */
 export class FilePreviews {
-  private running = 0;
-  private readonly waiting: (() => void)[] = [];
+  // A few at a time of each kind: forty large files decoded at once would stall the screen and fill the
+  // memory. Pictures decode on their workers while PDFs are drawn on the page, so neither waits for the
+  // other.
+  private readonly pictures = new Limited(4);
+  private readonly pdfs = new Limited(8);
+  private readonly decoders = new PictureDecoders();
   private readonly memory = new Map<string, { version: string; preview: Promise<ImageBitmap> }>();
 
   constructor(private readonly resolver: FileResolver) {}
@@ -84,16 +66,14 @@ export class FilePreviews {
   private async make(file: ResolvedFile): Promise<ImageBitmap> {
     const kind = attachedFileKind(file.name);
     if (kind === undefined) throw new UnsupportedFileError(file.name);
-    // A few at a time: forty large files decoded at once would stall the screen.
-    if (this.running >= 4) await new Promise<void>((resolve) => this.waiting.push(resolve));
-    this.running++;
-    try {
-      const bytes = await this.resolver.readFile(file);
-      return await (kind === 'pdf' ? pdfPreview(bytes) : imagePreview(bytes, file.name));
-    } finally {
-      this.running--;
-      this.waiting.shift()?.();
+    if (kind === 'pdf') {
+      // The library loads while the file waits its turn and is read.
+      void pdfJs().catch(() => undefined);
+      return this.pdfs.run(async () => pdfPreview(await this.resolver.readFile(file)));
     }
+    return this.pictures.run(async () =>
+      this.decoders.decode(await this.resolver.readFile(file), imageMimeType(file.name)),
+    );
   }
 }
 

@@ -25,9 +25,13 @@ export function pdfJs(): Promise<PdfJs> {
 
 /**
  * Opens an attached PDF, which is untrusted: nothing in it is evaluated, no script runs, no form or
- * annotation layer is built; pages are only drawn into canvases.
+ * annotation layer is built; pages are only drawn into canvases. With `glyphsAsPaths` its fonts are
+ * never added to the page's own: each font added or dropped there lays the whole screen out again.
  */
-export async function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
+export async function openPdf(
+  bytes: Uint8Array,
+  options: { readonly glyphsAsPaths?: boolean } = {},
+): Promise<PDFDocumentProxy> {
   const lib = await pdfJs();
   // One worker for every document, not one each.
   sharedWorker ??= new lib.PDFWorker();
@@ -38,6 +42,7 @@ export async function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
     enableXfa: false,
     disableAutoFetch: true,
     stopAtErrors: false,
+    disableFontFace: options.glyphsAsPaths === true,
   }).promise;
 }
 
