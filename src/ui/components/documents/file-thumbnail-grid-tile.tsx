@@ -33,9 +33,12 @@ export function FileThumbnailGridTile({
     setPreview({ kind: 'none' });
     filePreviewsOf(resolver)
       .preview(fileName)
+      // The tile shows its own copy, handed to its canvas whole: the kept preview stays for other tiles.
+      .then((kept) => (kept === undefined ? undefined : createImageBitmap(kept)))
       .then(
         (bitmap) => {
           if (live) setPreview(bitmap === undefined ? { kind: 'none' } : { kind: 'shown', bitmap });
+          else bitmap?.close();
         },
         (error: unknown) => {
           if (live) setPreview({ kind: 'broken' });
@@ -50,9 +53,13 @@ export function FileThumbnailGridTile({
   useEffect(() => {
     const target = canvas.current;
     if (preview.kind !== 'shown' || target === null) return;
-    target.width = preview.bitmap.width;
-    target.height = preview.bitmap.height;
-    target.getContext('2d')?.drawImage(preview.bitmap, 0, 0);
+    const { bitmap } = preview;
+    // Handed over once: a bitmap already given to the canvas has no pixels left.
+    if (bitmap.width === 0) return;
+    target.width = bitmap.width;
+    target.height = bitmap.height;
+    // Shown as it is: a 2D canvas would hold a second copy and hand it to the screen at every frame.
+    target.getContext('bitmaprenderer')?.transferFromImageBitmap(bitmap);
   }, [preview]);
   return (
     <div className="bix-file-tile" data-file-name={fileName} data-preview={preview.kind}>
