@@ -52,14 +52,15 @@ test('a trip document gets a picture and PDFs with thumbnails, opens in the view
   await expect(tile(page, 'photo.png')).toHaveAttribute('data-preview', 'shown', { timeout: 10_000 });
   await expect(tile(page, 'SCAN.PDF')).toHaveAttribute('data-preview', 'shown', { timeout: 10_000 });
   // The thumbnail shows the picture: the middle of its canvas is the picture's red.
-  const middle = await tile(page, 'photo.png')
-    .locator('canvas')
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d')!;
-      copy.drawImage(canvas, 0, 0);
-      return [...copy.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data.slice(0, 3)];
-    });
-  expect(middle).toEqual([220, 40, 40]);
+  const middle = () =>
+    tile(page, 'photo.png')
+      .locator('canvas')
+      .evaluate((canvas: HTMLCanvasElement) => {
+        const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d')!;
+        copy.drawImage(canvas, 0, 0);
+        return [...copy.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data.slice(0, 3)];
+      });
+  await expect.poll(middle).toEqual([220, 40, 40]);
   // Only the broken file's tile says so.
   await expect(tile(page, 'broken.pdf')).toHaveAttribute('data-preview', 'broken', { timeout: 10_000 });
 
