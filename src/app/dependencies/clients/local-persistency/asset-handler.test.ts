@@ -32,12 +32,16 @@ describe('attached-file store', () => {
   it('answers from the assets folder first, then the cache, then nothing', async () => {
     await handler.saveCache(picked('a.pdf', 'cached'));
     expect(await handler.getFile('a.pdf')).toBe(`${CACHE}/a.pdf`);
+    expect(await handler.describe('a.pdf')).toEqual({ path: `${CACHE}/a.pdf`, size: 6 });
     const kept = await handler.saveAssetFromFile(`${CACHE}/a.pdf`);
     expect(kept).toBe(`${ASSETS}/a.pdf`);
     expect(await handler.getFile('a.pdf')).toBe(`${ASSETS}/a.pdf`);
+    expect(await handler.describe('a.pdf')).toEqual({ path: `${ASSETS}/a.pdf`, size: 6 });
     await handler.saveCache(picked('b.png', 'only cached'));
     await storage.fileSystem.deleteDirectory(CACHE);
     expect(await handler.getFile('b.png')).toBeUndefined();
+    expect(await handler.describe('b.png')).toBeUndefined();
+    expect(await handler.describe('../a.pdf')).toBeUndefined();
     expect(await handler.getCache('a.pdf')).toBeUndefined();
   });
 

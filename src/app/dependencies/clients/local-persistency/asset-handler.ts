@@ -119,9 +119,14 @@ export class LocalPersistencyAssetHandler {
 
   /** The stored file of the name with its size in bytes; none when neither folder has it. */
   async describe(name: string): Promise<{ readonly path: string; readonly size: number } | undefined> {
-    const path = await this.getFile(name);
-    const size = path === undefined ? undefined : await this.fs.fileSize(path);
-    return path === undefined || size === undefined ? undefined : { path, size };
+    if (!isSafeFileName(name)) return undefined;
+    // One read per folder: the size answers whether the file is there (every thumbnail asks this).
+    for (const folder of [this.assetsDirectory, this.cacheDirectory]) {
+      const path = joinPath(folder, name);
+      const size = await this.fs.fileSize(path);
+      if (size !== undefined) return { path, size };
+    }
+    return undefined;
   }
 
   /** The content of a file of either folder. */
