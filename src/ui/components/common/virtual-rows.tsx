@@ -47,6 +47,11 @@ export interface VirtualRowsProps {
   readonly className?: string;
   /** Given, the rows are a list a screen reader counts in full, not only the ones drawn. */
   readonly listLabel?: string;
+  /**
+   * The list starts on the page's first screen: until its place is known it draws the rows that fill a
+   * screen from its top, so that they are in the page's first frame rather than one layout later.
+   */
+  readonly onFirstScreen?: boolean;
 }
 
 /** What a list keeps of its rows while it is too far from the screen to draw them. */
@@ -57,9 +62,9 @@ interface Kept {
 
 /**
  * Rows of a long list inside a page's scroller, drawn only near the screen. No row is drawn before the
- * list's place is known (before the first paint), nor while the list is more than a screen away: such a
- * list is an empty box of its height, with no virtualizer, so a page of many long lists sets up only the
- * ones in view.
+ * list's place is known (before the first paint; unless it is `onFirstScreen`), nor while the list is more
+ * than a screen away: such a list is an empty box of its height, with no virtualizer, so a page of many
+ * long lists sets up only the ones in view.
  */
 export function VirtualRows(props: VirtualRowsProps) {
   const pageScroller = useContext(PageScroller);
@@ -71,7 +76,7 @@ export function VirtualRows(props: VirtualRowsProps) {
     () => (box.current ? watchListPlace(box.current, scroller, setPlace) : undefined),
     [scroller],
   );
-  const drawn = place?.near === true;
+  const drawn = place ? place.near : props.onFirstScreen === true;
   return (
     <div
       ref={box}
@@ -82,7 +87,7 @@ export function VirtualRows(props: VirtualRowsProps) {
       }}
       {...(props.listLabel !== undefined && { role: 'list', 'aria-label': props.listLabel })}
     >
-      {drawn ? <NearRows {...props} scroller={scroller} margin={place.margin} kept={kept} /> : null}
+      {drawn ? <NearRows {...props} scroller={scroller} place={place} kept={kept} /> : null}
     </div>
   );
 }
@@ -97,12 +102,13 @@ function estimatedTotal({ count, estimateSize }: VirtualRowsProps): number {
 function NearRows(
   props: VirtualRowsProps & {
     readonly scroller: HTMLElement | null;
-    /** Where the list starts in the scroller. */
-    readonly margin: number;
+    /** Where the list starts in the scroller; unknown, it is taken to start at the top of the screen. */
+    readonly place: { readonly margin: number } | undefined;
     readonly kept: RefObject<Kept | undefined>;
   },
 ) {
-  const { count, margin, kept } = props;
+  const { count, place, kept } = props;
+  const margin = place?.margin ?? 0;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => props.scroller,
@@ -111,7 +117,7 @@ function NearRows(
     getItemKey: props.keyOf,
     overscan: 4,
     scrollMargin: margin,
-    initialRect: { width: 390, height: 844 },
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     ...(kept.current && { initialMeasurementsCache: kept.current.measured }),
   });
   const total = virtualizer.getTotalSize();
@@ -129,7 +135,8 @@ function NearRows(
         <div
           key={row.key}
           data-index={row.index}
-          ref={virtualizer.measureElement}
+          // Rows drawn before the list's place is known may not be laid out yet: measured, they would be 0.
+          ref={place ? virtualizer.measureElement : undefined}
           className="bix-virtual-row"
           style={{ transform: `translateY(${row.start - margin}px)` }}
           {...(listed && { role: 'listitem', 'aria-setsize': count, 'aria-posinset': row.index + 1 })}

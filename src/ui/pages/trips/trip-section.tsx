@@ -15,12 +15,15 @@ export const TripSection = memo(function TripSection({
   trips,
   now,
   scroller,
+  first = false,
 }: {
   readonly title: string;
   readonly trips: readonly BixTrip[];
   readonly now: Date;
   /** The tab's scroller, in which a long section draws only the cards near the screen. */
   readonly scroller: HTMLElement | null;
+  /** The tab's first section, whose top cards are on the first screen. */
+  readonly first?: boolean;
 }) {
   const [expanded, setExpanded] = useState(true);
   const id = useId();
@@ -46,6 +49,7 @@ export const TripSection = memo(function TripSection({
             renderRow={(index) => <TripListCard trip={trips[index]!} now={now} />}
             className="bix-trip-section-virtual"
             listLabel={title}
+            onFirstScreen={first}
           />
         ) : (
           trips.map((trip) => <TripListCard key={trip.id} trip={trip} now={now} />)

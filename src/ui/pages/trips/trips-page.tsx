@@ -94,6 +94,7 @@ function TripList({ scroller }: { readonly scroller: HTMLElement | null }) {
         trips={lists.activeTrips}
         now={now}
         scroller={scroller}
+        first
       />
       {lists.pastTrips.length > 0 ? (
         <TripSection
@@ -101,6 +102,7 @@ function TripList({ scroller }: { readonly scroller: HTMLElement | null }) {
           trips={lists.pastTrips}
           now={now}
           scroller={scroller}
+          first={lists.activeTrips.length === 0}
         />
       ) : null}
       <div className="bix-trip-list-end" />
