@@ -70,21 +70,30 @@ interface Start {
 }
 
 async function timedStart(page: Page, go: () => Promise<unknown>, withCards: boolean): Promise<Start> {
-  const scripts = new Set<string>();
-  let counting = true;
+  const requests: import('playwright-core').Request[] = [];
   const onRequest = (request: import('playwright-core').Request) => {
-    if (counting && request.resourceType() === 'script') scripts.add(request.url());
+    if (request.resourceType() === 'script') requests.push(request);
   };
   page.on('request', onRequest);
   await go();
   await page.waitForFunction(() => (window as { __startBench?: { ready?: number } }).__startBench?.ready);
-  counting = false;
-  page.off('request', onRequest);
   if (withCards)
     await page.waitForFunction(() => (window as { __startBench?: { cards?: number } }).__startBench?.cards);
-  const b = await page.evaluate(
-    () => (window as unknown as { __startBench: { ready: number; cards?: number } }).__startBench,
-  );
+  page.off('request', onRequest);
+  const b = await page.evaluate(() => ({
+    ...(window as unknown as { __startBench: { ready: number; cards?: number } }).__startBench,
+    origin: performance.timeOrigin,
+    fetched: performance.getEntriesByType('resource').map((e) => ({ url: e.name, at: e.startTime })),
+  }));
+  // Only what this page asked for before home was painted: it goes on fetching the next pages' code after
+  // that, and the moment this side hears of the paint comes later by however busy the page is. A request
+  // the page's own timings do not list counts by its own start time (unknown counts as before the paint).
+  const timed = new Map(b.fetched.map((f) => [f.url, f.at]));
+  const before = (r: import('playwright-core').Request) => {
+    const at = timed.get(r.url()) ?? (r.timing().startTime < 0 ? 0 : r.timing().startTime - b.origin);
+    return at >= 0 && at <= b.ready;
+  };
+  const scripts = new Set(requests.filter(before).map((r) => r.url()));
   // What the start asked for, gzipped as a server would send it (a reload may take it from the cache).
   const sizes = await Promise.all(
     [...scripts].map(async (url) => gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length),
