@@ -2,7 +2,7 @@ import { attachedFileKind, type FileResolver, imageMimeType, type ResolvedFile }
 import { Limited } from '@shared_utils/async/limited';
 import { openPdf, pdfJs, renderPage } from './pdf';
 import { PictureDecoders } from './picture-decoders';
-import { previewBox } from './picture-fit';
+import { fitScale } from './picture-fit';
 
 export class UnsupportedFileError extends Error {
   constructor(readonly fileName: string) {
@@ -11,18 +11,15 @@ export class UnsupportedFileError extends Error {
   }
 }
 
-const fitScale = (width: number, height: number) =>
-  Math.min(1, previewBox.width / width, previewBox.height / height);
-
 async function pdfPreview(bytes: Uint8Array): Promise<ImageBitmap> {
   // Forty previews opened one after another would otherwise lay the screen out each time.
   const pdf = await openPdf(bytes, { glyphsAsPaths: true });
   try {
     const page = await pdf.getPage(1);
-    const { width, height } = page.getViewport({ scale: 1 });
+    const viewport = page.getViewport({ scale: 1 });
     // Drawn off the page into a canvas whose pixels become the preview without a copy.
     const canvas = new OffscreenCanvas(1, 1);
-    await renderPage(page, canvas, fitScale(width, height));
+    await renderPage(page, canvas, fitScale(viewport));
     page.cleanup();
     return canvas.transferToImageBitmap();
   } finally {

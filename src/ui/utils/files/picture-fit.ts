@@ -8,7 +8,9 @@ type Size = { readonly width: number; readonly height: number };
 const fits = (size: Size) => size.width <= previewBox.width && size.height <= previewBox.height;
 /** Whether the box binds a picture of this (turned) size by its height rather than its width. */
 const byHeight = (size: Size) => size.height * previewBox.width > size.width * previewBox.height;
-const fitScale = (size: Size) => Math.min(1, previewBox.width / size.width, previewBox.height / size.height);
+/** The scale that fits a picture of this size into the preview box, never enlarging it. */
+export const fitScale = (size: Size) =>
+  Math.min(1, previewBox.width / size.width, previewBox.height / size.height);
 
 /**
  * The picture decoded to fit the preview box, never enlarged. `type` is the one its name gives, so a
