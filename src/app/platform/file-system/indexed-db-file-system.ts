@@ -52,6 +52,18 @@ const ancestorsOf = (key: string): string[] => {
 /** Every key inside a folder: "/" sorts right before "0". */
 const insideRange = (key: string) => IDBKeyRange.bound(`${key}/`, `${key}0`, false, true);
 
+/** `request` over a folder's content, beside the look-up of the folder itself; fails when it is missing. */
+async function withinFolder<T>(
+  store: Store<'readonly'>,
+  path: string,
+  request: (key: string) => Promise<T>,
+): Promise<T> {
+  const key = recordPath(path);
+  const [folder, found] = await Promise.all([isRoot(key) ? undefined : store.get(key), request(key)]);
+  if (!isRoot(key) && folder?.type !== 'directory') throw folderNotFound(path);
+  return found;
+}
+
 /** Records a folder read asks for in one request. */
 const RUN_LENGTH = 20;
 
@@ -241,15 +253,7 @@ export class IndexedDbFileSystem implements FileSystem {
 
   /** The folder's records in one request; fails when the folder is missing. */
   private folderRecords(path: string): Promise<EntryRecord[]> {
-    const key = recordPath(path);
-    return this.read(async (store) => {
-      const [folder, records] = await Promise.all([
-        isRoot(key) ? undefined : store.get(key),
-        store.index('by_folder').getAll(key),
-      ]);
-      if (!isRoot(key) && folder?.type !== 'directory') throw folderNotFound(path);
-      return records;
-    });
+    return this.read((store) => withinFolder(store, path, (key) => store.index('by_folder').getAll(key)));
   }
 
   async list(path: string): Promise<DirectoryEntry[]> {
@@ -267,14 +271,10 @@ export class IndexedDbFileSystem implements FileSystem {
    */
   async readTextFiles<R>(path: string, take: (file: FolderText) => R): Promise<R[]> {
     const key = recordPath(path);
-    const db = await this.db();
-    const store = db.transaction(STORE, 'readonly').store;
-    const [folder, inside] = await Promise.all([
-      isRoot(key) ? undefined : store.get(key),
-      store.getAllKeys(insideRange(key)),
-    ]);
-    if (!isRoot(key) && folder?.type !== 'directory') throw folderNotFound(path);
-    const runs = ownRuns(key, inside).map((range) => store.getAll(range));
+    const runs = await this.read(async (store) => {
+      const inside = await withinFolder(store, path, (k) => store.getAllKeys(insideRange(k)));
+      return ownRuns(key, inside).map((range) => store.getAll(range));
+    });
     // A later run's failure is raised where it is awaited; none goes unhandled if an earlier one ends it.
     for (const run of runs) run.catch(() => undefined);
     const taken: R[] = [];
