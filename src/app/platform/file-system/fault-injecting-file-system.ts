@@ -22,6 +22,7 @@ export class FaultInjectingFileSystem implements FileSystem {
   private delays = new Map<FileOperation, (path: string) => number>();
   private lags = new Map<FileOperation, (path: string) => number>();
   private isFrozen = false;
+  private readonly running = new Set<Promise<unknown>>();
   readonly calls: { op: FileOperation; path: string }[] = [];
 
   constructor(readonly inner: FileSystem) {}
@@ -44,6 +45,14 @@ export class FaultInjectingFileSystem implements FileSystem {
   freezeOn(op: FileOperation, k = 1, options: { pathIncludes?: string } = {}): this {
     this.faults.push({ op, remaining: k - 1, error: undefined, pathIncludes: options.pathIncludes });
     return this;
+  }
+
+  /**
+   * Resolves once every call that reached the wrapped file system has ended there: a killed app's last
+   * calls stop with it, so the next start must not run beside them.
+   */
+  async settled(): Promise<void> {
+    while (this.running.size > 0) await Promise.allSettled([...this.running]);
   }
 
   /** Whether a call has frozen. */
@@ -99,7 +108,9 @@ export class FaultInjectingFileSystem implements FileSystem {
   /** Runs one call: its delay and fault first, then the inner call, then the lag of its answer. */
   private async call<R>(op: FileOperation, path: string, run: () => Promise<R>): Promise<R> {
     await this.before(op, path);
-    const result = await run();
+    const running = run();
+    this.running.add(running);
+    const result = await running.finally(() => this.running.delete(running));
     if (this.isFrozen) return new Promise<never>(() => undefined);
     const lag = this.lags.get(op);
     if (lag) await sleep(lag(path));

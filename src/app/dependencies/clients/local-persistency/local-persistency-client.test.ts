@@ -205,6 +205,7 @@ describe('a start killed during a re-seed', () => {
       .then(() => dying.clearFeaturedTrips())
       .then(() => dying.initialize());
     await until(() => killed.frozen);
+    await killed.settled();
 
     const next = client();
     await next.initialize();
